@@ -1,0 +1,52 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_EMAIL = 'demo@corvella.test';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo-pass-1';
+
+type Mail = { id: number; to: string; subject: string; link: string; web_link: string };
+
+/** Records console errors and page crashes so a journey can assert there were none. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
+
+/** Waits for the newest e-mail to an address whose subject matches, and gives it. */
+export async function latestMail(
+  request: APIRequestContext,
+  to: string,
+  subject: RegExp,
+): Promise<Mail> {
+  let found: Mail | undefined;
+  await expect
+    .poll(async () => {
+      const res = await request.get(`/dev/mail?to=${encodeURIComponent(to)}`);
+      const mails = (await res.json()) as Mail[];
+      found = mails.find((m) => subject.test(m.subject));
+      return Boolean(found);
+    })
+    .toBe(true);
+  return found!;
+}
+
+/** The path part of an e-mailed web link, so it opens on the server under test. */
+export function pathOf(webLink: string): string {
+  const url = new URL(webLink);
+  return url.pathname + url.search;
+}
+
+export function uniqueEmail(prefix: string): string {
+  return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In' }).first().click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
