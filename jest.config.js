@@ -37,7 +37,7 @@ module.exports = {
       setupFilesAfterEnv: setupFiles,
       testMatch: ['<rootDir>/{app,services,screens,pairing}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.perf-test\\.tsx$'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformThrough})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformThrough}))`],
     },
     {
       displayName: 'server',
