@@ -1,0 +1,10 @@
+// The push-messaging client needs its native module; under jest it hands out a fixed token.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'jest-push-token'),
+}));
+
+// Tests that talk to a real local server use undici's fetch, which reports timings to
+// performance.markResourceTiming; the react-native environment's performance has no such method.
+const timings = globalThis.performance as unknown as { markResourceTiming?: () => void };
+if (typeof timings.markResourceTiming !== 'function') timings.markResourceTiming = () => undefined;

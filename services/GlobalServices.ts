@@ -1,0 +1,37 @@
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData, removeLocalData, setLocalData } from '../app/storage/localData';
+import { fetchApi, STATUS_CODES } from './api';
+import { getPushPlatform, getPushToken } from './pushToken';
+
+// Both run unawaited by their callers, so neither may ever reject.
+export const GlobalServices = {
+  async insertMobile(): Promise<void> {
+    try {
+      const token = await getPushToken();
+      if (!token) return;
+      const result = await fetchApi('mobile-devices/', 'POST', {
+        platform: getPushPlatform(),
+        token,
+      });
+      // Only a token the backend has accepted may be unregistered later.
+      if (result.StatusCode === STATUS_CODES.CREATED) {
+        await setLocalData(STORAGE_KEYS.mobileDeviceId, token);
+      }
+    } catch {
+      // No push token this time; the next sign-in registers again.
+    }
+  },
+
+  async deleteMobileToken(): Promise<void> {
+    try {
+      const token = await getLocalData(STORAGE_KEYS.mobileDeviceId);
+      if (!token) return;
+      const result = await fetchApi('mobile-devices/unregister/', 'POST', { token });
+      if (result.StatusCode === STATUS_CODES.OK) {
+        await removeLocalData(STORAGE_KEYS.mobileDeviceId);
+      }
+    } catch {
+      // The key stays until the store is cleared.
+    }
+  },
+};

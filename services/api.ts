@@ -1,0 +1,148 @@
+import { SETTINGS } from '../app/settings';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData } from '../app/storage/localData';
+import {
+  type ApiResult,
+  copyResult,
+  EMPTY_SUCCESS,
+  EXPIRY_RESULT,
+  FAILURE_RESULT,
+  STATUS_CODES,
+} from './apiResult';
+import { endSession } from './sessionEnd';
+
+export { type ApiResult, EMPTY_SUCCESS, EXPIRY_RESULT, FAILURE_RESULT, STATUS_CODES };
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+/** The address every request path is appended to, read from the settings on each call. */
+export function getBaseUrl(): string {
+  return SETTINGS.backendOrigin + 'api/';
+}
+
+export const BASE_URL = getBaseUrl();
+
+/**
+ * Makes a value safe to put into a path: it stays one segment and cannot walk to another route.
+ * URL parsers treat "." and ".." (also as "%2E") as dot segments, so those escape the percent sign.
+ */
+export function encodePathValue(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
+function buildHeaders(
+  accessToken: string | null,
+  extra: Record<string, string> | undefined,
+): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Authorization: `Bearer ${accessToken ?? ''}`,
+  };
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    // Header names are case-insensitive: an extra "authorization" replaces the default one.
+    for (const existing of Object.keys(headers)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+    }
+    const dropsAuthorization = name.toLowerCase() === 'authorization' && value === '';
+    if (!dropsAuthorization) headers[name] = value;
+  }
+  return headers;
+}
+
+// A hung request would otherwise keep the busy overlay up for good.
+async function withTimeLimit<R>(run: (signal: AbortSignal) => Promise<R>): Promise<R> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('Request timed out'));
+    }, SETTINGS.requestTimeoutMs);
+  });
+  try {
+    return await Promise.race([run(controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+function envelopeField<V extends number | string>(body: unknown, name: string, fallback: V): V {
+  if (typeof body !== 'object' || body === null) return fallback;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === typeof fallback ? (value as V) : fallback;
+}
+
+async function readReply<T>(response: Response): Promise<ApiResult<T>> {
+  const isJson = (response.headers.get('content-type') ?? '').includes('application/json');
+  if (!isJson) {
+    return copyResult(isSuccessStatus(response.status) ? EMPTY_SUCCESS : FAILURE_RESULT);
+  }
+  const body: unknown = JSON.parse(await response.text());
+  if (response.status === STATUS_CODES.UNAUTHORIZED) return endSession<T>();
+  if (!isSuccessStatus(response.status)) return copyResult(FAILURE_RESULT);
+  return {
+    ExceptionCode: envelopeField(body, 'ExceptionCode', 0),
+    ExceptionMsg: envelopeField(body, 'ExceptionMsg', ''),
+    ExceptionType: envelopeField(body, 'ExceptionType', ''),
+    My_Result: body as T,
+    StatusCode: response.status,
+  };
+}
+
+/** Sends one backend request. Never throws: every outcome comes back as an ApiResult. */
+export async function fetchApi<T = unknown>(
+  path: string,
+  method: HttpMethod = 'GET',
+  body?: object,
+  headers?: Record<string, string>,
+): Promise<ApiResult<T>> {
+  try {
+    const accessToken = await getLocalData(STORAGE_KEYS.accessToken);
+    const init: RequestInit = {
+      method,
+      headers: buildHeaders(accessToken, headers),
+      body: body === undefined ? undefined : JSON.stringify(body),
+    };
+    return await withTimeLimit(async (signal) =>
+      readReply<T>(await fetch(getBaseUrl() + path, { ...init, signal })),
+    );
+  } catch {
+    return copyResult(FAILURE_RESULT);
+  }
+}
+
+/** Posts a multipart form and answers the parsed reply as it came, whatever its status. */
+export async function fetchApiFormData(path: string, form: FormData): Promise<unknown> {
+  try {
+    const accessToken = await getLocalData(STORAGE_KEYS.accessToken);
+    // No Content-Type here: the client sets the multipart boundary itself.
+    const headers = { Authorization: `Bearer ${accessToken ?? ''}` };
+    return await withTimeLimit(async (signal) => {
+      const response = await fetch(getBaseUrl() + path, {
+        method: 'POST',
+        headers,
+        body: form,
+        signal,
+      });
+      return JSON.parse(await response.text()) as unknown;
+    });
+  } catch {
+    return copyResult(FAILURE_RESULT);
+  }
+}
+
+/** Answer of the operations that only tell whether the backend said 200. */
+export async function answersOk(call: Promise<ApiResult>): Promise<boolean> {
+  return (await call).StatusCode === STATUS_CODES.OK;
+}
+
+/** Answer of the operations that hand back the reply body, or null when the call failed. */
+export async function answersReply<T>(call: Promise<ApiResult<T>>): Promise<T | null> {
+  return (await call).My_Result;
+}
+
+/** Extra headers of the calls made before anyone is signed in. */
+export const NO_AUTH = Object.freeze({ Authorization: '' });

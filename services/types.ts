@@ -1,0 +1,89 @@
+// Records exchanged with the backend; field names are the backend's JSON names.
+
+export type TokenPair = { access: string; refresh: string };
+
+export type SignInRequest = { username: string; password: string };
+
+export type SignupRequest = {
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+  account_type: string;
+  phone: string;
+  address: string;
+  business_name: string;
+};
+
+export type DeviceId = number;
+export type PresetId = number;
+export type GroupId = number;
+
+export type DeviceStatus = {
+  id: DeviceId;
+  name: string;
+  is_valve: boolean;
+  is_sensor: boolean;
+  /** true while the valve is open */
+  cold_switch: boolean;
+  /** US gallons over the last 24 hours */
+  water_use_data: number;
+  /** gallons per minute */
+  water_leakage_threshold: number;
+  /** minutes */
+  water_leakage_overtime: number;
+  /** degrees Fahrenheit */
+  water_temp: number;
+  is_hot_water: boolean;
+  is_online: boolean;
+  battery_percentage: number;
+  /** "normal" unless a leak is sensed */
+  water_sensor_state: string;
+  building: string;
+  floor: string;
+  riser: string;
+  tuya_id: string;
+  tuya_category_name: string;
+  tuya_product_name: string;
+  device_groups: unknown[];
+};
+
+export type PresetValues = {
+  name: string;
+  water_leakage_threshold: number;
+  water_leakage_overtime: number;
+};
+
+export type Preset = PresetValues & { id: PresetId; is_active: boolean };
+
+export type DashboardRecord = {
+  device_statuses?: DeviceStatus[];
+  favorite_device_id: DeviceId | null;
+  presets?: Preset[];
+};
+
+/** The backend sends more; the app reads only this flag. */
+export type AccountRecord = { tuya_init?: boolean };
+
+export type GroupRecord = { id: GroupId; name: string };
+
+export type GroupChoice = { label: string; value: GroupId };
+
+export type GroupDetails = { device_group_name: string; devices: DeviceStatus[] };
+
+export type NotificationType = { name: string; display_name: string; description: string };
+
+export type NotificationPreference = { notification_type: NotificationType; is_enabled: boolean };
+
+/** The members of a device that `updateDeviceDetails` may change, with their value types. */
+export type DeviceDetailValues = {
+  name: string;
+  water_leakage_threshold: number;
+  water_leakage_overtime: number;
+};
+
+export type DeviceDetailField = keyof DeviceDetailValues;
+
+export type CreatedDevice = { id: DeviceId };
+
+export type AccountDeletionReply = { message?: string };
