@@ -1,0 +1,33 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { STAMP_FILE, sourceHash } from './webStale';
+
+const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+
+/** Exports the web preview into dist and stamps it with the hash of the sources it came from. */
+export function buildWeb(): void {
+  // Hashed before the export, so edits made while it runs count as a change next time.
+  const hash = sourceHash(ROOT);
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
+  }
+  fs.writeFileSync(path.join(DIST, STAMP_FILE), `${hash}\n`);
+}
+
+if (require.main === module) {
+  try {
+    buildWeb();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,17 @@
+import path from 'node:path';
+
+import { runOrExit, startFromEnv } from '../server/main';
+import { DIST, buildWeb } from './build-web';
+import { isWebBuildStale, sourceHash } from './webStale';
+
+const ROOT = path.resolve(__dirname, '..');
+
+runOrExit(async () => {
+  if (isWebBuildStale(DIST, sourceHash(ROOT))) {
+    console.log('The web preview is missing or out of date: building it…');
+    buildWeb();
+  }
+  process.env.SEED_DEMO = '1';
+  process.env.WEB_DIR = DIST;
+  await startFromEnv();
+});

@@ -1,0 +1,430 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS accounts (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  phone TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  business_name TEXT NOT NULL DEFAULT '',
+  account_type TEXT NOT NULL DEFAULT '',
+  is_verified INTEGER NOT NULL DEFAULT 0,
+  tuya_init INTEGER NOT NULL DEFAULT 1,
+  token_version INTEGER NOT NULL DEFAULT 0,
+  favorite_device_id INTEGER REFERENCES devices(id) ON DELETE SET NULL,
+  created_at INTEGER NOT NULL
+);
+
+-- Verification, reset and deletion tokens; only their hash is kept.
+CREATE TABLE IF NOT EXISTS one_time_tokens (
+  token_hash TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('verify', 'reset', 'delete')),
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER
+);
+
+-- The simulated device cloud: every virtual valve and sensor, registered or not.
+CREATE TABLE IF NOT EXISTS sim_devices (
+  dev_id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('valve', 'sensor')),
+  name TEXT NOT NULL,
+  pairing INTEGER NOT NULL DEFAULT 1,
+  paired_ssid TEXT,
+  online INTEGER NOT NULL DEFAULT 1,
+  leak INTEGER NOT NULL DEFAULT 0,
+  battery INTEGER NOT NULL DEFAULT 100,
+  cold_switch INTEGER NOT NULL DEFAULT 1,
+  use_base REAL NOT NULL DEFAULT 0,
+  open_since INTEGER,
+  flow_gpm REAL NOT NULL DEFAULT 0.3,
+  temp_base REAL NOT NULL DEFAULT 56,
+  temp_phase REAL NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS devices (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  tuya_id TEXT NOT NULL UNIQUE REFERENCES sim_devices(dev_id),
+  name TEXT NOT NULL,
+  water_leakage_threshold REAL NOT NULL,
+  water_leakage_overtime REAL NOT NULL,
+  is_hot_water INTEGER NOT NULL DEFAULT 0,
+  building TEXT NOT NULL DEFAULT '',
+  floor TEXT NOT NULL DEFAULT '',
+  riser TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS device_groups (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS group_members (
+  group_id INTEGER NOT NULL REFERENCES device_groups(id) ON DELETE CASCADE,
+  device_id INTEGER NOT NULL REFERENCES devices(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (group_id, device_id)
+);
+
+CREATE TABLE IF NOT EXISTS leak_presets (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  water_leakage_threshold REAL NOT NULL,
+  water_leakage_overtime REAL NOT NULL,
+  is_active INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS notification_preferences (
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  type_name TEXT NOT NULL,
+  is_enabled INTEGER NOT NULL,
+  PRIMARY KEY (account_id, type_name)
+);
+
+CREATE TABLE IF NOT EXISTS mobile_devices (
+  token TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  platform TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS mails (
+  id INTEGER PRIMARY KEY,
+  to_addr TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  text TEXT NOT NULL,
+  link TEXT NOT NULL,
+  web_link TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+export type AccountRow = {
+  id: number;
+  email: string;
+  password_hash: string;
+  first_name: string;
+  last_name: string;
+  phone: string;
+  address: string;
+  business_name: string;
+  account_type: string;
+  is_verified: number;
+  tuya_init: number;
+  token_version: number;
+  favorite_device_id: number | null;
+  created_at: number;
+};
+
+export type SimDeviceRow = {
+  dev_id: string;
+  kind: 'valve' | 'sensor';
+  name: string;
+  pairing: number;
+  paired_ssid: string | null;
+  online: number;
+  leak: number;
+  battery: number;
+  cold_switch: number;
+  use_base: number;
+  open_since: number | null;
+  flow_gpm: number;
+  temp_base: number;
+  temp_phase: number;
+  created_at: number;
+};
+
+export type DeviceRow = {
+  id: number;
+  account_id: number;
+  tuya_id: string;
+  name: string;
+  water_leakage_threshold: number;
+  water_leakage_overtime: number;
+  is_hot_water: number;
+  building: string;
+  floor: string;
+  riser: string;
+  created_at: number;
+};
+
+export type GroupRow = { id: number; account_id: number; name: string; created_at: number };
+
+export type PresetRow = {
+  id: number;
+  account_id: number;
+  name: string;
+  water_leakage_threshold: number;
+  water_leakage_overtime: number;
+  is_active: number;
+};
+
+export type TokenRow = {
+  token_hash: string;
+  kind: 'verify' | 'reset' | 'delete';
+  account_id: number;
+  expires_at: number;
+  used_at: number | null;
+};
+
+export type MailRow = {
+  id: number;
+  to_addr: string;
+  subject: string;
+  text: string;
+  link: string;
+  web_link: string;
+  created_at: number;
+};
+
+export type MobileDeviceRow = {
+  token: string;
+  account_id: number;
+  platform: string;
+  updated_at: number;
+};
+
+export function openDatabase(dataDir: string): Db {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, 'velmora.sqlite3'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function createStatements(db: Db) {
+  return {
+    accounts: {
+      insert: db.prepare<
+        {
+          email: string;
+          password_hash: string;
+          first_name: string;
+          last_name: string;
+          phone: string;
+          address: string;
+          business_name: string;
+          account_type: string;
+          is_verified: number;
+          created_at: number;
+        },
+        never
+      >(
+        `INSERT INTO accounts (email, password_hash, first_name, last_name, phone, address,
+           business_name, account_type, is_verified, created_at)
+         VALUES (@email, @password_hash, @first_name, @last_name, @phone, @address,
+           @business_name, @account_type, @is_verified, @created_at)`,
+      ),
+      byId: db.prepare<[number], AccountRow>('SELECT * FROM accounts WHERE id = ?'),
+      byEmail: db.prepare<[string], AccountRow>('SELECT * FROM accounts WHERE email = ?'),
+      markVerified: db.prepare<[number]>('UPDATE accounts SET is_verified = 1 WHERE id = ?'),
+      setPassword: db.prepare<[string, number]>(
+        'UPDATE accounts SET password_hash = ? WHERE id = ?',
+      ),
+      // A reset by e-mail also ends every session signed with the old password.
+      resetPassword: db.prepare<[string, number]>(
+        'UPDATE accounts SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
+      ),
+      setFavorite: db.prepare<[number | null, number]>(
+        'UPDATE accounts SET favorite_device_id = ? WHERE id = ?',
+      ),
+      remove: db.prepare<[number]>('DELETE FROM accounts WHERE id = ?'),
+    },
+    tokens: {
+      insert: db.prepare<[string, string, number, number]>(
+        'INSERT INTO one_time_tokens (token_hash, kind, account_id, expires_at) VALUES (?, ?, ?, ?)',
+      ),
+      byHash: db.prepare<[string, string], TokenRow>(
+        'SELECT * FROM one_time_tokens WHERE token_hash = ? AND kind = ?',
+      ),
+      markUsed: db.prepare<[number, string]>(
+        'UPDATE one_time_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+      ),
+      retireOpen: db.prepare<[number, number, string]>(
+        'UPDATE one_time_tokens SET used_at = ? WHERE account_id = ? AND kind = ? AND used_at IS NULL',
+      ),
+    },
+    sim: {
+      insert: db.prepare<
+        {
+          dev_id: string;
+          kind: string;
+          name: string;
+          pairing: number;
+          online: number;
+          battery: number;
+          cold_switch: number;
+          use_base: number;
+          open_since: number | null;
+          flow_gpm: number;
+          temp_base: number;
+          temp_phase: number;
+          created_at: number;
+        },
+        never
+      >(
+        `INSERT INTO sim_devices (dev_id, kind, name, pairing, online, battery, cold_switch,
+           use_base, open_since, flow_gpm, temp_base, temp_phase, created_at)
+         VALUES (@dev_id, @kind, @name, @pairing, @online, @battery, @cold_switch,
+           @use_base, @open_since, @flow_gpm, @temp_base, @temp_phase, @created_at)`,
+      ),
+      all: db.prepare<[], SimDeviceRow>('SELECT * FROM sim_devices ORDER BY created_at, dev_id'),
+      byId: db.prepare<[string], SimDeviceRow>('SELECT * FROM sim_devices WHERE dev_id = ?'),
+      inPairing: db.prepare<[], SimDeviceRow>(
+        'SELECT * FROM sim_devices WHERE pairing = 1 ORDER BY created_at, dev_id',
+      ),
+      markPaired: db.prepare<[string | null, string]>(
+        'UPDATE sim_devices SET pairing = 0, online = 1, paired_ssid = COALESCE(?, paired_ssid) WHERE dev_id = ?',
+      ),
+      update: db.prepare<
+        {
+          dev_id: string;
+          online: number;
+          leak: number;
+          battery: number;
+          cold_switch: number;
+          use_base: number;
+          open_since: number | null;
+          temp_base: number;
+        },
+        never
+      >(
+        `UPDATE sim_devices SET online = @online, leak = @leak, battery = @battery,
+           cold_switch = @cold_switch, use_base = @use_base, open_since = @open_since,
+           temp_base = @temp_base
+         WHERE dev_id = @dev_id`,
+      ),
+    },
+    devices: {
+      insert: db.prepare<
+        {
+          account_id: number;
+          tuya_id: string;
+          name: string;
+          water_leakage_threshold: number;
+          water_leakage_overtime: number;
+          is_hot_water: number;
+          building: string;
+          floor: string;
+          riser: string;
+          created_at: number;
+        },
+        never
+      >(
+        `INSERT INTO devices (account_id, tuya_id, name, water_leakage_threshold,
+           water_leakage_overtime, is_hot_water, building, floor, riser, created_at)
+         VALUES (@account_id, @tuya_id, @name, @water_leakage_threshold,
+           @water_leakage_overtime, @is_hot_water, @building, @floor, @riser, @created_at)`,
+      ),
+      ofAccount: db.prepare<[number], DeviceRow>(
+        'SELECT * FROM devices WHERE account_id = ? ORDER BY id',
+      ),
+      owned: db.prepare<[number, number], DeviceRow>(
+        'SELECT * FROM devices WHERE id = ? AND account_id = ?',
+      ),
+      byTuyaId: db.prepare<[string], DeviceRow>('SELECT * FROM devices WHERE tuya_id = ?'),
+      rename: db.prepare<[string, number]>('UPDATE devices SET name = ? WHERE id = ?'),
+      setThreshold: db.prepare<[number, number]>(
+        'UPDATE devices SET water_leakage_threshold = ? WHERE id = ?',
+      ),
+      setOvertime: db.prepare<[number, number]>(
+        'UPDATE devices SET water_leakage_overtime = ? WHERE id = ?',
+      ),
+      applyPresetToValves: db.prepare<[number, number, number]>(
+        `UPDATE devices SET water_leakage_threshold = ?, water_leakage_overtime = ?
+         WHERE account_id = ? AND tuya_id IN (SELECT dev_id FROM sim_devices WHERE kind = 'valve')`,
+      ),
+    },
+    groups: {
+      insert: db.prepare<[number, string, number]>(
+        'INSERT INTO device_groups (account_id, name, created_at) VALUES (?, ?, ?)',
+      ),
+      ofAccount: db.prepare<[number], GroupRow>(
+        'SELECT * FROM device_groups WHERE account_id = ? ORDER BY id',
+      ),
+      owned: db.prepare<[number, number], GroupRow>(
+        'SELECT * FROM device_groups WHERE id = ? AND account_id = ?',
+      ),
+      rename: db.prepare<[string, number]>('UPDATE device_groups SET name = ? WHERE id = ?'),
+      remove: db.prepare<[number]>('DELETE FROM device_groups WHERE id = ?'),
+      clearMembers: db.prepare<[number]>('DELETE FROM group_members WHERE group_id = ?'),
+      addMember: db.prepare<[number, number, number]>(
+        'INSERT OR IGNORE INTO group_members (group_id, device_id, position) VALUES (?, ?, ?)',
+      ),
+      memberIds: db.prepare<[number], { device_id: number }>(
+        'SELECT device_id FROM group_members WHERE group_id = ? ORDER BY position',
+      ),
+      ofDevice: db.prepare<[number], { id: number; name: string }>(
+        `SELECT g.id, g.name FROM device_groups g JOIN group_members m ON m.group_id = g.id
+         WHERE m.device_id = ? ORDER BY g.id`,
+      ),
+    },
+    presets: {
+      insert: db.prepare<[number, string, number, number]>(
+        `INSERT INTO leak_presets (account_id, name, water_leakage_threshold, water_leakage_overtime)
+         VALUES (?, ?, ?, ?)`,
+      ),
+      ofAccount: db.prepare<[number], PresetRow>(
+        'SELECT * FROM leak_presets WHERE account_id = ? ORDER BY id',
+      ),
+      owned: db.prepare<[number, number], PresetRow>(
+        'SELECT * FROM leak_presets WHERE id = ? AND account_id = ?',
+      ),
+      active: db.prepare<[number], PresetRow>(
+        'SELECT * FROM leak_presets WHERE account_id = ? AND is_active = 1',
+      ),
+      update: db.prepare<[string, number, number, number]>(
+        `UPDATE leak_presets SET name = ?, water_leakage_threshold = ?, water_leakage_overtime = ?
+         WHERE id = ?`,
+      ),
+      activate: db.prepare<[number, number]>(
+        'UPDATE leak_presets SET is_active = (id = ?) WHERE account_id = ?',
+      ),
+    },
+    notifications: {
+      ofAccount: db.prepare<[number], { type_name: string; is_enabled: number }>(
+        'SELECT type_name, is_enabled FROM notification_preferences WHERE account_id = ?',
+      ),
+      upsert: db.prepare<[number, string, number]>(
+        `INSERT INTO notification_preferences (account_id, type_name, is_enabled) VALUES (?, ?, ?)
+         ON CONFLICT (account_id, type_name) DO UPDATE SET is_enabled = excluded.is_enabled`,
+      ),
+    },
+    mobile: {
+      byToken: db.prepare<[string], MobileDeviceRow>(
+        'SELECT * FROM mobile_devices WHERE token = ?',
+      ),
+      upsert: db.prepare<[string, number, string, number]>(
+        `INSERT INTO mobile_devices (token, account_id, platform, updated_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (token) DO UPDATE SET account_id = excluded.account_id,
+           platform = excluded.platform, updated_at = excluded.updated_at`,
+      ),
+      remove: db.prepare<[string]>('DELETE FROM mobile_devices WHERE token = ?'),
+    },
+    mails: {
+      insert: db.prepare<[string, string, string, string, string, number]>(
+        'INSERT INTO mails (to_addr, subject, text, link, web_link, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ),
+      all: db.prepare<[], MailRow>('SELECT * FROM mails ORDER BY created_at DESC, id DESC'),
+      to: db.prepare<[string], MailRow>(
+        'SELECT * FROM mails WHERE to_addr = ? ORDER BY created_at DESC, id DESC',
+      ),
+    },
+  };
+}
+
+export type Statements = ReturnType<typeof createStatements>;

@@ -1,0 +1,145 @@
+import type { FastifyInstance } from 'fastify';
+
+import { type AppContext, notFound } from '../context';
+import { escapeHtml, page } from '../html';
+import type { MailRecord } from '../mail';
+import {
+  type DeviceKind,
+  changeReadings,
+  createVirtualDevice,
+  publicVirtualDevice,
+  saveVirtualDevice,
+} from '../simulator/devices';
+
+function mailCard(mail: MailRecord): string {
+  return `<article class="card">
+  <div class="meta"><span>To ${escapeHtml(mail.to)}</span><time datetime="${escapeHtml(mail.created_at)}">${escapeHtml(
+    mail.created_at.replace('T', ' ').slice(0, 19),
+  )} UTC</time></div>
+  <div class="subject">${escapeHtml(mail.subject)}</div>
+  <pre>${escapeHtml(mail.text)}</pre>
+  <div class="links">
+    <a class="button" href="${escapeHtml(mail.web_link)}">Open in the web preview</a>
+    <a class="button secondary" href="${escapeHtml(mail.link)}">Open in the app</a>
+  </div>
+</article>`;
+}
+
+export function devRoutes(ctx: AppContext) {
+  const { sql } = ctx;
+  const publicDevice = (devId: string) => {
+    const row = sql.sim.byId.get(devId)!;
+    return publicVirtualDevice(
+      row,
+      ctx.now(),
+      ctx.publicOrigin,
+      sql.devices.byTuyaId.get(devId)?.id ?? null,
+    );
+  };
+
+  return async function register(app: FastifyInstance) {
+    const toQuery = {
+      type: 'object',
+      additionalProperties: false,
+      properties: { to: { type: 'string', maxLength: 254 } },
+    } as const;
+
+    app.get<{ Querystring: { to?: string } }>(
+      '/mail',
+      { schema: { querystring: toQuery } },
+      async (request) => ctx.mail.list(request.query.to || undefined),
+    );
+
+    app.get<{ Querystring: { to?: string } }>(
+      '/mailbox',
+      { schema: { querystring: toQuery } },
+      async (request, reply) => {
+        const to = request.query.to?.trim() ?? '';
+        const mails = ctx.mail.list(to || undefined);
+        const body = `<h1>Mailbox</h1>
+<p class="lead">Every e-mail the local backend has sent, newest first.</p>
+<form method="get" action="/dev/mailbox">
+  <input name="to" type="email" placeholder="Filter by recipient" value="${escapeHtml(to)}">
+  <button type="submit">Filter</button>
+  <a class="button secondary" href="/dev/mailbox">All</a>
+</form>
+${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail yet.</p>'}`;
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', 'no-store')
+          .header(
+            'Content-Security-Policy',
+            "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+          )
+          .send(page('Mailbox', body));
+      },
+    );
+
+    app.get('/sim/network', async () => ctx.network);
+
+    app.get('/sim/devices', async () => sql.sim.all.all().map((row) => publicDevice(row.dev_id)));
+
+    app.post<{ Body: { kind: DeviceKind; name?: string } }>(
+      '/sim/devices',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['kind'],
+            additionalProperties: false,
+            properties: {
+              kind: { enum: ['valve', 'sensor'] },
+              name: { type: 'string', minLength: 1, maxLength: 100 },
+            },
+          },
+        },
+      },
+      async (request, reply) => {
+        const row = createVirtualDevice(sql, request.body, ctx.now());
+        reply.code(201);
+        return publicDevice(row.dev_id);
+      },
+    );
+
+    app.post<{
+      Params: { devId: string };
+      Body: {
+        leak?: boolean;
+        online?: boolean;
+        battery?: number;
+        water_temp?: number;
+        water_use?: number;
+      };
+    }>(
+      '/sim/devices/:devId',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['devId'],
+            additionalProperties: false,
+            properties: { devId: { type: 'string', maxLength: 64 } },
+          },
+          body: {
+            type: 'object',
+            minProperties: 1,
+            additionalProperties: false,
+            properties: {
+              leak: { type: 'boolean' },
+              online: { type: 'boolean' },
+              battery: { type: 'number', minimum: 0, maximum: 100 },
+              water_temp: { type: 'number', minimum: -40, maximum: 212 },
+              water_use: { type: 'number', minimum: 0, maximum: 1e7 },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const row = sql.sim.byId.get(request.params.devId);
+        if (!row) throw notFound('No such virtual device.');
+        saveVirtualDevice(sql, changeReadings(row, request.body, ctx.now()));
+        return publicDevice(row.dev_id);
+      },
+    );
+  };
+}

@@ -1,0 +1,135 @@
+import type { FastifyInstance } from 'fastify';
+
+import { makeRequireAuth } from '../auth';
+import { type AppContext, notFound } from '../context';
+import { deviceStatus } from '../deviceStatus';
+import * as S from '../schemas';
+
+const deviceIds = { type: 'array', maxItems: 500, items: S.deviceId } as const;
+
+export function groupRoutes(ctx: AppContext) {
+  const { sql } = ctx;
+  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
+
+  const ownedGroup = (id: number, accountId: number) => {
+    const group = sql.groups.owned.get(id, accountId);
+    if (!group) throw notFound('No such group.');
+    return group;
+  };
+
+  // Every listed device must be the caller's; repeats are kept once, in first-seen order.
+  const ownedDeviceIds = (ids: number[], accountId: number) => {
+    const unique = [...new Set(ids)];
+    if (unique.some((id) => !sql.devices.owned.get(id, accountId)))
+      throw notFound('No such device.');
+    return unique;
+  };
+
+  const setMembers = (groupId: number, ids: number[]) => {
+    sql.groups.clearMembers.run(groupId);
+    ids.forEach((id, position) => sql.groups.addMember.run(groupId, id, position));
+  };
+
+  const groupRecord = (groupId: number, accountId: number) => {
+    const group = sql.groups.owned.get(groupId, accountId)!;
+    return {
+      id: group.id,
+      name: group.name,
+      device_ids: sql.groups.memberIds.all(group.id).map((m) => m.device_id),
+    };
+  };
+
+  return async function register(app: FastifyInstance) {
+    app.addHook('onRequest', requireAuth);
+
+    app.post<{ Body: { name: string; device_ids: number[] } }>(
+      '/create_device_group',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['name', 'device_ids'],
+            additionalProperties: false,
+            properties: { name: S.name, device_ids: deviceIds },
+          },
+        },
+      },
+      async (request) => {
+        const ids = ownedDeviceIds(request.body.device_ids, request.accountId);
+        const id = ctx.db.transaction(() => {
+          const { lastInsertRowid } = sql.groups.insert.run(
+            request.accountId,
+            request.body.name,
+            ctx.now(),
+          );
+          setMembers(Number(lastInsertRowid), ids);
+          return Number(lastInsertRowid);
+        })();
+        return groupRecord(id, request.accountId);
+      },
+    );
+
+    app.get('/device-groups/', async (request) =>
+      sql.groups.ofAccount.all(request.accountId).map((g) => ({
+        id: g.id,
+        name: g.name,
+        device_count: sql.groups.memberIds.all(g.id).length,
+      })),
+    );
+
+    app.get<{ Querystring: { device_group_id: string } }>(
+      '/devices_for_device_group_details',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['device_group_id'],
+            additionalProperties: false,
+            properties: { device_group_id: S.idString },
+          },
+        },
+      },
+      async (request) => {
+        const group = ownedGroup(Number(request.query.device_group_id), request.accountId);
+        const devices = sql.groups.memberIds
+          .all(group.id)
+          .map((m) => sql.devices.owned.get(m.device_id, request.accountId)!)
+          .map((d) => deviceStatus(ctx, d));
+        return { id: group.id, device_group_name: group.name, devices };
+      },
+    );
+
+    app.post<{ Body: { id: number; name: string; device_ids: number[] } }>(
+      '/update_device_group',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['id', 'name', 'device_ids'],
+            additionalProperties: false,
+            properties: { id: S.deviceId, name: S.name, device_ids: deviceIds },
+          },
+        },
+      },
+      async (request) => {
+        const group = ownedGroup(request.body.id, request.accountId);
+        const ids = ownedDeviceIds(request.body.device_ids, request.accountId);
+        ctx.db.transaction(() => {
+          sql.groups.rename.run(request.body.name, group.id);
+          setMembers(group.id, ids);
+        })();
+        return groupRecord(group.id, request.accountId);
+      },
+    );
+
+    app.delete<{ Params: { id: string } }>(
+      '/device-groups/:id/',
+      { schema: { params: S.idParams } },
+      async (request, reply) => {
+        const group = ownedGroup(Number(request.params.id), request.accountId);
+        sql.groups.remove.run(group.id);
+        return reply.code(204).send();
+      },
+    );
+  };
+}

@@ -1,0 +1,122 @@
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+
+import { type AppContext, HttpError, notFound } from '../context';
+import { PRODUCT, iconUrl } from './devices';
+
+const ICONS = {
+  valve: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="#1d2530"/><rect x="12" y="52" width="72" height="16" rx="4" fill="#8fa3b8"/><rect x="36" y="30" width="24" height="34" rx="6" fill="#2a6df4"/><rect x="30" y="20" width="36" height="10" rx="5" fill="#e6e9ee"/><circle cx="48" cy="47" r="5" fill="#e6e9ee"/></svg>`,
+  sensor: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="#1d2530"/><circle cx="48" cy="50" r="28" fill="#e6e9ee"/><circle cx="48" cy="50" r="20" fill="#c9d2dc"/><path d="M48 34c6 8 9 13 9 17a9 9 0 0 1-18 0c0-4 3-9 9-17z" fill="#2a6df4"/></svg>`,
+} as const;
+
+/**
+ * The vendor cloud as the web pairing module sees it: homes, pairing tokens, and a pairing run
+ * that hands over the first virtual device waiting in pairing mode on the home network.
+ */
+export function cloudRoutes(ctx: AppContext) {
+  const { sql } = ctx;
+  const pairingTokens = new Map<string, number>();
+  const TOKEN_TTL_MS = 10 * 60_000;
+
+  const pairedDevice = (devId: string) => {
+    const row = sql.sim.byId.get(devId)!;
+    return {
+      devId: row.dev_id,
+      name: row.name,
+      iconUrl: iconUrl(ctx.publicOrigin, row.kind),
+      category: PRODUCT[row.kind].category,
+      productName: PRODUCT[row.kind].product,
+    };
+  };
+
+  return async function register(app: FastifyInstance) {
+    app.get<{ Params: { file: 'valve.svg' | 'sensor.svg' } }>(
+      '/icons/:file',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['file'],
+            properties: { file: { enum: ['valve.svg', 'sensor.svg'] } },
+          },
+        },
+      },
+      async (request, reply) =>
+        reply
+          .type('image/svg+xml')
+          .header('Cache-Control', 'public, max-age=86400')
+          .send(ICONS[request.params.file === 'valve.svg' ? 'valve' : 'sensor']),
+    );
+
+    app.post<{ Body: { name: string } }>(
+      '/homes',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['name'],
+            properties: { name: { type: 'string', minLength: 1, maxLength: 100 } },
+          },
+        },
+      },
+      async (request) => ({
+        homeId: crypto.randomInt(1_000_000, 99_999_999),
+        name: request.body.name,
+      }),
+    );
+
+    app.post('/token', async () => {
+      const token = crypto.randomBytes(12).toString('hex');
+      pairingTokens.set(token, ctx.now() + TOKEN_TTL_MS);
+      return { token, expiresInSec: TOKEN_TTL_MS / 1000 };
+    });
+
+    app.get('/pairing-devices', async () =>
+      sql.sim.inPairing.all().map((row) => ({ ...pairedDevice(row.dev_id), kind: row.kind })),
+    );
+
+    app.post<{
+      Body: {
+        ssid: string;
+        password: string;
+        token: string;
+        mode: 'ez' | 'ap' | 'qr';
+        devId?: string;
+      };
+    }>(
+      '/pair',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['ssid', 'password', 'token', 'mode'],
+            additionalProperties: false,
+            properties: {
+              ssid: { type: 'string', maxLength: 64 },
+              password: { type: 'string', maxLength: 128 },
+              token: { type: 'string', minLength: 1, maxLength: 200 },
+              mode: { enum: ['ez', 'ap', 'qr'] },
+              devId: { type: 'string', maxLength: 64 },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const { ssid, password, token, devId } = request.body;
+        const expires = pairingTokens.get(token);
+        if (expires !== undefined && expires <= ctx.now()) {
+          pairingTokens.delete(token);
+          throw new HttpError(410, 'The pairing token has expired.');
+        }
+        if (ssid !== ctx.network.ssid || password !== ctx.network.password) {
+          throw new HttpError(422, 'The device could not join this Wi-Fi network.');
+        }
+        const waiting = sql.sim.inPairing.all();
+        const device = devId ? waiting.find((d) => d.dev_id === devId) : waiting[0];
+        if (!device) throw notFound('No device in pairing mode was found.');
+        sql.sim.markPaired.run(ssid, device.dev_id);
+        return pairedDevice(device.dev_id);
+      },
+    );
+  };
+}
