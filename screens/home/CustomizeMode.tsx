@@ -1,0 +1,177 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackIcon } from '../../app/controls/BackIcon';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store';
+import { getPresets, setLoading } from '../../app/store/userSlice';
+import { APP_TEXTS } from '../../app/texts';
+import { FONTS, SIZES } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
+import { HomeServices } from '../../services/HomeServices';
+import type { Preset } from '../../services/types';
+import { MainLayout } from './layout/MainLayout';
+import { ModeInput } from './modes/ModeInput';
+import { invalidateDashboard } from './queryKeys';
+
+const LIMITS = { min: 0, max: 60 };
+
+export function CustomizeMode() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'CustomizeMode'>>();
+  // The dashboard links here only with a preset, but a stale link may still arrive without one.
+  const opened = (route.params as { mode?: Preset } | undefined)?.mode;
+  const dispatch = useAppDispatch();
+  const presets = useAppSelector(getPresets);
+  const { colors } = useTheme();
+
+  const [timer, setTimer] = useState(opened?.water_leakage_overtime ?? 0);
+  const [flowRate, setFlowRate] = useState(opened?.water_leakage_threshold ?? 0);
+  const [selectedName, setSelectedName] = useState(opened?.name ?? '');
+  const saving = useRef(false);
+
+  // Leaving by the back control saves the values on screen to whichever chip is selected.
+  const save = async () => {
+    if (!opened) {
+      navigation.goBack();
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    dispatch(setLoading(true));
+    try {
+      const target = presets.find((p) => p.name === selectedName);
+      if (!target) return;
+      let ok = false;
+      try {
+        ok = await HomeServices.updateLeakPreset(target.id, {
+          water_leakage_threshold: Number(flowRate),
+          water_leakage_overtime: Number(timer),
+        });
+      } catch {
+        ok = false;
+      }
+      if (ok) {
+        showToast('success', 'Mode updated successfully');
+        void invalidateDashboard();
+      } else {
+        showToast('error', 'Failed to update mode');
+      }
+      navigation.goBack();
+    } finally {
+      dispatch(setLoading(false));
+      saving.current = false;
+    }
+  };
+
+  return (
+    <MainLayout index={0}>
+      <View style={styles.header}>
+        <BackIcon onBackPress={() => void save()} />
+        <Text style={[FONTS.h2, styles.title, { color: colors.text }]}>
+          {APP_TEXTS.MODE_SETTINGS}
+        </Text>
+        <View style={styles.spacer} />
+      </View>
+
+      <View style={[styles.body, { paddingHorizontal: SIZES.padding }]}>
+        <Text style={[FONTS.body2, { color: colors.text }]}>{APP_TEXTS.CUSTOMIZE_TEXT_1}</Text>
+
+        {opened ? (
+          <>
+            <View style={styles.tiles}>
+              <Tile title="Timer" value={timer + ' Minutes'} />
+              <Tile title="Flow Rate" value={flowRate + ' GPM'} />
+            </View>
+
+            <Text style={[FONTS.body2, styles.gap, { color: colors.text }]}>
+              {APP_TEXTS.CUSTOMIZE_TEXT_2}
+            </Text>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {presets.map((preset) => {
+                const selected = preset.name === selectedName;
+                return (
+                  <Pressable
+                    key={preset.id}
+                    onPress={() => setSelectedName(preset.name)}
+                    accessibilityRole="button"
+                    // Tells the "Home" chip from the Home tab.
+                    accessibilityLabel={`${preset.name} mode`}
+                    aria-selected={selected}
+                    style={[
+                      styles.chip,
+                      { backgroundColor: selected ? colors.primary : colors.modeUnSelected },
+                    ]}
+                  >
+                    <Text style={[FONTS.h4, { color: colors.white }]} numberOfLines={1}>
+                      {preset.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+
+            <ModeInput
+              label="Flow Rate Timer"
+              value={timer}
+              unit="min"
+              setValue={setTimer}
+              minValue={LIMITS.min}
+              maxValue={LIMITS.max}
+            />
+            <ModeInput
+              label="Water Flow"
+              value={flowRate}
+              unit="GPM"
+              setValue={setFlowRate}
+              minValue={LIMITS.min}
+              maxValue={LIMITS.max}
+            />
+          </>
+        ) : (
+          <Text style={[FONTS.body2, styles.gap, { color: colors.grey }]}>
+            No mode to edit yet. Your modes appear here once the dashboard has loaded them.
+          </Text>
+        )}
+      </View>
+    </MainLayout>
+  );
+}
+
+function Tile({ title, value }: { title: string; value: string }) {
+  const { colors } = useTheme();
+  return (
+    <LinearGradient
+      colors={[colors.modeBackgroundFirst, colors.modeBackgroundSecond]}
+      style={styles.tile}
+    >
+      <Text style={[FONTS.body2, { color: colors.text }]}>{title}</Text>
+      <Text style={[FONTS.h2, styles.tileValue, { color: colors.text }]}>{value}</Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  spacer: { width: 24 },
+  body: { marginTop: 8 },
+  gap: { marginTop: 20 },
+  tiles: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  tile: { flex: 1, borderRadius: 12, padding: 16 },
+  tileValue: { marginTop: 8 },
+  chips: { gap: 10, paddingVertical: 12 },
+  chip: {
+    width: 120,
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,179 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CONSTANTS } from '../../../app/constants';
+import { FeatherIcon } from '../../../app/controls/FeatherIcon';
+import { FONTS } from '../../../app/theme/fonts';
+import { useTheme } from '../../../app/theme/ThemeProvider';
+import type { DeviceId, DeviceStatus } from '../../../services/types';
+import { ICONS } from '../icons/ICONS';
+import { BatteryIcon } from './BatteryIcon';
+import { MaterialCommunityIcon } from './MaterialCommunityIcon';
+
+/** The fields a card draws; a reload that keeps them equal leaves the card alone. */
+export type DeviceCardData = Pick<
+  DeviceStatus,
+  | 'id'
+  | 'name'
+  | 'is_valve'
+  | 'building'
+  | 'floor'
+  | 'riser'
+  | 'water_temp'
+  | 'is_hot_water'
+  | 'battery_percentage'
+>;
+
+type DeviceCardProps = {
+  device: DeviceCardData;
+  isFavourite: boolean;
+  onOpen: (id: DeviceId) => void;
+  onFavourite: (id: DeviceId) => void;
+};
+
+const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
+const CARD_HEIGHT = CONSTANTS.SCREEN_HEIGHT * 0.45;
+
+// Missing parts stay as empty strings so the spacing between the others is kept.
+export function formatLocation({
+  building,
+  floor,
+  riser,
+}: Pick<DeviceStatus, 'building' | 'floor' | 'riser'>): string {
+  return [building ?? '', floor ?? '', riser ?? ''].join(' ');
+}
+
+function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCardProps) {
+  const { colors, images } = useTheme();
+  const { id, name, is_valve, water_temp, is_hot_water, battery_percentage } = device;
+
+  // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
+  return (
+    <View style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
+      <Pressable
+        onPress={() => onOpen(id)}
+        accessibilityRole="button"
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          source={is_valve ? ICONS.valve : ICONS.sensor}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
+
+        <View style={styles.badges}>
+          {water_temp ? (
+            <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
+              <Image source={images.temp_icon} style={styles.badgeIcon} contentFit="contain" />
+              <View>
+                <Text style={[FONTS.body4, { color: colors.white }]}>
+                  {is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
+                </Text>
+                <Text style={[FONTS.h4, { color: colors.white }]}>{water_temp + ' F'}</Text>
+              </View>
+            </View>
+          ) : null}
+          {battery_percentage ? (
+            <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
+              <Image source={images.battery} style={styles.badgeIcon} contentFit="contain" />
+              <View>
+                <Text style={[FONTS.body4, { color: colors.white }]}>Sensor Battery</Text>
+                <View style={styles.batteryRow}>
+                  <BatteryIcon percentage={battery_percentage} />
+                  <Text style={[FONTS.h4, { color: colors.white }]}>
+                    {battery_percentage + '%'}
+                  </Text>
+                </View>
+              </View>
+            </View>
+          ) : null}
+        </View>
+
+        <View style={[styles.plate, !is_valve && { backgroundColor: colors.modalBackground }]}>
+          {is_valve ? (
+            <Image source={ICONS.valve_bar} style={StyleSheet.absoluteFill} contentFit="fill" />
+          ) : null}
+          <Text style={[FONTS.h3, { color: colors.white }]} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.locationRow}>
+            <FeatherIcon name="map-pin" size={14} color={colors.white} />
+            <Text style={[FONTS.body3, styles.location, { color: colors.white }]} numberOfLines={1}>
+              {formatLocation(device)}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {is_valve ? (
+        <MaterialCommunityIcon
+          name={isFavourite ? 'heart' : 'heart-outline'}
+          size={28}
+          color={isFavourite ? colors.red : colors.white}
+          onPress={() => onFavourite(id)}
+          style={styles.heart}
+          accessibilityLabel={`Mark ${name} as favourite`}
+          selected={isFavourite}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function sameCard(prev: DeviceCardProps, next: DeviceCardProps): boolean {
+  const a = prev.device;
+  const b = next.device;
+  return (
+    prev.isFavourite === next.isFavourite &&
+    prev.onOpen === next.onOpen &&
+    prev.onFavourite === next.onFavourite &&
+    a.id === b.id &&
+    a.name === b.name &&
+    a.is_valve === b.is_valve &&
+    a.building === b.building &&
+    a.floor === b.floor &&
+    a.riser === b.riser &&
+    a.water_temp === b.water_temp &&
+    a.is_hot_water === b.is_hot_water &&
+    a.battery_percentage === b.battery_percentage
+  );
+}
+
+export const DeviceCard = memo(DeviceCardView, sameCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  badges: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    gap: 8,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 10,
+  },
+  badgeIcon: { width: 22, height: 22 },
+  batteryRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  heart: { position: 'absolute', top: 12, right: 12 },
+  plate: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  locationRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  location: { marginLeft: 6, flexShrink: 1 },
+});

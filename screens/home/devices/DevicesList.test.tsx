@@ -1,0 +1,142 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { navigate } from '../../../app/navigation/navigationService';
+import { queryClient } from '../../../app/queryClient';
+import { showToast } from '../../../app/utils/toast';
+import { HomeServices } from '../../../services/HomeServices';
+import { deviceStatus } from './__fixtures__/devices';
+import { renderInApp } from './__fixtures__/renderInApp';
+import { DevicesList } from './DevicesList';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
+);
+jest.mock('../../../services/HomeServices', () => ({
+  HomeServices: { toggleFavoriteDevice: jest.fn() },
+}));
+jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
+
+const toggleFavorite = HomeServices.toggleFavoriteDevice as jest.Mock;
+
+const mainValve = deviceStatus({
+  id: 1,
+  name: 'Main Valve',
+  water_temp: 68,
+  is_hot_water: true,
+  building: 'North',
+  floor: '',
+  riser: 'R2',
+});
+const garageValve = deviceStatus({
+  id: 2,
+  name: 'Garage Valve',
+  water_temp: 0,
+  is_hot_water: true,
+  building: 'Garage',
+  floor: '1',
+  riser: undefined as unknown as string,
+});
+const kitchenSensor = deviceStatus({
+  id: 3,
+  name: 'Kitchen Sensor',
+  is_valve: false,
+  is_sensor: true,
+  water_temp: undefined as unknown as number,
+  battery_percentage: 45,
+  building: 'North',
+  floor: '2',
+  riser: 'R1',
+});
+const devices = [mainValve, garageValve, kitchenSensor];
+
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const heart = (name: string) => screen.queryByRole('button', { name: `Mark ${name} as favourite` });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('DevicesList cards', () => {
+  it('puts a heart on valves only, filled on the current favourite, and follows a new favourite', () => {
+    const { rerender } = renderInApp(<DevicesList devices={devices} favorite_device_id={1} />);
+    expect(heart('Main Valve')).toBeSelected();
+    expect(heart('Garage Valve')).not.toBeSelected();
+    expect(heart('Kitchen Sensor')).toBeNull();
+    const glyphs = () =>
+      screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((i) => i.props.name);
+    expect(glyphs()).toEqual(['heart', 'heart-outline']);
+
+    rerender(<DevicesList devices={devices.map((d) => ({ ...d }))} favorite_device_id={2} />);
+    expect(heart('Main Valve')).not.toBeSelected();
+    expect(heart('Garage Valve')).toBeSelected();
+    expect(glyphs()).toEqual(['heart-outline', 'heart']);
+  });
+
+  it('shows badges only for non-zero readings', () => {
+    renderInApp(<DevicesList devices={devices} favorite_device_id={1} />);
+    // Only the main valve has a temperature; the garage valve's is 0 and the sensor's missing.
+    expect(screen.getAllByText('Hot Water Temp')).toHaveLength(1);
+    expect(screen.getByText('68 F')).toBeTruthy();
+    expect(screen.queryByText('Cold Water Temp')).toBeNull();
+    // Only the sensor has a battery reading; the valves' are 0.
+    expect(screen.getAllByText('Sensor Battery')).toHaveLength(1);
+    expect(screen.getByText('45%')).toBeTruthy();
+  });
+
+  it('joins the location parts with single spaces, keeping empty and missing parts', () => {
+    renderInApp(<DevicesList devices={devices} favorite_device_id={null} />);
+    expect(screen.getByText('North  R2', exactly)).toBeTruthy();
+    expect(screen.getByText('Garage 1 ', exactly)).toBeTruthy();
+    expect(screen.getByText('North 2 R1', exactly)).toBeTruthy();
+  });
+
+  it('opens the details of the device as it stands now, and "View All" the devices screen', () => {
+    const { rerender } = renderInApp(<DevicesList devices={devices} favorite_device_id={1} />);
+    // A reload that changes only a value the card does not show still reaches the details.
+    const closed = { ...mainValve, cold_switch: false };
+    rerender(<DevicesList devices={[closed, garageValve, kitchenSensor]} favorite_device_id={1} />);
+
+    fireEvent.press(screen.getByText('Main Valve'));
+    expect(navigate).toHaveBeenLastCalledWith('ValveDetails', { valve: closed });
+    fireEvent.press(screen.getByText('Kitchen Sensor'));
+    expect(navigate).toHaveBeenLastCalledWith('SensorDetails', { sensor: kitchenSensor });
+    fireEvent.press(screen.getByRole('button', { name: 'View All' }));
+    expect(navigate).toHaveBeenLastCalledWith('Devices');
+  });
+});
+
+describe('favourite action', () => {
+  it.each([
+    {
+      answer: () => Promise.resolve(true),
+      toast: ['success', 'Device added to favorites'],
+      invalidates: true,
+    },
+    {
+      answer: () => Promise.resolve(false),
+      toast: ['error', 'Something went wrong'],
+      invalidates: false,
+    },
+    {
+      answer: () => Promise.reject(new Error('offline')),
+      toast: ['error', 'Something went wrong'],
+      invalidates: false,
+    },
+  ])('toasts $toast.1', async ({ answer, toast, invalidates }) => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    toggleFavorite.mockImplementation(answer);
+    renderInApp(<DevicesList devices={devices} favorite_device_id={1} />);
+
+    fireEvent.press(heart('Garage Valve')!);
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(...toast));
+    expect(toggleFavorite).toHaveBeenCalledWith(2);
+    // The heart is a control of its own: it does not open the valve.
+    expect(navigate).not.toHaveBeenCalled();
+    expect(invalidate.mock.calls).toEqual(
+      invalidates ? [[{ queryKey: ['dashboard_details'] }]] : [],
+    );
+    invalidate.mockRestore();
+  });
+});

@@ -1,0 +1,75 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../../../app/navigation/navigationService';
+import { APP_TEXTS } from '../../../app/texts';
+import { FONTS, SIZES } from '../../../app/theme/fonts';
+import { useTheme } from '../../../app/theme/ThemeProvider';
+import type { DeviceId, DeviceStatus } from '../../../services/types';
+import { DeviceCard } from './DeviceCard';
+import { markFavourite } from './favourite';
+
+type DevicesListProps = {
+  devices: DeviceStatus[];
+  favorite_device_id: DeviceId | null;
+};
+
+const keyOf = (device: DeviceStatus) => String(device.id);
+
+export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
+  const { colors } = useTheme();
+
+  // Cards keep one stable press action; it hands over the device as it stands at the tap.
+  const latest = useRef(devices);
+  useLayoutEffect(() => {
+    latest.current = devices;
+  }, [devices]);
+  const openDevice = useCallback((id: DeviceId) => {
+    const device = latest.current.find((d) => d.id === id);
+    if (!device) return;
+    if (device.is_valve) navigate('ValveDetails', { valve: device });
+    else navigate('SensorDetails', { sensor: device });
+  }, []);
+  const favourite = useCallback((id: DeviceId) => void markFavourite(id), []);
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.header}>
+        <Text style={[FONTS.h2, { color: colors.text }]}>{APP_TEXTS.MY_DEVICES}</Text>
+        <Pressable onPress={() => navigate('Devices')} accessibilityRole="button" hitSlop={8}>
+          <Text style={[FONTS.body2, styles.viewAll, { color: colors.text }]}>
+            {APP_TEXTS.VIEW_ALL}
+          </Text>
+        </Pressable>
+      </View>
+      <FlatList
+        horizontal
+        data={devices}
+        keyExtractor={keyOf}
+        extraData={favorite_device_id}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <DeviceCard
+            device={item}
+            isFavourite={item.id === favorite_device_id}
+            onOpen={openDevice}
+            onFavourite={favourite}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 24 },
+  header: {
+    paddingHorizontal: SIZES.padding,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  viewAll: { textDecorationLine: 'underline' },
+  list: { paddingHorizontal: SIZES.padding, gap: 12 },
+});

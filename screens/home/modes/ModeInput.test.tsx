@@ -1,0 +1,33 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderInApp } from '../devices/__fixtures__/renderInApp';
+import { ModeInput } from './ModeInput';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
+);
+
+describe('ModeInput', () => {
+  it.each([
+    { value: 60, press: 'Increase', sent: null },
+    { value: 60, press: 'Decrease', sent: 59 },
+    { value: 0, press: 'Decrease', sent: null },
+    { value: 0, press: 'Increase', sent: 1 },
+    // A stored value above the limit can come down but not go further up.
+    { value: 75, press: 'Increase', sent: null },
+    { value: 75, press: 'Decrease', sent: 74 },
+    { value: null, press: 'Increase', sent: null },
+  ])('$press at $value sends $sent', ({ value, press, sent }) => {
+    const setValue = jest.fn();
+    renderInApp(<ModeInput label="Water Flow" value={value} unit="GPM" setValue={setValue} />);
+    fireEvent.press(screen.getByRole('button', { name: `${press} Water Flow` }));
+    expect(setValue.mock.calls).toEqual(sent === null ? [] : [[sent]]);
+  });
+
+  it('shows the value with its unit, and the defaults without inputs', () => {
+    const { rerender } = renderInApp(<ModeInput label="Water Flow" value={12} unit="GPM" />);
+    expect(screen.getByText('12 GPM')).toBeTruthy();
+    rerender(<ModeInput />);
+    expect(screen.getByText('Flow Rate Timer')).toBeTruthy();
+    expect(screen.getByText('20 min')).toBeTruthy();
+  });
+});

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { navigate } from '../../../app/navigation/navigationService';
+import { queryClient } from '../../../app/queryClient';
+import { store } from '../../../app/store';
+import { setPresets } from '../../../app/store/userSlice';
+import { showToast } from '../../../app/utils/toast';
+import { HomeServices } from '../../../services/HomeServices';
+import { renderInApp } from '../devices/__fixtures__/renderInApp';
+import { AWAY, HOME, PRESETS, STANDBY, deferred } from './__fixtures__/presets';
+import { ModesList } from './ModesList';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
+);
+jest.mock('../../../services/HomeServices', () => ({
+  HomeServices: { activateLeakPreset: jest.fn() },
+}));
+jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
+
+const activate = HomeServices.activateLeakPreset as jest.Mock;
+const modeSwitch = (name: string) => screen.getByRole('switch', { name });
+
+let invalidate: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
+  act(() => {
+    store.dispatch(setPresets(PRESETS));
+  });
+});
+
+afterEach(() => invalidate.mockRestore());
+
+describe('mode switch', () => {
+  it('sends one request for two quick flips, then toasts and reloads the dashboard', async () => {
+    const call = deferred<boolean>();
+    activate.mockReturnValue(call.promise);
+    renderInApp(<ModesList />);
+
+    act(() => {
+      fireEvent(modeSwitch('Home'), 'valueChange', true);
+      fireEvent(modeSwitch('Home'), 'valueChange', false);
+    });
+    expect(activate).toHaveBeenCalledTimes(1);
+    expect(activate).toHaveBeenCalledWith(HOME.id);
+    // Flipped at once, and locked while the request runs.
+    expect(modeSwitch('Home')).toBeChecked();
+    expect(modeSwitch('Home')).toBeDisabled();
+
+    await act(async () => call.resolve(true));
+    expect(showToast).toHaveBeenCalledWith('success', 'Mode activated successfully');
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['dashboard_details'] });
+    expect(modeSwitch('Home')).toBeEnabled();
+
+    // The reloaded presets set every card's switch.
+    act(() => {
+      store.dispatch(
+        setPresets([{ ...AWAY, is_active: false }, { ...HOME, is_active: true }, STANDBY]),
+      );
+    });
+    expect(modeSwitch('Away')).not.toBeChecked();
+    expect(modeSwitch('Home')).toBeChecked();
+  });
+
+  it.each([
+    { failure: 'a refusal', answer: () => Promise.resolve(false) },
+    { failure: 'a thrown error', answer: () => Promise.reject(new Error('offline')) },
+  ])('rolls the switch back after $failure', async ({ answer }) => {
+    activate.mockImplementation(answer);
+    renderInApp(<ModesList />);
+
+    fireEvent(modeSwitch('Standby'), 'valueChange', true);
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'Failed to activate mode'));
+    expect(modeSwitch('Standby')).not.toBeChecked();
+    expect(modeSwitch('Standby')).toBeEnabled();
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it('turning the active mode off activates it again and leaves it on', async () => {
+    activate.mockResolvedValue(true);
+    renderInApp(<ModesList />);
+
+    fireEvent(modeSwitch('Away'), 'valueChange', false);
+
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('success', 'Mode activated successfully'),
+    );
+    expect(activate).toHaveBeenCalledWith(AWAY.id);
+    expect(modeSwitch('Away')).toBeChecked();
+  });
+});
+
+describe('pager', () => {
+  const swipeTo = (index: number) =>
+    act(() => {
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: [{ index, isViewable: true, key: String(index), item: null }],
+        changed: [],
+      });
+    });
+
+  it('opens the editor on the mode in view', () => {
+    renderInApp(<ModesList />);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
+    expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: AWAY });
+
+    swipeTo(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
+    expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: STANDBY });
+  });
+
+  it('gives every preset a page but keeps three dots', () => {
+    const fourth = { ...STANDBY, id: 14, name: 'Vacation' };
+    act(() => {
+      store.dispatch(setPresets([...PRESETS, fourth]));
+    });
+    renderInApp(<ModesList />);
+    expect(screen.getAllByRole('switch')).toHaveLength(4);
+    expect(screen.getAllByTestId('page-dot')).toHaveLength(3);
+  });
+
+  it('shows "Edit Modes" disabled while there is no preset', () => {
+    act(() => {
+      store.dispatch(setPresets([]));
+    });
+    renderInApp(<ModesList />);
+    const link = screen.getByRole('button', { name: 'Edit Modes' });
+    expect(link).toBeDisabled();
+    fireEvent.press(link);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,121 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+import { CONSTANTS } from '../../../app/constants';
+import { navigate } from '../../../app/navigation/navigationService';
+import { getPresets } from '../../../app/store/userSlice';
+import { useAppSelector } from '../../../app/store';
+import { APP_TEXTS } from '../../../app/texts';
+import { FONTS } from '../../../app/theme/fonts';
+import { useTheme } from '../../../app/theme/ThemeProvider';
+import { pageFromViewableItems } from './currentPage';
+import { Mode, type ModeItem } from './Mode';
+import { MODES, modeImageAt } from './MODES';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+const keyOf = (item: ModeItem) => String(item.id);
+
+export function ModesList() {
+  const { colors } = useTheme();
+  const presets = useAppSelector(getPresets);
+  const [page, setPage] = useState(0);
+  // Paging snaps by the pager's own width, so pages take exactly that width.
+  const [pageWidth, setPageWidth] = useState(CONSTANTS.SCREEN_WIDTH);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0) setPageWidth(width);
+  }, []);
+  const layoutOf = useCallback(
+    (_: ArrayLike<ModeItem> | null | undefined, index: number) => ({
+      length: pageWidth,
+      offset: pageWidth * index,
+      index,
+    }),
+    [pageWidth],
+  );
+  const renderMode = useCallback<ListRenderItem<ModeItem>>(
+    ({ item }) => (
+      <View style={[styles.page, { width: pageWidth }]}>
+        <Mode mode={item} />
+      </View>
+    ),
+    [pageWidth],
+  );
+
+  // Built once per preset list, so paging does not hand the cards new records.
+  const items = useMemo(
+    () => presets.map((preset, index) => ({ ...preset, image: modeImageAt(index) })),
+    [presets],
+  );
+
+  // FlatList refuses a new viewability callback after mounting, so this one is made once.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken[] }) =>
+        setPage((current) => pageFromViewableItems(viewableItems, current)),
+  );
+
+  const current = presets[Math.min(page, presets.length - 1)];
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        onLayout={onLayout}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+        data={items}
+        keyExtractor={keyOf}
+        getItemLayout={layoutOf}
+        renderItem={renderMode}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+      />
+      <View style={styles.dots}>
+        {MODES.map((_, index) => (
+          <View
+            key={index}
+            testID="page-dot"
+            style={[
+              styles.dot,
+              { backgroundColor: index === page ? colors.text : colors.anotherGrey },
+            ]}
+          />
+        ))}
+      </View>
+      <Pressable
+        onPress={() => current && navigate('CustomizeMode', { mode: current })}
+        disabled={!current}
+        accessibilityRole="button"
+        aria-disabled={!current}
+        hitSlop={8}
+        style={styles.link}
+      >
+        <Text
+          style={[FONTS.body2, styles.linkText, { color: current ? colors.text : colors.grey }]}
+        >
+          {APP_TEXTS.EDIT_MODES}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 24 },
+  page: { alignItems: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  link: { alignSelf: 'center', marginTop: 12 },
+  linkText: { textDecorationLine: 'underline' },
+});
