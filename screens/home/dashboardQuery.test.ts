@@ -1,0 +1,52 @@
+import { HomeServices } from '../../services/HomeServices';
+import {
+  NETWORK_FAILURE_MESSAGE,
+  dashboardQueryOptions,
+  dashboardRetryDelay,
+  loadDashboard,
+} from './dashboardQuery';
+
+jest.mock('../../services/HomeServices', () => ({
+  HomeServices: { getDashboardDetails: jest.fn(), getUserInfo: jest.fn() },
+}));
+
+const getDashboardDetails = HomeServices.getDashboardDetails as jest.Mock;
+
+describe('dashboard query policy', () => {
+  it('keeps the record fresh 30 s, drops it at once, reloads on mount, reconnect and focus', () => {
+    expect(dashboardQueryOptions).toMatchObject({
+      queryKey: ['dashboard_details'],
+      staleTime: 30000,
+      gcTime: 0,
+      retry: 3,
+      refetchOnMount: 'always',
+      refetchOnReconnect: true,
+      refetchOnWindowFocus: true,
+    });
+  });
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [2, 4000],
+    [5, 30000],
+  ])('waits %i → %i ms before retrying', (attempt, ms) => {
+    expect(dashboardRetryDelay(attempt)).toBe(ms);
+  });
+});
+
+describe('loadDashboard', () => {
+  it('answers null, not undefined, when the service gives nothing', async () => {
+    getDashboardDetails.mockResolvedValueOnce(undefined);
+    await expect(loadDashboard()).resolves.toBeNull();
+  });
+
+  it('passes a raised error on and replaces anything else by the network message', async () => {
+    const error = new Error('socket closed');
+    getDashboardDetails.mockRejectedValueOnce(error);
+    await expect(loadDashboard()).rejects.toBe(error);
+
+    getDashboardDetails.mockRejectedValueOnce('offline');
+    await expect(loadDashboard()).rejects.toThrow(NETWORK_FAILURE_MESSAGE);
+  });
+});

@@ -1,0 +1,108 @@
+import React, { useCallback, type ComponentType } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
+import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
+
+import { FeatherIcon } from '../../../app/controls/FeatherIcon';
+import { useAppDispatch } from '../../../app/store';
+import { setScrollEnabled } from '../../../app/store/userSlice';
+import { SIZES } from '../../../app/theme/fonts';
+import { useTheme } from '../../../app/theme/ThemeProvider';
+
+// The control forwards extra props to its touchable, but its declared props leave them out.
+const A11ySwipeButton = SwipeButton as unknown as ComponentType<
+  SwipeButtonProps &
+    Pick<ViewProps, 'accessibilityActions' | 'onAccessibilityAction' | 'accessibilityHint'>
+>;
+
+export const SWIPE_THRESHOLD = 70;
+export const RESET_DELAY_MS = 1000;
+const THUMB = 36;
+const ACTIVATE = [{ name: 'activate' as const }];
+
+type Props = { isOpen: boolean; onSwipeSuccess: () => void };
+
+export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+
+  // The page must not scroll while a finger is on the rail, or the swipe turns into a scroll.
+  const lockScroll = useCallback(() => dispatch(setScrollEnabled(false)), [dispatch]);
+  const unlockScroll = useCallback(() => dispatch(setScrollEnabled(true)), [dispatch]);
+  const succeed = useCallback(() => {
+    dispatch(setScrollEnabled(true));
+    onSwipeSuccess();
+  }, [dispatch, onSwipeSuccess]);
+
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'activate') succeed();
+    },
+    [succeed],
+  );
+
+  const thumbIcon = useCallback(
+    () => (
+      <FeatherIcon
+        name={isOpen ? 'chevron-left' : 'chevron-right'}
+        size={SIZES.iconSize}
+        color={colors.btnBlack}
+      />
+    ),
+    [isOpen, colors.btnBlack],
+  );
+
+  const title = isOpen ? 'Close Valves' : 'Open Valves';
+
+  return (
+    <View
+      style={styles.wrap}
+      onTouchStart={lockScroll}
+      onTouchEnd={unlockScroll}
+      onTouchCancel={unlockScroll}
+    >
+      <A11ySwipeButton
+        title={title}
+        titleFontSize={16}
+        titleColor={colors.background}
+        titleStyles={styles.title}
+        enableReverseSwipe={isOpen}
+        height={THUMB}
+        thumbIconWidth={THUMB}
+        thumbIconComponent={thumbIcon}
+        thumbIconBackgroundColor={colors.background}
+        thumbIconBorderColor={colors.background}
+        railBackgroundColor={colors.btnBlack}
+        railBorderColor={colors.btnBlack}
+        railFillBackgroundColor={colors.lightGrey}
+        railFillBorderColor={colors.lightGrey}
+        containerStyles={{ height: SIZES.inputHeight, margin: 0 }}
+        swipeSuccessThreshold={SWIPE_THRESHOLD}
+        finishRemainingSwipeAnimationDuration={0}
+        shouldResetAfterSuccess
+        resetAfterSuccessAnimDelay={RESET_DELAY_MS}
+        onSwipeStart={lockScroll}
+        onSwipeFail={unlockScroll}
+        onSwipeSuccess={succeed}
+        // Its own screen-reader press path relies on a detection it calls unreliable; the
+        // activate action below replaces it, so a double tap cannot fire twice.
+        screenReaderEnabled={false}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={onAccessibilityAction}
+        accessibilityHint={
+          isOpen ? 'Double tap to close the valve' : 'Double tap to open the valve'
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: '90%', alignSelf: 'center', marginTop: 20 },
+  title: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.25)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+});

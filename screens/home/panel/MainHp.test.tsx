@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { queryClient } from '../../../app/queryClient';
+import { store } from '../../../app/store';
+import { getLoading, getScrollEnabled, setScrollEnabled } from '../../../app/store/userSlice';
+import { showToast } from '../../../app/utils/toast';
+import { ValveDetailsServices } from '../../../services/ValveDetailsServices';
+import type { DeviceStatus } from '../../../services/types';
+import { DashboardProviders, device } from './__fixtures__/dashboard';
+import { MainHp } from './MainHp';
+
+jest.mock('../../../app/queryClient', () => {
+  const { QueryClient } = jest.requireActual('@tanstack/react-query');
+  return { queryClient: new QueryClient() };
+});
+jest.mock('../../../services/ValveDetailsServices', () => ({
+  ValveDetailsServices: { open_closeValve: jest.fn() },
+}));
+jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../modes/ModesList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ModesList: () => <Text>modes</Text> };
+});
+jest.mock('../devices/DevicesList', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    DevicesList: ({ devices }: { devices: unknown[] }) => <Text>{`${devices.length} cards`}</Text>,
+  };
+});
+
+const openCloseValve = ValveDetailsServices.open_closeValve as jest.Mock;
+const OK = { StatusCode: 200, My_Result: {} };
+
+function renderPanel(devices: DeviceStatus[], favoriteId: number | null) {
+  return render(
+    <DashboardProviders client={queryClient}>
+      <MainHp deviceStatuses={devices} favorite_device_id={favoriteId} />
+    </DashboardProviders>,
+  );
+}
+
+/** A screen reader's double tap, which the control treats as a completed swipe. */
+function activate(title: string) {
+  fireEvent(screen.getByLabelText(title), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store.dispatch(setScrollEnabled(true));
+});
+
+describe('MainHp', () => {
+  it('features the favourite: its figures, both temperatures, the control, modes and list', () => {
+    const other = device({ id: 3, water_temp: 99 });
+    renderPanel([other, device({ water_temp: 58 })], 7);
+    expect(screen.getByText('12.5 ')).toBeTruthy();
+    expect(screen.getByText('min.')).toBeTruthy();
+    expect(screen.getByText('20 ')).toBeTruthy();
+    expect(screen.getAllByText('58°')).toHaveLength(2);
+    expect(screen.getByLabelText('Close Valves')).toBeTruthy();
+    expect(screen.getByText('modes')).toBeTruthy();
+    expect(screen.getByText('2 cards')).toBeTruthy();
+  });
+
+  it.each([
+    ['no favourite', null],
+    ['a favourite id that matches no device', 42],
+  ])('with %s shows the short panel without control or modes', (_, favoriteId) => {
+    renderPanel([device()], favoriteId);
+    expect(screen.getByText('No Valve Added')).toBeTruthy();
+    expect(screen.getByText('Add Another Device')).toBeTruthy();
+    expect(screen.getByText('1 cards')).toBeTruthy();
+    expect(screen.queryByLabelText(/Valves$/)).toBeNull();
+    expect(screen.queryByText('modes')).toBeNull();
+  });
+
+  it('offers to open a sensor favourite whose switch is off', () => {
+    renderPanel([device({ is_valve: false, is_sensor: true, cold_switch: false })], 7);
+    expect(screen.getByLabelText('Open Valves')).toBeTruthy();
+  });
+});
+
+describe('valve command', () => {
+  it.each([
+    ['closes an open valve', true, 'Close Valves', false, 'Valve Closed'],
+    ['opens a closed valve', false, 'Open Valves', true, 'Valve Opened'],
+  ])('%s, toasts and reloads the dashboard', async (_, isOpen, title, wanted, toast) => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    let answer: (result: unknown) => void = () => undefined;
+    openCloseValve.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderPanel([device({ cold_switch: isOpen })], 7);
+
+    activate(title);
+    expect(openCloseValve).toHaveBeenCalledWith(7, wanted);
+    expect(getLoading(store.getState())).toBe(true);
+
+    await act(async () => answer(OK));
+    expect(showToast).toHaveBeenCalledWith('success', toast);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['dashboard_details'] });
+    expect(getLoading(store.getState())).toBe(false);
+    // The control waits for the reloaded record before it changes.
+    expect(screen.getByLabelText(title)).toBeTruthy();
+  });
+
+  it.each([
+    ['answers an error status', () => openCloseValve.mockResolvedValue({ StatusCode: 500 })],
+    ['raises', () => openCloseValve.mockRejectedValue(new Error('offline'))],
+  ])('shows the error toast and reloads nothing when the request %s', async (_, arrange) => {
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    arrange();
+    renderPanel([device()], 7);
+
+    await act(async () => activate('Close Valves'));
+    expect(showToast).toHaveBeenCalledWith('error', 'Failed to update valve status');
+    expect(invalidate).not.toHaveBeenCalled();
+    expect(getLoading(store.getState())).toBe(false);
+  });
+
+  it('sends nothing for a swipe released short of the threshold, and scrolling comes back', () => {
+    renderPanel([device()], 7);
+    // The swipe control as configured by the panel (its drag math is the library's own).
+    const [swipe] = screen.UNSAFE_getAllByProps({ swipeSuccessThreshold: 70 });
+
+    fireEvent(screen.getByLabelText('Close Valves'), 'touchStart');
+    act(() => swipe.props.onSwipeStart());
+    expect(getScrollEnabled(store.getState())).toBe(false);
+
+    act(() => swipe.props.onSwipeFail());
+    expect(getScrollEnabled(store.getState())).toBe(true);
+    expect(openCloseValve).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

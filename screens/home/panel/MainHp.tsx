@@ -1,0 +1,113 @@
+import React, { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigate } from '../../../app/navigation/navigationService';
+import { APP_TEXTS } from '../../../app/texts';
+import { FONTS } from '../../../app/theme/fonts';
+import { useTheme } from '../../../app/theme/ThemeProvider';
+import type { DeviceStatus } from '../../../services/types';
+import { DevicesList } from '../devices/DevicesList';
+import { ModesList } from '../modes/ModesList';
+import { BoxRow } from './BoxRow';
+import { CloseValvesButton } from './CloseValvesButton';
+import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
+import { useValveCommand } from './useValveCommand';
+
+export function findFavorite(
+  devices: DeviceStatus[],
+  favoriteId: number | null,
+): DeviceStatus | undefined {
+  if (favoriteId === null) return undefined;
+  return devices.find((device) => device.id === favoriteId);
+}
+
+function AddAnotherDeviceLink() {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={APP_TEXTS.ADD_ANOTHER_DEVICE}
+      onPress={() => navigate('AddNewDevice')}
+      style={styles.link}
+    >
+      <Text style={[FONTS.body2, styles.linkText, { color: colors.text }]}>
+        {APP_TEXTS.ADD_ANOTHER_DEVICE}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Temperature({ label, value }: { label: string; value: number }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.temperature}>
+      <Text style={{ color: colors.text }}>
+        <Text style={[styles.degrees, { fontFamily: FONTS.h_0.fontFamily }]}>{`${value}°`}</Text>
+        <Text style={[styles.fahrenheit, { fontFamily: FONTS.h2.fontFamily }]}>F</Text>
+      </Text>
+      <Text style={[FONTS.body2, { color: colors.grey }]}>{label}</Text>
+    </View>
+  );
+}
+
+function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
+  const { colors } = useTheme();
+  const favorite = useMemo(
+    () => findFavorite(deviceStatuses, favorite_device_id),
+    [deviceStatuses, favorite_device_id],
+  );
+  const sendValveCommand = useValveCommand();
+  const favoriteId = favorite?.id;
+  const isOpen = favorite?.cold_switch === true;
+  const toggleValve = useCallback(
+    () => void sendValveCommand(favoriteId, !isOpen),
+    [sendValveCommand, favoriteId, isOpen],
+  );
+
+  const devices = <DevicesList devices={deviceStatuses} favorite_device_id={favorite_device_id} />;
+
+  if (!favorite) {
+    return (
+      <View style={styles.panel}>
+        <Text style={[FONTS.h2, styles.noValve, { color: colors.text }]}>
+          {APP_TEXTS.NO_VALVE_ADDED}
+        </Text>
+        <AddAnotherDeviceLink />
+        {devices}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <View style={styles.boxes}>
+        <BoxRow title="Water Usage" value={favorite.water_use_data} unit="gal" />
+        <BoxRow title="Timer" value={favorite.water_leakage_overtime} unit="min" />
+        <BoxRow title="Flow Rate" value={favorite.water_leakage_threshold} unit="gpm" />
+      </View>
+      <View style={styles.temperatures}>
+        <Temperature label="Cold Water" value={favorite.water_temp} />
+        <Temperature label="Hot Water" value={favorite.water_temp} />
+      </View>
+      <CloseValvesButton isOpen={isOpen} onSwipeSuccess={toggleValve} />
+      <ModesList />
+      {devices}
+      <AddAnotherDeviceLink />
+    </View>
+  );
+}
+
+/** The dashboard panel; a reload bringing the same shown values does not redraw it. */
+export const MainHp = memo(Panel, panelPropsEqual);
+
+const styles = StyleSheet.create({
+  panel: { paddingVertical: 16 },
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: 5 },
+  temperatures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  temperature: { alignItems: 'center' },
+  degrees: { fontSize: 48 },
+  fahrenheit: { fontSize: 22 },
+  noValve: { textAlign: 'center', marginVertical: 24 },
+  link: { alignSelf: 'center', paddingVertical: 12 },
+  linkText: { textDecorationLine: 'underline', textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import type { DeviceStatus } from '../../../services/types';
+
+export type PanelProps = {
+  deviceStatuses: DeviceStatus[];
+  favorite_device_id: number | null;
+};
+
+// Every field the panel or its devices list draws; anything else (is_online, tuya_id...) is ignored.
+export const SHOWN_DEVICE_FIELDS = [
+  'id',
+  'name',
+  'is_valve',
+  'cold_switch',
+  'water_use_data',
+  'water_leakage_overtime',
+  'water_leakage_threshold',
+  'water_temp',
+  'is_hot_water',
+  'battery_percentage',
+  'building',
+  'floor',
+  'riser',
+] as const satisfies readonly (keyof DeviceStatus)[];
+
+/** True when a redraw could not change what the panel shows, so a reload with equal values is free. */
+export function panelPropsEqual(prev: PanelProps, next: PanelProps): boolean {
+  if (prev.favorite_device_id !== next.favorite_device_id) return false;
+  if (prev.deviceStatuses === next.deviceStatuses) return true;
+  if (prev.deviceStatuses.length !== next.deviceStatuses.length) return false;
+  return prev.deviceStatuses.every((before, i) => {
+    const after = next.deviceStatuses[i];
+    return SHOWN_DEVICE_FIELDS.every((field) => before[field] === after[field]);
+  });
+}
