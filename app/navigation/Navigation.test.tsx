@@ -1,0 +1,158 @@
+import { getStateFromPath } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { Linking } from 'react-native';
+
+import { STORAGE_KEYS } from '../storage/keys';
+import { setLocalData } from '../storage/localData';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { linking } from './linking';
+import { Navigation } from './Navigation';
+import { navigate, navigateBack, navigationRef, resetRoute } from './navigationService';
+
+// Each screen is a label (with its token, if any) and a back control, so the test sees where it is.
+jest.mock('../../screens/auth/Welcome', () =>
+  jest.requireActual('./__fixtures__/screens').screen('Welcome'),
+);
+jest.mock('../../screens/auth/Login', () =>
+  jest.requireActual('./__fixtures__/screens').screen('Login'),
+);
+jest.mock('../../screens/auth/ResetPassword', () =>
+  jest.requireActual('./__fixtures__/screens').screen('ResetPassword'),
+);
+jest.mock('../../screens/auth/CreateNewPassword', () =>
+  jest.requireActual('./__fixtures__/screens').screen('CreateNewPassword'),
+);
+jest.mock('../../screens/auth/ConfirmationReset', () =>
+  jest.requireActual('./__fixtures__/screens').screen('ConfirmationReset'),
+);
+jest.mock('../../screens/auth/Signup', () =>
+  jest.requireActual('./__fixtures__/screens').screen('Signup'),
+);
+jest.mock('../../screens/auth/VerifyEmail', () =>
+  jest.requireActual('./__fixtures__/screens').screen('VerifyEmail'),
+);
+jest.mock('../../screens/auth/ConfirmationVerification', () =>
+  jest.requireActual('./__fixtures__/screens').screen('ConfirmationVerification'),
+);
+jest.mock('../../screens/home/Home', () =>
+  jest.requireActual('./__fixtures__/screens').screen('Home'),
+);
+jest.mock('../../screens/home/CustomizeMode', () =>
+  jest.requireActual('./__fixtures__/screens').screen('CustomizeMode'),
+);
+
+function launch(initialUrl: string | null = null) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  return render(
+    <ThemeProvider>
+      <Navigation />
+    </ThemeProvider>,
+  );
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+// The first launch in a cold run loads the navigator's modules; give it time.
+const findText = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
+
+const stackNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+
+describe('auth gate', () => {
+  it('opens Home over the gate when an access token is stored', async () => {
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    launch();
+    expect(await findText('Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['Auth', 'Home']);
+  });
+
+  it('opens Welcome without a token, and also when the read fails', async () => {
+    launch();
+    expect(await findText('Welcome')).toBeTruthy();
+    screen.unmount();
+
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('keystore locked'));
+    launch();
+    expect(await findText('Welcome')).toBeTruthy();
+  });
+
+  it('stays on its spinner when the user backs out of Home', async () => {
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    launch();
+    fireEvent.press(await findText('Back from Home'));
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackNames()).toEqual(['Auth']);
+    expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deep links', () => {
+  it('starts on the linked screen alone, with the token, and skips the gate', async () => {
+    launch('corvella://reset-password/ABC');
+    expect(await findText('CreateNewPassword token=ABC')).toBeTruthy();
+    expect(stackNames()).toEqual(['CreateNewPassword']);
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+  });
+
+  it('starts normally on an unmapped link', async () => {
+    launch('corvella://settings');
+    expect(await findText('Welcome')).toBeTruthy();
+    expect(stackNames()).toEqual(['Auth', 'Welcome']);
+  });
+
+  it.each([
+    ['verify-email/t-1', 'VerifyEmail', 't-1'],
+    ['reset-password/ABC', 'CreateNewPassword', 'ABC'],
+    ['/reset-password/ABC', 'CreateNewPassword', 'ABC'],
+  ])('maps %s to %s', (path, name, token) => {
+    expect(getStateFromPath(path, linking.config)?.routes).toEqual([
+      expect.objectContaining({ name, params: { token } }),
+    ]);
+  });
+
+  it.each(['settings', '/', '', 'Home', 'reset-password', 'confirm-account-deletion/X'])(
+    'leaves the state alone for %p',
+    (path) => {
+      expect(getStateFromPath(path, linking.config)).toBeUndefined();
+    },
+  );
+
+  it('keeps unlinked routes at the root path, so a reload goes through the gate', () => {
+    const toPath = linking.getPathFromState!;
+    expect(toPath({ routes: [{ name: 'Auth' }, { name: 'Home' }], index: 1 }, linking.config)).toBe(
+      '/',
+    );
+    expect(
+      toPath({ routes: [{ name: 'VerifyEmail', params: { token: 'x y' } }] }, linking.config),
+    ).toBe('/verify-email/x%20y');
+  });
+});
+
+describe('navigation service', () => {
+  it('ignores every move before the navigator is ready', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('Login');
+      resetRoute('Login');
+      navigateBack();
+    }).not.toThrow();
+  });
+
+  it('navigates, resets and goes back once ready, and ignores routes it does not hold', async () => {
+    launch();
+    await findText('Welcome');
+    act(() => navigate('Devices'));
+    expect(stackNames()).toEqual(['Auth', 'Welcome']);
+    act(() => navigate('CustomizeMode', { mode: { id: 3 } as never }));
+    expect(await findText('CustomizeMode')).toBeTruthy();
+    act(() => navigateBack());
+    expect(stackNames()).toEqual(['Auth', 'Welcome']);
+    act(() => resetRoute('Login'));
+    expect(await findText('Login')).toBeTruthy();
+    expect(stackNames()).toEqual(['Login']);
+    act(() => navigateBack());
+    expect(stackNames()).toEqual(['Login']);
+  });
+});

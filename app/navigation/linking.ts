@@ -1,0 +1,47 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from './routes';
+
+export const LINK_PREFIX = 'corvella://';
+
+// "confirm-account-deletion/:token" → DeleteAccount joins here together with its screen.
+export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = {
+  VerifyEmail: 'verify-email/:token',
+  CreateNewPassword: 'reset-password/:token',
+};
+
+const config = { screens: LINKED_SCREENS };
+
+function prefixes(): string[] {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return [LINK_PREFIX, window.location.origin];
+  }
+  return [LINK_PREFIX];
+}
+
+type NavState = Parameters<typeof defaultGetPathFromState>[0];
+
+// Only linked screens show in the address bar; every other route keeps "/", so a reload goes
+// through the auth gate instead of rebuilding a screen from parameters squeezed into a URL.
+function getPathFromState(state: NavState, options?: typeof config): string {
+  let route = state.routes[state.index ?? state.routes.length - 1];
+  while (route?.state) {
+    const inner = route.state;
+    route = inner.routes[inner.index ?? inner.routes.length - 1];
+  }
+  if (route && route.name in LINKED_SCREENS) {
+    return defaultGetPathFromState(state, options);
+  }
+  return '/';
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: prefixes(),
+  config,
+  getPathFromState,
+};

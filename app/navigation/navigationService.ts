@@ -1,0 +1,30 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+// Routes of screens that are not built yet are not in the navigator; going there does nothing.
+function holds(name: string): boolean {
+  return navigationRef.getRootState()?.routeNames?.includes(name as RouteName) ?? false;
+}
+
+export function navigate<Name extends RouteName>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  if (!navigationRef.isReady() || !holds(name)) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Replaces the whole stack by the one route, without parameters. */
+export function resetRoute(name: RouteName): void {
+  if (!navigationRef.isReady() || !holds(name)) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+export function navigateBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+  }
+}

@@ -1,0 +1,2 @@
+/** Phones draw the app on their own screen; only the browser preview frames it. */
+export const PREVIEW_FRAME = { framed: false, width: 0, height: 0 };

@@ -1,0 +1,26 @@
+import { Dimensions } from 'react-native';
+
+const FRAME_WIDTH = 390;
+const FRAME_HEIGHT = 844;
+const MIN_FRAMED_WINDOW_WIDTH = 500;
+const PAGE_MARGIN = 24;
+
+const framed = typeof window !== 'undefined' && window.innerWidth > MIN_FRAMED_WINDOW_WIDTH;
+
+/**
+ * Decided once at launch: screens size themselves from the window at launch, so inside the frame
+ * the window must look like the phone's.
+ */
+export const PREVIEW_FRAME = {
+  framed,
+  width: FRAME_WIDTH,
+  height: framed ? Math.max(600, Math.min(FRAME_HEIGHT, window.innerHeight - 2 * PAGE_MARGIN)) : 0,
+};
+
+if (framed) {
+  const browserGet = Dimensions.get.bind(Dimensions);
+  Dimensions.get = (dimension: 'window' | 'screen') => {
+    const real = browserGet(dimension);
+    return { ...real, width: PREVIEW_FRAME.width, height: PREVIEW_FRAME.height };
+  };
+}

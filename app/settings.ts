@@ -1,0 +1,105 @@
+import { Platform } from 'react-native';
+
+export type Settings = {
+  backendOrigin: string;
+  requestTimeoutMs: number;
+  sentryDsn: string;
+  tuyaAppKey: string;
+  tuyaAppSecret: string;
+  websiteUrl: string;
+  supportPhone: string;
+  supportEmail: string;
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
+  countryApiUrl: string;
+  mailboxUrl: string;
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '::1', '[::1]']);
+
+function isLoopbackOrLan(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  if (LOOPBACK_HOSTS.has(host) || host.endsWith('.localhost') || host.endsWith('.local')) {
+    return true;
+  }
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  if (!v4) return false;
+  const [a, b] = [Number(v4[1]), Number(v4[2])];
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
+}
+
+// Parsed by hand: React Native's URL does not reject malformed input.
+const ORIGIN_PATTERN = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?(\/[^?#\s]*)?$/i;
+
+/**
+ * Answers the origin with a trailing slash, or throws when it may not be used: a release build talks
+ * to HTTPS only; plain HTTP is for a backend on this machine or the local network while developing.
+ */
+export function validateBackendOrigin(origin: string, isDev: boolean): string {
+  const match = ORIGIN_PATTERN.exec(origin.trim());
+  if (!match) {
+    throw new Error(`Backend origin "${origin}" is not an http(s) URL without query or fragment.`);
+  }
+  const [, scheme, hostname, port, path = '/'] = match;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
+    throw new Error(`Backend origin "${origin}" has an invalid port.`);
+  }
+  if (scheme.toLowerCase() === 'http') {
+    if (!isDev) {
+      throw new Error(`Backend origin "${origin}" must use https in a release build.`);
+    }
+    if (!isLoopbackOrLan(hostname)) {
+      throw new Error(
+        `Backend origin "${origin}" uses plain http, which is allowed only for loopback or local-network hosts.`,
+      );
+    }
+  }
+  const base = `${scheme.toLowerCase()}://${hostname.toLowerCase()}${port ? `:${port}` : ''}${path}`;
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The host (and port) of an origin that passed validation. */
+export function hostOf(origin: string): string {
+  return origin.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
+}
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function defaultBackendOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/`;
+  }
+  return 'http://127.0.0.1:8080/';
+}
+
+// The web build is only ever the preview, served by the local backend from the same origin.
+const allowPlainHttp = __DEV__ || Platform.OS === 'web';
+
+const backendOrigin = validateBackendOrigin(
+  process.env.EXPO_PUBLIC_BACKEND_ORIGIN || defaultBackendOrigin(),
+  allowPlainHttp,
+);
+
+export const SETTINGS: Settings = {
+  backendOrigin,
+  requestTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+  tuyaAppKey: process.env.EXPO_PUBLIC_TUYA_APP_KEY ?? '',
+  tuyaAppSecret: process.env.EXPO_PUBLIC_TUYA_APP_SECRET ?? '',
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL || hostOf(backendOrigin),
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '(555) 010-0147',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@corvella.test',
+  termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_URL || `${backendOrigin}legal/terms-of-use`,
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL || `${backendOrigin}legal/privacy-policy`,
+  countryApiUrl: process.env.EXPO_PUBLIC_COUNTRY_API_URL || `${backendOrigin}countries/`,
+  mailboxUrl: `${backendOrigin}dev/mailbox`,
+};

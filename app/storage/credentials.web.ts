@@ -1,0 +1,77 @@
+import { runBiometricPrompt } from '../preview/biometricPrompt';
+import {
+  type Credential,
+  CREDENTIAL_ERROR_CODES,
+  CredentialStoreError,
+  toCredentialStoreError,
+} from './credentialErrors';
+import { enqueue } from './queue';
+
+export { type Credential, CredentialStoreError, isCredentialStoreError } from './credentialErrors';
+
+const SLOT_KEY = 'velmora.preview.credential';
+
+function guarded<T>(operation: () => Promise<T>): Promise<T> {
+  return enqueue(operation).catch((e: unknown) => {
+    throw toCredentialStoreError(e);
+  });
+}
+
+// Stands in for the system prompt that guards every biometric read on a phone.
+async function authenticate(): Promise<void> {
+  const answer = await runBiometricPrompt();
+  if (answer === 'cancel') {
+    throw new CredentialStoreError(
+      CREDENTIAL_ERROR_CODES.cancelled,
+      'Authentication was cancelled',
+    );
+  }
+  if (answer === 'fail') {
+    throw new CredentialStoreError(
+      CREDENTIAL_ERROR_CODES.failed,
+      'Biometric authentication failed',
+    );
+  }
+}
+
+function readSlot(): Credential | false {
+  const raw = window.localStorage.getItem(SLOT_KEY);
+  if (!raw) return false;
+  try {
+    const parsed = JSON.parse(raw) as Partial<Credential>;
+    return typeof parsed.username === 'string' && typeof parsed.password === 'string'
+      ? { username: parsed.username, password: parsed.password }
+      : false;
+  } catch {
+    return false;
+  }
+}
+
+export function getGenericCredential(): Promise<Credential | false> {
+  return guarded(async () => {
+    // Like the phone's store, an empty slot answers without a prompt.
+    const stored = readSlot();
+    if (!stored) return false;
+    await authenticate();
+    return stored;
+  });
+}
+
+export function setGenericCredential(username: string, secret: string): Promise<void> {
+  return guarded(async () => {
+    window.localStorage.setItem(SLOT_KEY, JSON.stringify({ username, password: secret }));
+  });
+}
+
+export function resetGenericCredential(): Promise<void> {
+  return guarded(async () => {
+    window.localStorage.removeItem(SLOT_KEY);
+  });
+}
+
+export function probeBiometric(_server: string): Promise<unknown> {
+  return guarded(async () => {
+    await authenticate();
+    return false;
+  });
+}

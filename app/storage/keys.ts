@@ -1,0 +1,17 @@
+export const STORAGE_KEYS = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  biometricLoginEnabled: 'biometric_login_enabled',
+  mobileDeviceId: 'mobile_device_id',
+  home: 'home',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
+
+export const ALL_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
+
+/** Keys whose values are secrets and go to protected storage. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  STORAGE_KEYS.accessToken,
+  STORAGE_KEYS.refreshToken,
+]);

@@ -1,0 +1,19 @@
+// Gesture handling must load before anything draws.
+import 'react-native-gesture-handler';
+// On the web preview this sizes the window to the phone frame before any screen reads it.
+import './app/preview/frame';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './app/App';
+import { wrapWithErrorReporting } from './app/errorReporting';
+
+export const APP_NAME = 'CorvellaMobileApp';
+
+const Root = wrapWithErrorReporting(App);
+
+// The phone projects start the root under the app's own name; Expo's helper also registers it for
+// its development tools and mounts it into the web page.
+AppRegistry.registerComponent(APP_NAME, () => Root);
+registerRootComponent(Root);
