@@ -1,0 +1,59 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
+
+/** Drags the swipe control's thumb across its rail, in the direction its state asks for. */
+async function swipe(page: Page, control: Locator, rightToLeft: boolean) {
+  const box = (await control.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = rightToLeft ? box.x + box.width - 22 : box.x + 22;
+  const end = rightToLeft ? box.x + 4 : box.x + box.width - 4;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move((start + end) / 2, y, { steps: 8 });
+  await page.mouse.move(end, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('Water Usage')).toBeVisible();
+
+  // Close the featured valve with a swipe.
+  const close = page.getByRole('button', { name: 'Close Valves' });
+  await expect(close).toBeVisible();
+  await swipe(page, close, true);
+  await expect(page.getByText('Valve Closed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Valves' })).toBeVisible();
+
+  // And open it again.
+  await swipe(page, page.getByRole('button', { name: 'Open Valves' }), false);
+  await expect(page.getByText('Valve Opened')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
+
+  // Activate the first mode.
+  await page.getByRole('switch', { name: 'Away' }).click();
+  await expect(page.getByText('Mode activated successfully')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Away' })).toBeChecked();
+
+  // Edit a mode: one minute more on its timer, saved by the back control.
+  await page.getByRole('button', { name: 'Edit Modes' }).click();
+  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await page.getByRole('button', { name: 'Increase Flow Rate Timer' }).click();
+  await expect(page.getByText('6 Minutes')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Mode updated successfully')).toBeVisible();
+  await expect(page.getByText('6 Minutes').first()).toBeVisible();
+
+  // Mark the other valve as the favourite.
+  const hearts = page.getByRole('button', { name: /as favourite$/ });
+  await expect(hearts).toHaveCount(2);
+  await hearts.nth(1).click();
+  await expect(page.getByText('Device added to favorites')).toBeVisible();
+  await expect(hearts.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(hearts.nth(0)).toHaveAttribute('aria-selected', 'false');
+
+  expect(errors).toEqual([]);
+});
