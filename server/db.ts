@@ -310,21 +310,7 @@ export function createStatements(db: Db) {
       ),
     },
     devices: {
-      insert: db.prepare<
-        {
-          account_id: number;
-          tuya_id: string;
-          name: string;
-          water_leakage_threshold: number;
-          water_leakage_overtime: number;
-          is_hot_water: number;
-          building: string;
-          floor: string;
-          riser: string;
-          created_at: number;
-        },
-        never
-      >(
+      insert: db.prepare<Omit<DeviceRow, 'id'>, never>(
         `INSERT INTO devices (account_id, tuya_id, name, water_leakage_threshold,
            water_leakage_overtime, is_hot_water, building, floor, riser, created_at)
          VALUES (@account_id, @tuya_id, @name, @water_leakage_threshold,
