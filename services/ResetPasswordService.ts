@@ -4,7 +4,7 @@ export const ResetPasswordService = {
   requestPasswordReset: (email: string) =>
     fetchApi('request-password-reset', 'POST', { email }, NO_AUTH),
 
-  resetPassword: (newPassword: string, token: string) =>
+  resetPassword: (newPassword: string, token?: string) =>
     answersOk(fetchApi('confirm-password-reset', 'POST', { new_password: newPassword, token })),
 
   changePassword: (newPassword: string) =>

@@ -30,6 +30,6 @@ export const SignupService = {
     return { access, refresh };
   },
 
-  resendVerificationEmail: (email: string) =>
+  resendVerificationEmail: (email?: string) =>
     answersOk(fetchApi('resend-verification-email', 'POST', { email }, NO_AUTH)),
 };

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import { probeBiometric } from '../../app/storage/credentials';
+import { STORAGE_KEYS } from '../../app/storage/keys';
+import { BiometricSheet } from './BiometricSheet';
+import { completeEnrolment } from './biometricEnrolment';
+import { resetStored, stored } from './fakeStorage';
+import { renderWithTheme } from './testUtils';
+
+jest.mock('react-native-actions-sheet', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: ({ children }: { children: unknown }) => <View>{children}</View>,
+    SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
+  };
+});
+jest.mock('../../app/storage/localData', () => require('./fakeStorage').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('./fakeStorage').credentialsFake);
+
+const FLAG = STORAGE_KEYS.biometricLoginEnabled;
+const PAYLOAD = { email: 'ada@example.com', password: 'Secret-1' };
+
+// The registry draws the sheet with its id and the payload it was shown with.
+const showSheet = (payload?: Partial<typeof PAYLOAD>) =>
+  renderWithTheme(<BiometricSheet sheetId="biometric-sheet" payload={payload as typeof PAYLOAD} />);
+const pressEnable = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Enable Biometric Login' }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetStored();
+});
+
+describe('BiometricSheet', () => {
+  it('enabling asks once for a biometric, sets the flag and closes, leaving the slot to verification', async () => {
+    showSheet(PAYLOAD);
+    pressEnable();
+
+    expect(await screen.findByText('Biometric login enabled successfully')).toBeOnTheScreen();
+    expect(probeBiometric).toHaveBeenCalledWith('biometric_test');
+    expect(stored.values.get(FLAG)).toBe('true');
+    expect(SheetManager.hide).toHaveBeenCalledWith('biometric-sheet');
+    expect(stored.credential).toBeNull();
+
+    await completeEnrolment('R1');
+    expect(stored.credential).toEqual({ username: 'refresh_token', password: 'R1' });
+  });
+
+  it('ignores a cancelled probe', async () => {
+    stored.prompt = 'cancel';
+    showSheet(PAYLOAD);
+    pressEnable();
+    expect(await screen.findByText('Biometric login enabled successfully')).toBeOnTheScreen();
+    expect(stored.values.get(FLAG)).toBe('true');
+  });
+
+  it.each([
+    ['no payload', undefined],
+    ['no password', { email: 'ada@example.com' }],
+    ['no e-mail', { password: 'Secret-1' }],
+  ])('with %s reports missing credentials and touches nothing', async (_case, payload) => {
+    showSheet(payload);
+    pressEnable();
+    expect(await screen.findByText('Missing credentials')).toBeOnTheScreen();
+    expect(probeBiometric).not.toHaveBeenCalled();
+    expect(stored.values.size).toBe(0);
+  });
+
+  it('a failed flag write reports it, writes "false", stays open and enrols nothing', async () => {
+    stored.failWrites = true;
+    showSheet(PAYLOAD);
+    pressEnable();
+    expect(await screen.findByText('Failed to enable biometric login')).toBeOnTheScreen();
+    expect(SheetManager.hide).not.toHaveBeenCalled();
+
+    stored.failWrites = false;
+    await completeEnrolment('R1');
+    expect(stored.credential).toBeNull();
+  });
+
+  it('disables both buttons while enabling runs', async () => {
+    let finishProbe: () => void = () => {};
+    jest
+      .mocked(probeBiometric)
+      .mockImplementationOnce(() => new Promise((resolve) => (finishProbe = () => resolve(false))));
+    showSheet(PAYLOAD);
+    pressEnable();
+
+    expect(screen.getByRole('button', { name: 'Enable Biometric Login' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Skip for now' })).toBeDisabled();
+    await act(async () => finishProbe());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Skip for now' })).toBeEnabled());
+  });
+
+  it('"Skip for now" writes "false", stores no credential and closes', async () => {
+    showSheet(PAYLOAD);
+    fireEvent.press(screen.getByRole('button', { name: 'Skip for now' }));
+    await waitFor(() => expect(SheetManager.hide).toHaveBeenCalledWith('biometric-sheet'));
+    expect(stored.values.get(FLAG)).toBe('false');
+
+    await completeEnrolment('R1');
+    expect(stored.credential).toBeNull();
+  });
+});

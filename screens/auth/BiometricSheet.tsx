@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+
+import { probeBiometric } from '../../app/storage/credentials';
+import { STORAGE_KEYS } from '../../app/storage/keys';
+import { setLocalData, setLocalDataStrict } from '../../app/storage/localData';
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
+import { biometricFailureText } from './authHelpers';
+
+export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'biometric-sheet'>) {
+  const { colors } = useTheme();
+  const [busy, setBusy] = useState(false);
+
+  const enable = async () => {
+    if (!payload?.email || !payload?.password) {
+      showToast('error', 'Missing credentials');
+      return;
+    }
+    setBusy(true);
+    try {
+      // The probe only makes the system ask for a biometric now; its outcome does not matter.
+      await probeBiometric('biometric_test').catch(() => undefined);
+      await setLocalDataStrict(STORAGE_KEYS.biometricLoginEnabled, 'true');
+      showToast('success', 'Biometric login enabled successfully');
+      await SheetManager.hide(sheetId);
+    } catch (e) {
+      showToast('error', biometricFailureText(e, 'Failed to enable biometric login'));
+      await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const skip = async () => {
+    await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+    await SheetManager.hide(sheetId);
+  };
+
+  return (
+    <ActionSheet
+      id={sheetId}
+      containerStyle={[styles.container, { backgroundColor: colors.background }]}
+      {...overrideProps}
+    >
+      <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Enable Biometric Login</Text>
+      <Text style={[FONTS.body3, styles.centred, { color: colors.lightGrey }]}>
+        Would you like to use Face ID or Touch ID to log in next time?
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enable Biometric Login"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void enable()}
+        style={[styles.enable, { backgroundColor: colors.text }]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.background} />
+        ) : (
+          <Text style={[FONTS.h3, { color: colors.background }]}>Enable Biometric Login</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Skip for now"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => void skip()}
+        style={styles.skip}
+      >
+        <Text style={[FONTS.h3, { color: colors.lightGrey }]}>Skip for now</Text>
+      </Pressable>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 32,
+    alignItems: 'center',
+    gap: 12,
+  },
+  centred: { textAlign: 'center' },
+  enable: {
+    alignSelf: 'stretch',
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  skip: { paddingVertical: 10 },
+});

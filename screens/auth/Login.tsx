@@ -1,0 +1,175 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { AuthInput } from '../../app/controls/AuthInput';
+import { BackIcon } from '../../app/controls/BackIcon';
+import { Ionicon } from '../../app/controls/Ionicon';
+import { TextButton } from '../../app/controls/TextButton';
+import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
+import { resetRoute } from '../../app/navigation/navigationService';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import {
+  getGenericCredential,
+  resetGenericCredential,
+  setGenericCredential,
+} from '../../app/storage/credentials';
+import { STORAGE_KEYS } from '../../app/storage/keys';
+import { setLocalData } from '../../app/storage/localData';
+import { APP_TEXTS } from '../../app/texts';
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
+import { GlobalServices } from '../../services/GlobalServices';
+import { LoginService } from '../../services/LoginService';
+import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
+import { FooterPrompt } from './AuthLinks';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+async function biometricLogin(): Promise<void> {
+  try {
+    const credential = await getGenericCredential();
+    if (!credential) {
+      await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+      showToast('error', 'No credentials stored for biometric login');
+      return;
+    }
+    const refresh = credential.password;
+    const reply = await LoginService.createTokenFromRefresh(refresh);
+    if (!reply?.access) {
+      await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+      showToast('error', 'Biometric login failed - please login again');
+      await resetGenericCredential();
+      return;
+    }
+    // Keep the refresh token we just used; a rotated one in the reply is not what the credential holds.
+    await storeTokens(reply.access, refresh);
+    await setGenericCredential('refresh_token', refresh);
+    await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'true');
+    void GlobalServices.insertMobile();
+    resetRoute('Home');
+  } catch (e) {
+    showToast(
+      'error',
+      biometricFailureText(e, errorMessage(e) ?? 'Failed to login with biometrics'),
+    );
+  }
+}
+
+export function Login({ navigation }: Props) {
+  const { colors } = useTheme();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => emailRef.current?.focus(), 100);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const passwordLogin = async () => {
+    if (username === '' || password === '') {
+      showToast('error', 'Please enter both email and password');
+      return;
+    }
+    setLoading(true);
+    try {
+      const reply = await LoginService.login({ username, password });
+      if (!reply?.access) {
+        showToast('error', 'Invalid email or password');
+      } else {
+        await storeTokens(reply.access, reply.refresh);
+        void GlobalServices.insertMobile();
+        resetRoute('Home');
+      }
+    } catch (e) {
+      showToast('error', errorMessage(e) ?? 'An unexpected error occurred');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const footer = (
+    <FooterPrompt
+      prompt={APP_TEXTS.DONT_HAVE_ACCOUNT}
+      link={APP_TEXTS.CREATE_ACCOUNT}
+      onPress={() => navigation.navigate('Signup')}
+    />
+  );
+
+  return (
+    <WelcomeWrappers footer={footer}>
+      <BackIcon />
+      <View style={styles.content}>
+        <Text style={[FONTS.h1, { color: colors.text }]}>{APP_TEXTS.LOGIN_TEXT}</Text>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Login with Biometrics"
+          onPress={() => void biometricLogin()}
+          style={[styles.biometric, { backgroundColor: colors.btnBlack }]}
+        >
+          <Ionicon name="finger-print-outline" size={24} color={colors.btnTextColor} />
+          <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>Login with Biometrics</Text>
+        </Pressable>
+
+        <View style={styles.divider}>
+          <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
+          <Text style={[FONTS.body3, { color: colors.lightGrey }]}>OR</Text>
+          <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
+        </View>
+
+        <AuthInput
+          inputRef={emailRef}
+          placeholder="Email"
+          keyboardType="email-address"
+          returnKeyType="next"
+          value={username}
+          onChangeText={(text) => setUsername(text.toLowerCase())}
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <AuthInput
+          inputRef={passwordRef}
+          placeholder="Password"
+          isPassword
+          secureTextEntry={passwordHidden}
+          setSecureTextEntry={setPasswordHidden}
+          returnKeyType="done"
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={() => void passwordLogin()}
+        />
+
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={APP_TEXTS.FORGOT_PASSWORD}
+          onPress={() => navigation.navigate('ResetPassword')}
+          style={[FONTS.h5, styles.forgot, { color: colors.text }]}
+        >
+          {APP_TEXTS.FORGOT_PASSWORD}
+        </Text>
+
+        <TextButton label="Sign In" loading={loading} onPress={() => void passwordLogin()} />
+      </View>
+    </WelcomeWrappers>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, gap: 16 },
+  biometric: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderRadius: 8,
+    paddingVertical: 14,
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth },
+  forgot: { textAlign: 'right' },
+});

@@ -1,0 +1,47 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CONSTANTS } from '../../app/constants';
+import { Image } from '../../app/controls/Image';
+import { TextButton } from '../../app/controls/TextButton';
+import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { openLink } from '../../app/utils/openLink';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
+
+export function Welcome({ navigation }: Props) {
+  const { colors, images } = useTheme();
+
+  const footer = (
+    <Text
+      accessibilityRole="button"
+      accessibilityLabel={CONSTANTS.website_url}
+      onPress={() => void openLink(`https://${CONSTANTS.website_url}`)}
+      style={[FONTS.h4, styles.website, { color: colors.text }]}
+    >
+      {CONSTANTS.website_url}
+    </Text>
+  );
+
+  return (
+    <WelcomeWrappers footer={footer}>
+      <View style={styles.logoBox}>
+        <Image source={images.logo} style={styles.logo} contentFit="contain" />
+      </View>
+      <View style={styles.buttons}>
+        <TextButton label="Sign In" onPress={() => navigation.navigate('Login')} />
+        <TextButton label="Create New Account" onPress={() => navigation.navigate('Signup')} />
+      </View>
+    </WelcomeWrappers>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: (CONSTANTS.SCREEN_WIDTH * 2) / 3, height: CONSTANTS.SCREEN_HEIGHT / 1.7 },
+  buttons: { gap: 16, paddingHorizontal: 20 },
+  website: { textDecorationLine: 'underline', textAlign: 'center', marginVertical: 20 },
+});

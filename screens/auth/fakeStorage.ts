@@ -1,0 +1,69 @@
+// In-memory stand-ins for the key-value store and the credential slot, shared by the screen tests.
+import {
+  CREDENTIAL_ERROR_CODES,
+  CredentialStoreError,
+  isCredentialStoreError,
+  type Credential,
+} from '../../app/storage/credentialErrors';
+
+type PromptAnswer = 'approve' | 'cancel' | 'fail';
+
+export const stored = {
+  values: new Map<string, string>(),
+  credential: null as Credential | null,
+  prompt: 'approve' as PromptAnswer,
+  failWrites: false,
+};
+
+export function resetStored(): void {
+  stored.values.clear();
+  stored.credential = null;
+  stored.prompt = 'approve';
+  stored.failWrites = false;
+}
+
+export function snapshotStored() {
+  return { values: Object.fromEntries(stored.values), credential: stored.credential };
+}
+
+function prompt(): void {
+  if (stored.prompt === 'cancel') throw new CredentialStoreError(CREDENTIAL_ERROR_CODES.cancelled);
+  if (stored.prompt === 'fail') throw new CredentialStoreError(CREDENTIAL_ERROR_CODES.failed);
+}
+
+export const localDataFake = {
+  getLocalData: jest.fn(async (key: string) => stored.values.get(key) ?? null),
+  setLocalData: jest.fn(async (key: string, value: string) => {
+    if (!stored.failWrites) stored.values.set(key, value);
+  }),
+  setLocalDataStrict: jest.fn(async (key: string, value: string) => {
+    if (stored.failWrites) throw new Error('disk full');
+    stored.values.set(key, value);
+  }),
+  removeLocalData: jest.fn(async (key: string) => {
+    stored.values.delete(key);
+  }),
+  clearLocalData: jest.fn(async () => stored.values.clear()),
+  clearLocalDataStrict: jest.fn(async () => stored.values.clear()),
+};
+
+export const credentialsFake = {
+  CredentialStoreError,
+  isCredentialStoreError,
+  // Like the real store, an empty slot answers without asking for a biometric.
+  getGenericCredential: jest.fn(async (): Promise<Credential | false> => {
+    if (!stored.credential) return false;
+    prompt();
+    return stored.credential;
+  }),
+  setGenericCredential: jest.fn(async (username: string, password: string) => {
+    stored.credential = { username, password };
+  }),
+  resetGenericCredential: jest.fn(async () => {
+    stored.credential = null;
+  }),
+  probeBiometric: jest.fn(async () => {
+    prompt();
+    return false;
+  }),
+};
