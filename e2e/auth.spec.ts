@@ -48,7 +48,10 @@ test('sign up, verify from the mailbox, confirm and reach home', async ({ page, 
   await expect(page.getByText('Welcome Back! Glad to see you again.')).toBeVisible();
 });
 
-test('biometric sign-in after enrolment at sign-up', async ({ page, request }) => {
+test('biometric sign-in after enrolment at sign-up, and a cancelled prompt', async ({
+  page,
+  request,
+}) => {
   const email = uniqueEmail('bio');
   await signUp(page, email, 'Sup3r-secret');
   await page.getByRole('button', { name: 'Enable Biometric Login' }).click();
@@ -59,22 +62,31 @@ test('biometric sign-in after enrolment at sign-up', async ({ page, request }) =
   await expect(page.getByText('Verification Successful!')).toBeVisible();
 
   // Sign out the way an expired session does: the tokens go, the credential stays.
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) {
-      if (/accessToken|refreshToken/.test(key)) localStorage.removeItem(key);
-    }
-  });
-  await page.goto('/');
+  const dropTokens = () =>
+    page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (/accessToken|refreshToken/.test(key)) localStorage.removeItem(key);
+      }
+    });
+  await dropTokens();
+
+  // A cancelled prompt signs nobody in and keeps the credential for the next try.
+  await page.goto('/?biometric=cancel');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Login with Biometrics' }).click();
+  await expect(page.getByText('Biometric authentication failed or was cancelled')).toBeVisible();
+
+  await page.goto('/?biometric=approve');
   await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
   await page.getByRole('button', { name: 'Login with Biometrics' }).click();
   await expect(page.getByText('Welcome Back! Glad to see you again.')).toBeVisible();
 });
 
-test('a cancelled biometric prompt signs nobody in', async ({ page }) => {
-  await page.goto('/?biometric=cancel');
+test('biometric sign-in without an enrolled credential says so', async ({ page }) => {
+  await page.goto('/');
   await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
   await page.getByRole('button', { name: 'Login with Biometrics' }).click();
-  await expect(page.getByText('Biometric authentication failed or was cancelled')).toBeVisible();
+  await expect(page.getByText('No credentials stored for biometric login')).toBeVisible();
 });
 
 test('a full password reset, then sign-in with the new password', async ({ page, request }) => {
