@@ -86,7 +86,6 @@ describe('launch values', () => {
     jest.doMock('../preview/previewSettings', () => ({ getPreviewSetting: () => platform }));
     let mod!: typeof import('./fonts');
     // A fresh module registry, so the module computes its launch values again.
-    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const { Dimensions: isolated } = require('react-native') as typeof import('react-native');
       jest.spyOn(isolated, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
@@ -96,7 +95,6 @@ describe('launch values', () => {
         .spyOn(isolated, 'get')
         .mockReturnValue({ width: 430, height: 932, scale: 3, fontScale: 1 });
     });
-    /* eslint-enable @typescript-eslint/no-require-imports */
     return mod;
   }
 
