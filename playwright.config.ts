@@ -4,7 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The journeys run against the web build served by the local backend, on a store of their own.
+// The journeys run against `npm start`: the web build served by the local backend, on a store of
+// their own.
 const port = Number(process.env.E2E_PORT ?? 8095);
 const dataDir = process.env.E2E_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 process.env.E2E_DATA_DIR = dataDir;
@@ -48,16 +49,15 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx server/main.ts',
+    // The same start-up a person uses: rebuilds the web preview when stale, seeds the demo account.
+    command: 'npm start',
     url: `http://127.0.0.1:${port}/dev/sim/network`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
     env: {
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: dataDir,
-      SEED_DEMO: '1',
-      WEB_DIR: 'dist',
       DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? 'Demo-pass-1',
     },
   },
