@@ -224,3 +224,29 @@ describe('account deletion', () => {
     await s.signUp('robin@example.com');
   });
 });
+
+describe('request log', () => {
+  it('keeps link tokens and bearer tokens out of the log', async () => {
+    const lines: string[] = [];
+    const logged = await startTestServer({
+      logger: true,
+      logStream: { write: (l) => lines.push(l) },
+    });
+    try {
+      const { access } = await logged.verifiedAccount('robin@example.com');
+      await logged.call('POST', '/api/request-account-deletion', access);
+      const link = await logged.lastLink('robin@example.com');
+      await logged.call('POST', `/api/confirm-account-deletion/${tokenOf(link)}`);
+      await logged.call('GET', `/reset-password/${tokenOf(link)}`);
+
+      const log = lines.join('');
+      expect(log).toContain('/api/confirm-account-deletion/[redacted]');
+      expect(log).toContain('/reset-password/[redacted]');
+      expect(log).toContain('/api/verify_email/[redacted]');
+      expect(log).not.toContain(tokenOf(link));
+      expect(log).not.toContain(access);
+    } finally {
+      await logged.close();
+    }
+  });
+});

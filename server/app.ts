@@ -28,6 +28,8 @@ export type ServerOptions = {
   accessTtlSec?: number;
   refreshTtlSec?: number;
   logger?: boolean;
+  /** Where the request log goes when `logger` is on; standard output by default. */
+  logStream?: { write(line: string): void };
   network?: SimNetwork;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
   now?: () => number;
@@ -38,6 +40,9 @@ export const DEFAULT_DEMO_PASSWORD = 'Demo-pass-1';
 export const DEFAULT_NETWORK: SimNetwork = { ssid: 'Velmora-Home', password: 'corvella24' };
 
 const REPO_ROOT = path.resolve(__dirname, '..');
+// Verification, reset and deletion tokens travel in these paths; the log keeps only the route.
+const TOKEN_IN_PATH =
+  /^(\/(?:api\/)?(?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^?#]+/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -61,7 +66,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const app = Fastify({
     logger: opts.logger
-      ? { redact: ['req.headers.authorization', 'req.headers.cookie'], level: 'info' }
+      ? {
+          level: 'info',
+          ...(opts.logStream && { stream: opts.logStream }),
+          serializers: {
+            req: (req) => ({
+              method: req.method,
+              url: (req.url ?? '').replace(TOKEN_IN_PATH, '$1[redacted]'),
+              remoteAddress: req.socket?.remoteAddress,
+            }),
+          },
+        }
       : false,
     bodyLimit: 256 * 1024,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },

@@ -26,3 +26,19 @@ export class HttpError extends Error {
 
 export const notFound = (what = 'Not found') => new HttpError(404, what);
 export const badRequest = (why: string) => new HttpError(400, why);
+
+/**
+ * The caller's own devices, groups and modes. Another account's id answers the same 404 as a
+ * missing one, so ids cannot be probed.
+ */
+export function ownedRows(sql: Statements) {
+  const must = <R>(row: R | undefined, what: string): R => {
+    if (!row) throw notFound(`No such ${what}.`);
+    return row;
+  };
+  return {
+    device: (id: number, accountId: number) => must(sql.devices.owned.get(id, accountId), 'device'),
+    group: (id: number, accountId: number) => must(sql.groups.owned.get(id, accountId), 'group'),
+    preset: (id: number, accountId: number) => must(sql.presets.owned.get(id, accountId), 'mode'),
+  };
+}

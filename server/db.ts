@@ -210,18 +210,7 @@ export function createStatements(db: Db) {
   return {
     accounts: {
       insert: db.prepare<
-        {
-          email: string;
-          password_hash: string;
-          first_name: string;
-          last_name: string;
-          phone: string;
-          address: string;
-          business_name: string;
-          account_type: string;
-          is_verified: number;
-          created_at: number;
-        },
+        Omit<AccountRow, 'id' | 'tuya_init' | 'token_version' | 'favorite_device_id'>,
         never
       >(
         `INSERT INTO accounts (email, password_hash, first_name, last_name, phone, address,
@@ -259,24 +248,7 @@ export function createStatements(db: Db) {
       ),
     },
     sim: {
-      insert: db.prepare<
-        {
-          dev_id: string;
-          kind: string;
-          name: string;
-          pairing: number;
-          online: number;
-          battery: number;
-          cold_switch: number;
-          use_base: number;
-          open_since: number | null;
-          flow_gpm: number;
-          temp_base: number;
-          temp_phase: number;
-          created_at: number;
-        },
-        never
-      >(
+      insert: db.prepare<Omit<SimDeviceRow, 'paired_ssid' | 'leak'>, never>(
         `INSERT INTO sim_devices (dev_id, kind, name, pairing, online, battery, cold_switch,
            use_base, open_since, flow_gpm, temp_base, temp_phase, created_at)
          VALUES (@dev_id, @kind, @name, @pairing, @online, @battery, @cold_switch,
@@ -291,16 +263,17 @@ export function createStatements(db: Db) {
         'UPDATE sim_devices SET pairing = 0, online = 1, paired_ssid = COALESCE(?, paired_ssid) WHERE dev_id = ?',
       ),
       update: db.prepare<
-        {
-          dev_id: string;
-          online: number;
-          leak: number;
-          battery: number;
-          cold_switch: number;
-          use_base: number;
-          open_since: number | null;
-          temp_base: number;
-        },
+        Pick<
+          SimDeviceRow,
+          | 'dev_id'
+          | 'online'
+          | 'leak'
+          | 'battery'
+          | 'cold_switch'
+          | 'use_base'
+          | 'open_since'
+          | 'temp_base'
+        >,
         never
       >(
         `UPDATE sim_devices SET online = @online, leak = @leak, battery = @battery,

@@ -20,7 +20,10 @@ export const SignupService = {
       {},
       NO_AUTH,
     );
-    if (result.StatusCode !== STATUS_CODES.OK || !result.My_Result) return null;
+    // A reply without an access token would send the modes out with "Bearer undefined".
+    if (result.StatusCode !== STATUS_CODES.OK || typeof result.My_Result?.access !== 'string') {
+      return null;
+    }
     const { access, refresh } = result.My_Result;
     // Nothing is stored yet, so the modes carry the token just issued.
     const withNewToken = { Authorization: `Bearer ${access}` };

@@ -94,6 +94,7 @@ const replies: Record<string, Reply> = {
   'mobile-devices/': json(201, { token: 'push-token-1' }),
   'mobile-devices/unregister/': json(200, {}),
   'form-upload': json(422, { detail: 'bad file' }),
+  'verify_email/no-pair': json(200, { message: 'verified' }),
 };
 
 let seen: Seen[] = [];
@@ -360,6 +361,13 @@ describe('who sends the stored token', () => {
     await setLocalData('accessToken', 'old');
     await call();
     expect(seen[0].headers.authorization).toBe(authorization);
+  });
+});
+
+describe('verifyEmail on a 200 without a token pair', () => {
+  it('answers null and creates no modes', async () => {
+    await expect(SignupService.verifyEmail('no-pair')).resolves.toBeNull();
+    expect(seen.map((r) => r.url)).toEqual(['/api/verify_email/no-pair']);
   });
 });
 

@@ -8,7 +8,7 @@ import {
   makeRequireAuth,
   verifyPassword,
 } from '../auth';
-import { type AppContext, HttpError, badRequest, notFound } from '../context';
+import { type AppContext, HttpError, badRequest, ownedRows } from '../context';
 import type { AccountRow } from '../db';
 import * as S from '../schemas';
 
@@ -34,6 +34,7 @@ function accountRecord(account: AccountRow) {
 export function accountRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
+  const owned = ownedRows(sql);
 
   return async function register(app: FastifyInstance) {
     app.post<{ Body: { username: string; password: string } }>(
@@ -260,9 +261,7 @@ export function accountRoutes(ctx: AppContext) {
       },
       async (request) => {
         const deviceId = request.body.favorite_device_id;
-        if (deviceId !== null && !sql.devices.owned.get(deviceId, request.accountId)) {
-          throw notFound('No such device.');
-        }
+        if (deviceId !== null) owned.device(deviceId, request.accountId);
         sql.accounts.setFavorite.run(deviceId, request.accountId);
         return accountRecord(sql.accounts.byId.get(request.accountId)!);
       },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { makeRequireAuth } from '../auth';
-import { type AppContext, HttpError, badRequest, notFound } from '../context';
+import { type AppContext, HttpError, badRequest, notFound, ownedRows } from '../context';
 import { deviceStatus } from '../deviceStatus';
 import * as S from '../schemas';
 import { saveVirtualDevice } from '../simulator/devices';
@@ -30,11 +30,7 @@ export function deviceRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
 
-  const ownedDevice = (id: number, accountId: number) => {
-    const device = sql.devices.owned.get(id, accountId);
-    if (!device) throw notFound('No such device.');
-    return device;
-  };
+  const owned = ownedRows(sql);
 
   return async function register(app: FastifyInstance) {
     app.addHook('onRequest', requireAuth);
@@ -61,7 +57,7 @@ export function deviceRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
-        const device = ownedDevice(request.body.corvella_device_id, request.accountId);
+        const device = owned.device(request.body.corvella_device_id, request.accountId);
         const sim = sql.sim.byId.get(device.tuya_id)!;
         if (sim.kind !== 'valve') throw badRequest('Only a valve can be opened or closed.');
         if (!sim.online) throw new HttpError(409, 'The valve is offline.');
@@ -105,7 +101,7 @@ export function deviceRoutes(ctx: AppContext) {
       },
       async (request) => {
         const body = request.body;
-        const device = ownedDevice(body.corvella_device_id, request.accountId);
+        const device = owned.device(body.corvella_device_id, request.accountId);
         const sim = sql.sim.byId.get(device.tuya_id)!;
         if (body.name !== undefined) {
           sql.devices.rename.run(body.name, device.id);

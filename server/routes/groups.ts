@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { makeRequireAuth } from '../auth';
-import { type AppContext, notFound } from '../context';
+import { type AppContext, ownedRows } from '../context';
 import { deviceStatus } from '../deviceStatus';
 import * as S from '../schemas';
 
@@ -11,17 +11,12 @@ export function groupRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
 
-  const ownedGroup = (id: number, accountId: number) => {
-    const group = sql.groups.owned.get(id, accountId);
-    if (!group) throw notFound('No such group.');
-    return group;
-  };
+  const owned = ownedRows(sql);
 
   // Every listed device must be the caller's; repeats are kept once, in first-seen order.
   const ownedDeviceIds = (ids: number[], accountId: number) => {
     const unique = [...new Set(ids)];
-    if (unique.some((id) => !sql.devices.owned.get(id, accountId)))
-      throw notFound('No such device.');
+    unique.forEach((id) => owned.device(id, accountId));
     return unique;
   };
 
@@ -90,7 +85,7 @@ export function groupRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
-        const group = ownedGroup(Number(request.query.device_group_id), request.accountId);
+        const group = owned.group(Number(request.query.device_group_id), request.accountId);
         const devices = sql.groups.memberIds
           .all(group.id)
           .map((m) => sql.devices.owned.get(m.device_id, request.accountId)!)
@@ -112,7 +107,7 @@ export function groupRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
-        const group = ownedGroup(request.body.id, request.accountId);
+        const group = owned.group(request.body.id, request.accountId);
         const ids = ownedDeviceIds(request.body.device_ids, request.accountId);
         ctx.db.transaction(() => {
           sql.groups.rename.run(request.body.name, group.id);
@@ -126,7 +121,7 @@ export function groupRoutes(ctx: AppContext) {
       '/device-groups/:id/',
       { schema: { params: S.idParams } },
       async (request, reply) => {
-        const group = ownedGroup(Number(request.params.id), request.accountId);
+        const group = owned.group(Number(request.params.id), request.accountId);
         sql.groups.remove.run(group.id);
         return reply.code(204).send();
       },

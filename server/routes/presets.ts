@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { makeRequireAuth } from '../auth';
-import { type AppContext, notFound } from '../context';
+import { type AppContext, ownedRows } from '../context';
 import type { PresetRow } from '../db';
 import * as S from '../schemas';
 import { presetRecord } from './devices';
@@ -10,11 +10,7 @@ export function presetRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
 
-  const ownedPreset = (id: string, accountId: number) => {
-    const preset = sql.presets.owned.get(Number(id), accountId);
-    if (!preset) throw notFound('No such mode.');
-    return preset;
-  };
+  const owned = ownedRows(sql);
 
   const applyToValves = (preset: PresetRow) =>
     sql.devices.applyPresetToValves.run(
@@ -78,7 +74,7 @@ export function presetRoutes(ctx: AppContext) {
         },
       },
       async (request) => {
-        const preset = ownedPreset(request.params.id, request.accountId);
+        const preset = owned.preset(Number(request.params.id), request.accountId);
         const next = { ...preset, ...request.body };
         ctx.db.transaction(() => {
           sql.presets.update.run(
@@ -98,7 +94,7 @@ export function presetRoutes(ctx: AppContext) {
       '/leak-presets/:id/activate/',
       { schema: { params: S.idParams } },
       async (request) => {
-        const preset = ownedPreset(request.params.id, request.accountId);
+        const preset = owned.preset(Number(request.params.id), request.accountId);
         ctx.db.transaction(() => {
           sql.presets.activate.run(preset.id, request.accountId);
           applyToValves(preset);

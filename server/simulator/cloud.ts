@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { type AppContext, HttpError, notFound } from '../context';
+import { type AppContext, HttpError, badRequest, notFound } from '../context';
 import { PRODUCT, iconUrl } from './devices';
 
 const ICONS = {
@@ -104,7 +104,8 @@ export function cloudRoutes(ctx: AppContext) {
       async (request) => {
         const { ssid, password, token, devId } = request.body;
         const expires = pairingTokens.get(token);
-        if (expires !== undefined && expires <= ctx.now()) {
+        if (expires === undefined) throw badRequest('This pairing token was never issued.');
+        if (expires <= ctx.now()) {
           pairingTokens.delete(token);
           throw new HttpError(410, 'The pairing token has expired.');
         }

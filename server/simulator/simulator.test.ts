@@ -149,8 +149,9 @@ describe('dev endpoints and the device cloud', () => {
     ).toEqual([created.body.devId]);
 
     const { token } = (await s.call('POST', '/sim/cloud/token')).body;
-    const attempt = (ssid: string, password: string) =>
-      s.call('POST', '/sim/cloud/pair', null, { ssid, password, token, mode: 'ez' });
+    const attempt = (ssid: string, password: string, pairingToken = token) =>
+      s.call('POST', '/sim/cloud/pair', null, { ssid, password, token: pairingToken, mode: 'ez' });
+    expect((await attempt(network.ssid, network.password, 'never-issued')).status).toBe(400);
     expect((await attempt(network.ssid, 'wrong')).status).toBe(422);
     expect((await attempt('Other-Net', network.password)).status).toBe(422);
     const paired = await attempt(network.ssid, network.password);
