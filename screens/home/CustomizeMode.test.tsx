@@ -6,7 +6,7 @@ import { showToast } from '../../app/utils/toast';
 import { HomeServices } from '../../services/HomeServices';
 import type { Preset } from '../../services/types';
 import { CustomizeMode } from './CustomizeMode';
-import { renderInApp } from './devices/__fixtures__/renderInApp';
+import { renderInApp } from './__fixtures__/dashboard';
 import { AWAY, HOME, PRESETS, deferred } from './modes/__fixtures__/presets';
 
 const mockGoBack = jest.fn();

@@ -15,6 +15,7 @@ import type { Preset } from '../../services/types';
 import { MainLayout } from './layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
 import { invalidateDashboard } from './queryKeys';
+import { confirmed } from './serviceAnswer';
 
 const LIMITS = { min: 0, max: 60 };
 
@@ -44,15 +45,12 @@ export function CustomizeMode() {
     try {
       const target = presets.find((p) => p.name === selectedName);
       if (!target) return;
-      let ok = false;
-      try {
-        ok = await HomeServices.updateLeakPreset(target.id, {
+      const ok = await confirmed(() =>
+        HomeServices.updateLeakPreset(target.id, {
           water_leakage_threshold: Number(flowRate),
           water_leakage_overtime: Number(timer),
-        });
-      } catch {
-        ok = false;
-      }
+        }),
+      );
       if (ok) {
         showToast('success', 'Mode updated successfully');
         void invalidateDashboard();

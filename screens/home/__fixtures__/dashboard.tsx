@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '../../../../app/store';
-import { ThemeProvider } from '../../../../app/theme/ThemeProvider';
-import type { DeviceStatus } from '../../../../services/types';
+import { store } from '../../../app/store';
+import { ThemeProvider } from '../../../app/theme/ThemeProvider';
+import type { DeviceStatus } from '../../../services/types';
 
 export function device(overrides: Partial<DeviceStatus> = {}): DeviceStatus {
   return {
@@ -37,6 +38,14 @@ export function testQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 }
 
+function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider>{children}</ThemeProvider>
+    </Provider>
+  );
+}
+
 /** The app's real store and theme around a dashboard view, with the given cache. */
 export function DashboardProviders({
   client,
@@ -47,9 +56,12 @@ export function DashboardProviders({
 }) {
   return (
     <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <ThemeProvider>{children}</ThemeProvider>
-      </Provider>
+      <AppProviders>{children}</AppProviders>
     </QueryClientProvider>
   );
+}
+
+/** Renders a view that needs no cache inside the app's real store and theme; rerender keeps them. */
+export function renderInApp(ui: ReactElement) {
+  return render(ui, { wrapper: AppProviders });
 }

@@ -11,18 +11,19 @@ import { BatteryIcon } from './BatteryIcon';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
-export type DeviceCardData = Pick<
-  DeviceStatus,
-  | 'id'
-  | 'name'
-  | 'is_valve'
-  | 'building'
-  | 'floor'
-  | 'riser'
-  | 'water_temp'
-  | 'is_hot_water'
-  | 'battery_percentage'
->;
+export const CARD_FIELDS = [
+  'id',
+  'name',
+  'is_valve',
+  'building',
+  'floor',
+  'riser',
+  'water_temp',
+  'is_hot_water',
+  'battery_percentage',
+] as const satisfies readonly (keyof DeviceStatus)[];
+
+export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
 
 type DeviceCardProps = {
   device: DeviceCardData;
@@ -61,6 +62,20 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           contentFit="cover"
         />
 
+        <View style={[styles.plate, !is_valve && { backgroundColor: colors.modalBackground }]}>
+          {is_valve ? (
+            <Image source={ICONS.valve_bar} style={StyleSheet.absoluteFill} contentFit="fill" />
+          ) : null}
+          <Text style={[FONTS.h3, { color: colors.white }]} numberOfLines={1}>
+            {name}
+          </Text>
+          <View style={styles.locationRow}>
+            <FeatherIcon name="map-pin" size={14} color={colors.white} />
+            <Text style={[FONTS.body3, styles.location, { color: colors.white }]} numberOfLines={1}>
+              {formatLocation(device)}
+            </Text>
+          </View>
+        </View>
         <View style={styles.badges}>
           {water_temp ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
@@ -88,21 +103,6 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
             </View>
           ) : null}
         </View>
-
-        <View style={[styles.plate, !is_valve && { backgroundColor: colors.modalBackground }]}>
-          {is_valve ? (
-            <Image source={ICONS.valve_bar} style={StyleSheet.absoluteFill} contentFit="fill" />
-          ) : null}
-          <Text style={[FONTS.h3, { color: colors.white }]} numberOfLines={1}>
-            {name}
-          </Text>
-          <View style={styles.locationRow}>
-            <FeatherIcon name="map-pin" size={14} color={colors.white} />
-            <Text style={[FONTS.body3, styles.location, { color: colors.white }]} numberOfLines={1}>
-              {formatLocation(device)}
-            </Text>
-          </View>
-        </View>
       </Pressable>
       {is_valve ? (
         <MaterialCommunityIcon
@@ -120,21 +120,11 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
 }
 
 function sameCard(prev: DeviceCardProps, next: DeviceCardProps): boolean {
-  const a = prev.device;
-  const b = next.device;
   return (
     prev.isFavourite === next.isFavourite &&
     prev.onOpen === next.onOpen &&
     prev.onFavourite === next.onFavourite &&
-    a.id === b.id &&
-    a.name === b.name &&
-    a.is_valve === b.is_valve &&
-    a.building === b.building &&
-    a.floor === b.floor &&
-    a.riser === b.riser &&
-    a.water_temp === b.water_temp &&
-    a.is_hot_water === b.is_hot_water &&
-    a.battery_percentage === b.battery_percentage
+    CARD_FIELDS.every((field) => prev.device[field] === next.device[field])
   );
 }
 

@@ -4,8 +4,7 @@ import { navigate } from '../../../app/navigation/navigationService';
 import { queryClient } from '../../../app/queryClient';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { deviceStatus } from './__fixtures__/devices';
-import { renderInApp } from './__fixtures__/renderInApp';
+import { device, renderInApp } from '../__fixtures__/dashboard';
 import { DevicesList } from './DevicesList';
 
 jest.mock('expo-font', () =>
@@ -19,25 +18,27 @@ jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const toggleFavorite = HomeServices.toggleFavoriteDevice as jest.Mock;
 
-const mainValve = deviceStatus({
+const mainValve = device({
   id: 1,
   name: 'Main Valve',
   water_temp: 68,
+  battery_percentage: 0,
   is_hot_water: true,
   building: 'North',
   floor: '',
   riser: 'R2',
 });
-const garageValve = deviceStatus({
+const garageValve = device({
   id: 2,
   name: 'Garage Valve',
   water_temp: 0,
+  battery_percentage: 0,
   is_hot_water: true,
   building: 'Garage',
   floor: '1',
   riser: undefined as unknown as string,
 });
-const kitchenSensor = deviceStatus({
+const kitchenSensor = device({
   id: 3,
   name: 'Kitchen Sensor',
   is_valve: false,

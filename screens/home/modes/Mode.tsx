@@ -9,6 +9,7 @@ import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
 import type { Preset } from '../../../services/types';
 import { invalidateDashboard } from '../queryKeys';
+import { confirmed } from '../serviceAnswer';
 import type { ModeImage } from './MODES';
 
 export type ModeItem = Preset & { image: ModeImage };
@@ -37,17 +38,12 @@ export function Mode({ mode, onModeChange }: ModeProps) {
     const before = !next;
     setIsOn(next);
 
-    let ok = false;
-    try {
-      // Turning a switch off asks for the same thing: a preset is only ever made active.
-      ok = await HomeServices.activateLeakPreset(mode.id);
-    } catch {
-      ok = false;
-    }
-    if (ok) {
+    // Turning a switch off asks for the same thing: a preset is only ever made active.
+    if (await confirmed(() => HomeServices.activateLeakPreset(mode.id))) {
       onModeChange?.();
       showToast('success', 'Mode activated successfully');
-      // The preset is active now, whichever way the switch was flipped.
+      // The preset is active now, whichever way the switch was flipped; a reload that finds it
+      // active already brings no new value for the switch to follow.
       setIsOn(true);
       void invalidateDashboard();
     } else {

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../devices/__fixtures__/renderInApp';
+import { renderInApp } from '../__fixtures__/dashboard';
 import { ModeInput } from './ModeInput';
 
 jest.mock('expo-font', () =>

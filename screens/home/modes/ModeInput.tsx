@@ -14,6 +14,28 @@ type ModeInputProps = {
 
 const ignore = () => {};
 
+type StepButtonProps = {
+  icon: 'minus' | 'plus';
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+};
+
+function StepButton({ icon, label, enabled, onPress }: StepButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.step, { backgroundColor: colors.iconBg }, !enabled && styles.dim]}
+    >
+      <FeatherIcon name={icon} size={20} color={colors.white} />
+    </Pressable>
+  );
+}
+
 export function ModeInput({
   label = 'Flow Rate Timer',
   value = 20,
@@ -31,28 +53,22 @@ export function ModeInput({
     <View style={styles.container}>
       <Text style={[FONTS.h4, styles.label, { color: colors.text }]}>{label}</Text>
       <View style={[styles.bar, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <Pressable
+        <StepButton
+          icon="minus"
+          label={`Decrease ${label}`}
+          enabled={canDecrease}
           onPress={() => canDecrease && setValue(value - 1)}
-          disabled={!canDecrease}
-          accessibilityRole="button"
-          accessibilityLabel={`Decrease ${label}`}
-          style={[styles.step, { backgroundColor: colors.iconBg }, !canDecrease && styles.dim]}
-        >
-          <FeatherIcon name="minus" size={20} color={colors.white} />
-        </Pressable>
+        />
         <Text style={[FONTS.h2, { color: colors.text }]}>
           {present ? value : ''}
           <Text style={[FONTS.body3, { color: colors.grey }]}>{' ' + unit}</Text>
         </Text>
-        <Pressable
+        <StepButton
+          icon="plus"
+          label={`Increase ${label}`}
+          enabled={canIncrease}
           onPress={() => canIncrease && setValue(value + 1)}
-          disabled={!canIncrease}
-          accessibilityRole="button"
-          accessibilityLabel={`Increase ${label}`}
-          style={[styles.step, { backgroundColor: colors.iconBg }, !canIncrease && styles.dim]}
-        >
-          <FeatherIcon name="plus" size={20} color={colors.white} />
-        </Pressable>
+        />
       </View>
     </View>
   );

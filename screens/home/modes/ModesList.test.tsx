@@ -6,7 +6,7 @@ import { store } from '../../../app/store';
 import { setPresets } from '../../../app/store/userSlice';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { renderInApp } from '../devices/__fixtures__/renderInApp';
+import { renderInApp } from '../__fixtures__/dashboard';
 import { AWAY, HOME, PRESETS, STANDBY, deferred } from './__fixtures__/presets';
 import { ModesList } from './ModesList';
 

@@ -1,4 +1,4 @@
-import React, { useCallback, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
 import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
@@ -16,6 +16,8 @@ const A11ySwipeButton = SwipeButton as unknown as ComponentType<
 
 export const SWIPE_THRESHOLD = 70;
 export const RESET_DELAY_MS = 1000;
+// The control waits its standard 400 ms before the delay.
+const RESET_AFTER_SUCCESS_MS = 400 + RESET_DELAY_MS;
 const THUMB = 36;
 const ACTIVATE = [{ name: 'activate' as const }];
 
@@ -28,8 +30,20 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
   // The page must not scroll while a finger is on the rail, or the swipe turns into a scroll.
   const lockScroll = useCallback(() => dispatch(setScrollEnabled(false)), [dispatch]);
   const unlockScroll = useCallback(() => dispatch(setScrollEnabled(true)), [dispatch]);
+
+  // The control schedules its own reset only when it has to finish a swipe itself; a thumb let
+  // go exactly at the rail's end would stay there, so the reset is scheduled here as well.
+  const resetThumb = useRef<(() => void) | null>(null);
+  const captureReset = useCallback((reset: () => void) => {
+    resetThumb.current = reset;
+  }, []);
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
   const succeed = useCallback(() => {
     dispatch(setScrollEnabled(true));
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => resetThumb.current?.(), RESET_AFTER_SUCCESS_MS);
     onSwipeSuccess();
   }, [dispatch, onSwipeSuccess]);
 
@@ -80,6 +94,7 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
         finishRemainingSwipeAnimationDuration={0}
         shouldResetAfterSuccess
         resetAfterSuccessAnimDelay={RESET_DELAY_MS}
+        forceReset={captureReset}
         onSwipeStart={lockScroll}
         onSwipeFail={unlockScroll}
         onSwipeSuccess={succeed}

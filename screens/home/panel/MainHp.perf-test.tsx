@@ -4,7 +4,7 @@ import { measureRenders } from 'reassure';
 
 import type { DeviceStatus } from '../../../services/types';
 import * as devicesList from '../devices/DevicesList';
-import { DashboardProviders, device, testQueryClient } from './__fixtures__/dashboard';
+import { DashboardProviders, device, testQueryClient } from '../__fixtures__/dashboard';
 import * as boxRow from './BoxRow';
 import { MainHp } from './MainHp';
 

@@ -1,25 +1,18 @@
 import type { DeviceStatus } from '../../../services/types';
+import { CARD_FIELDS } from '../devices/DeviceCard';
 
 export type PanelProps = {
   deviceStatuses: DeviceStatus[];
   favorite_device_id: number | null;
 };
 
-// Every field the panel or its devices list draws; anything else (is_online, tuya_id...) is ignored.
+// Every field the panel or its device cards draw; anything else (is_online, tuya_id...) is ignored.
 export const SHOWN_DEVICE_FIELDS = [
-  'id',
-  'name',
-  'is_valve',
+  ...CARD_FIELDS,
   'cold_switch',
   'water_use_data',
   'water_leakage_overtime',
   'water_leakage_threshold',
-  'water_temp',
-  'is_hot_water',
-  'battery_percentage',
-  'building',
-  'floor',
-  'riser',
 ] as const satisfies readonly (keyof DeviceStatus)[];
 
 /** True when a redraw could not change what the panel shows, so a reload with equal values is free. */

@@ -6,6 +6,7 @@ import { showToast } from '../../../app/utils/toast';
 import { STATUS_CODES } from '../../../services/api';
 import { ValveDetailsServices } from '../../../services/ValveDetailsServices';
 import { invalidateDashboard } from '../queryKeys';
+import { confirmed } from '../serviceAnswer';
 
 /**
  * Opens (true) or closes (false) one valve. The panel keeps showing the old state until the
@@ -18,15 +19,17 @@ export function useValveCommand(): (deviceId: number | undefined, open: boolean)
       if (deviceId === undefined) return;
       dispatch(setLoading(true));
       try {
-        const result = await ValveDetailsServices.open_closeValve(deviceId, open);
-        if (result?.StatusCode === STATUS_CODES.OK) {
+        const ok = await confirmed(
+          async () =>
+            (await ValveDetailsServices.open_closeValve(deviceId, open))?.StatusCode ===
+            STATUS_CODES.OK,
+        );
+        if (ok) {
           showToast('success', open ? 'Valve Opened' : 'Valve Closed');
           void invalidateDashboard();
         } else {
           showToast('error', 'Failed to update valve status');
         }
-      } catch {
-        showToast('error', 'Failed to update valve status');
       } finally {
         dispatch(setLoading(false));
       }
