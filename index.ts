@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler';
 // On the web preview this sizes the window to the phone frame before any screen reads it.
 import './app/preview/frame';
+// The sheets register next, before the store is created and error reporting starts (in App).
+import './app/sheets';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -11,15 +11,13 @@ import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
 import { queryClient } from './queryClient';
-import { registerSheets } from './sheets';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { toastConfig } from './utils/toastConfig';
 
-// Before the first draw: sheets first (so any screen can open them), then reporting. The store
-// was created by its import above.
-registerSheets();
+// The entry registered the sheets before anything else; the store was created by its import
+// above. Reporting starts last, still before the first draw.
 initErrorReporting();
 
 export function App() {
@@ -27,11 +25,11 @@ export function App() {
 
   return (
     <PreviewFrame>
-      {/* Safe-area and keyboard tracking sit outside the chain; they only measure the screen. */}
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          {fontsLoaded ? (
-            <GestureHandlerRootView style={styles.root}>
+      {fontsLoaded ? (
+        <GestureHandlerRootView style={styles.root}>
+          {/* Safe-area and keyboard tracking only measure the screen; the sheets need the insets. */}
+          <SafeAreaProvider>
+            <KeyboardProvider>
               <QueryClientProvider client={queryClient}>
                 <Provider store={store}>
                   <ThemeProvider>
@@ -43,10 +41,10 @@ export function App() {
                   </ThemeProvider>
                 </Provider>
               </QueryClientProvider>
-            </GestureHandlerRootView>
-          ) : null}
-        </KeyboardProvider>
-      </SafeAreaProvider>
+            </KeyboardProvider>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      ) : null}
     </PreviewFrame>
   );
 }

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { initErrorReporting } from './errorReporting';
+import { initErrorReporting, scrubBreadcrumb, scrubEvent } from './errorReporting';
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -21,10 +21,37 @@ describe('initErrorReporting', () => {
     expect(Sentry.init).toHaveBeenCalledWith(
       expect.objectContaining({
         dsn,
+        beforeBreadcrumb: scrubBreadcrumb,
+        beforeSend: scrubEvent,
         replaysSessionSampleRate: 0.1,
         replaysOnErrorSampleRate: 1.0,
         integrations: [expect.objectContaining({ name: 'MobileReplay' })],
       }),
     );
+  });
+});
+
+describe('report scrubbing', () => {
+  it.each([
+    [
+      'https://api.example/api/verify_email/tok%2F1?x=1',
+      'https://api.example/api/verify_email/[redacted]?x=1',
+    ],
+    ['/api/confirm-account-deletion/abc', '/api/confirm-account-deletion/[redacted]'],
+    ['https://app.example/reset-password/ABC', 'https://app.example/reset-password/[redacted]'],
+    ['/verify-email/t-1', '/verify-email/[redacted]'],
+    ['/api/dashboard_details', '/api/dashboard_details'],
+  ])('keeps the route of %s but not its token', (url, expected) => {
+    const crumb = scrubBreadcrumb({
+      category: 'fetch',
+      message: `GET ${url}`,
+      data: { url, from: url, to: url, status_code: 200 },
+    });
+    expect(crumb).toEqual({
+      category: 'fetch',
+      message: `GET ${expected}`,
+      data: { url: expected, from: expected, to: expected, status_code: 200 },
+    });
+    expect(scrubEvent({ type: undefined, request: { url } }).request?.url).toBe(expected);
   });
 });

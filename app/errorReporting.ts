@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { SETTINGS } from './settings';
@@ -6,11 +7,42 @@ import { SETTINGS } from './settings';
 export const REPLAY_SESSION_SAMPLE_RATE = 0.1;
 export const REPLAY_ON_ERROR_SAMPLE_RATE = 1.0;
 
+// E-mailed links carry single-use tokens in the path, both in backend calls and in the preview's
+// address bar; reports keep the route but never the token.
+const TOKEN_IN_PATH =
+  /((?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^/?#\s]+/g;
+
+export function redactTokens(text: string): string {
+  return text.replace(TOKEN_IN_PATH, '$1[redacted]');
+}
+
+function redactFields<T extends object>(record: T, fields: string[]): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const field of fields) {
+    const value = copy[field];
+    if (typeof value === 'string') copy[field] = redactTokens(value);
+  }
+  return copy as T;
+}
+
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const scrubbed = redactFields(breadcrumb, ['message']);
+  if (breadcrumb.data) scrubbed.data = redactFields(breadcrumb.data, ['url', 'from', 'to']);
+  return scrubbed;
+}
+
+export function scrubEvent(event: ErrorEvent): ErrorEvent {
+  if (!event.request) return event;
+  return { ...event, request: redactFields(event.request, ['url']) };
+}
+
 /** Starts error reporting; without an address reporting stays off. Answers whether it started. */
 export function initErrorReporting(dsn: string = SETTINGS.sentryDsn): boolean {
   if (!dsn) return false;
   Sentry.init({
     dsn,
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: scrubEvent,
     // Session replay records the phone's screen; the browser preview has nothing to replay.
     ...(Platform.OS === 'web'
       ? {}

@@ -19,14 +19,9 @@ const SHEETS: Partial<Record<SheetId, ElementType>> = {
   'biometric-sheet': BiometricSheet,
 };
 
-let registered = false;
-
-/** Registers every built sheet, so any of them can be shown from the very first screen. */
-export function registerSheets(): void {
-  if (registered) return;
-  registered = true;
-  for (const id of SHEET_IDS) {
-    const sheet = SHEETS[id];
-    if (sheet) registerSheet(id, sheet);
-  }
+// Importing this module registers every built sheet, so any of them can be shown from the very
+// first screen; the entry imports it ahead of the store.
+for (const id of SHEET_IDS) {
+  const sheet = SHEETS[id];
+  if (sheet) registerSheet(id, sheet);
 }

@@ -25,9 +25,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 /** The tab-bar routes switch instantly, like tabs. */
-export const INSTANT_OPTIONS: NativeStackNavigationOptions = { animation: 'none' };
-/** The add-device wizard's steps fade into each other. */
-export const ONBOARDING_OPTIONS: NativeStackNavigationOptions = { animation: 'fade' };
+const INSTANT_OPTIONS: NativeStackNavigationOptions = { animation: 'none' };
 
 export function Navigation() {
   const { colors } = useTheme();
@@ -58,9 +56,9 @@ export function Navigation() {
         </Stack.Group>
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
-        {/* Next, as their screens land: "Devices" (INSTANT_OPTIONS); the wizard from
-            "AddAddress" to "FinalInstruction" in <Stack.Group screenOptions={ONBOARDING_OPTIONS}>;
-            "Profile" (INSTANT_OPTIONS) and the settings, details and test routes. */}
+        {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
+            "FinalInstruction" in a group whose screens fade; "Profile" (instant) and the
+            settings, details and test routes. */}
       </Stack.Navigator>
     </NavigationContainer>
   );

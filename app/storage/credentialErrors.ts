@@ -1,3 +1,5 @@
+import { enqueue } from './queue';
+
 /** Error codes as the native credential store reports them. */
 export const CREDENTIAL_ERROR_CODES = {
   cancelled: 'E_AUTH_CANCELED',
@@ -34,7 +36,7 @@ export function isCredentialStoreError(e: unknown): boolean {
 }
 
 /** Whatever the store rejected with, as a CredentialStoreError. */
-export function toCredentialStoreError(e: unknown): CredentialStoreError {
+function toCredentialStoreError(e: unknown): CredentialStoreError {
   if (e instanceof CredentialStoreError) return e;
   const code = errorCode(e);
   const message = e instanceof Error ? e.message : undefined;
@@ -42,4 +44,11 @@ export function toCredentialStoreError(e: unknown): CredentialStoreError {
     code && code.startsWith('E_') ? code : CREDENTIAL_ERROR_CODES.internal,
     message,
   );
+}
+
+/** Runs a credential-store call in the storage queue; whatever it rejects with becomes our error. */
+export function runCredentialOperation<T>(operation: () => Promise<T>): Promise<T> {
+  return enqueue(operation).catch((e: unknown) => {
+    throw toCredentialStoreError(e);
+  });
 }

@@ -3,19 +3,12 @@ import {
   type Credential,
   CREDENTIAL_ERROR_CODES,
   CredentialStoreError,
-  toCredentialStoreError,
+  runCredentialOperation,
 } from './credentialErrors';
-import { enqueue } from './queue';
 
 export { type Credential, CredentialStoreError, isCredentialStoreError } from './credentialErrors';
 
 const SLOT_KEY = 'velmora.preview.credential';
-
-function guarded<T>(operation: () => Promise<T>): Promise<T> {
-  return enqueue(operation).catch((e: unknown) => {
-    throw toCredentialStoreError(e);
-  });
-}
 
 // Stands in for the system prompt that guards every biometric read on a phone.
 async function authenticate(): Promise<void> {
@@ -48,7 +41,7 @@ function readSlot(): Credential | false {
 }
 
 export function getGenericCredential(): Promise<Credential | false> {
-  return guarded(async () => {
+  return runCredentialOperation(async () => {
     // Like the phone's store, an empty slot answers without a prompt.
     const stored = readSlot();
     if (!stored) return false;
@@ -58,19 +51,19 @@ export function getGenericCredential(): Promise<Credential | false> {
 }
 
 export function setGenericCredential(username: string, secret: string): Promise<void> {
-  return guarded(async () => {
+  return runCredentialOperation(async () => {
     window.localStorage.setItem(SLOT_KEY, JSON.stringify({ username, password: secret }));
   });
 }
 
 export function resetGenericCredential(): Promise<void> {
-  return guarded(async () => {
+  return runCredentialOperation(async () => {
     window.localStorage.removeItem(SLOT_KEY);
   });
 }
 
 export function probeBiometric(_server: string): Promise<unknown> {
-  return guarded(async () => {
+  return runCredentialOperation(async () => {
     await authenticate();
     return false;
   });

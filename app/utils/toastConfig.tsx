@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { FONTS } from '../theme/fonts';
+import { TOAST_TEXT } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import type { ToastProps, ToastType } from './toast';
 
@@ -14,10 +14,9 @@ function ThemedToast({ kind, params }: { kind: ToastType; params: ToastConfigPar
       {...params}
       style={[styles.toast, { borderLeftColor: accent, backgroundColor: colors.card }]}
       contentContainerStyle={styles.content}
-      text1Style={[FONTS.h5, styles.line, { color: colors.text }]}
+      text1Style={[TOAST_TEXT.text1, { color: colors.text }]}
       text2Style={[
-        FONTS.h6,
-        styles.line,
+        TOAST_TEXT.text2,
         { color: colors.text },
         tappable && { textDecorationLine: 'underline', textDecorationColor: colors.grey },
       ]}
@@ -35,5 +34,4 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 8 },
   content: { paddingHorizontal: 14 },
-  line: { lineHeight: 20 },
 });
