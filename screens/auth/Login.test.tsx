@@ -4,17 +4,13 @@ import { resetRoute } from '../../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { GlobalServices } from '../../services/GlobalServices';
 import { LoginService } from '../../services/LoginService';
-import { resetStored, snapshotStored, stored } from './fakeStorage';
+import { resetStored, snapshotStored, stored } from './fakes';
 import { Login } from './Login';
 import { renderScreen } from './testUtils';
 
-jest.mock('../../app/storage/localData', () => require('./fakeStorage').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakeStorage').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  navigateBack: jest.fn(),
-  resetRoute: jest.fn(),
-}));
+jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
+jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
 jest.mock('../../services/LoginService', () => ({
   LoginService: { login: jest.fn(), createTokenFromRefresh: jest.fn() },
 }));

@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AuthInput } from '../../app/controls/AuthInput';
-import { BackIcon } from '../../app/controls/BackIcon';
 import { Ionicon } from '../../app/controls/Ionicon';
 import { TextButton } from '../../app/controls/TextButton';
-import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
 import { resetRoute } from '../../app/navigation/navigationService';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import {
@@ -24,6 +22,10 @@ import { GlobalServices } from '../../services/GlobalServices';
 import { LoginService } from '../../services/LoginService';
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
+import { AuthScreen } from './AuthScreen';
+import { PasswordInput } from './PasswordInput';
+import { useBusy } from './useBusy';
+import { useFocusWhenShown } from './useFocusWhenShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -61,106 +63,92 @@ export function Login({ navigation }: Props) {
   const { colors } = useTheme();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loading, whileBusy] = useBusy();
   const emailRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => emailRef.current?.focus(), 100);
-    return () => clearTimeout(timer);
-  }, []);
+  useFocusWhenShown(emailRef);
 
   const passwordLogin = async () => {
     if (username === '' || password === '') {
       showToast('error', 'Please enter both email and password');
       return;
     }
-    setLoading(true);
-    try {
-      const reply = await LoginService.login({ username, password });
-      if (!reply?.access) {
-        showToast('error', 'Invalid email or password');
-      } else {
+    await whileBusy(async () => {
+      try {
+        const reply = await LoginService.login({ username, password });
+        if (!reply?.access) {
+          showToast('error', 'Invalid email or password');
+          return;
+        }
         await storeTokens(reply.access, reply.refresh);
         void GlobalServices.insertMobile();
         resetRoute('Home');
+      } catch (e) {
+        showToast('error', errorMessage(e) ?? 'An unexpected error occurred');
       }
-    } catch (e) {
-      showToast('error', errorMessage(e) ?? 'An unexpected error occurred');
-    } finally {
-      setLoading(false);
-    }
+    });
   };
 
-  const footer = (
-    <FooterPrompt
-      prompt={APP_TEXTS.DONT_HAVE_ACCOUNT}
-      link={APP_TEXTS.CREATE_ACCOUNT}
-      onPress={() => navigation.navigate('Signup')}
-    />
-  );
-
   return (
-    <WelcomeWrappers footer={footer}>
-      <BackIcon />
-      <View style={styles.content}>
-        <Text style={[FONTS.h1, { color: colors.text }]}>{APP_TEXTS.LOGIN_TEXT}</Text>
-
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Login with Biometrics"
-          onPress={() => void biometricLogin()}
-          style={[styles.biometric, { backgroundColor: colors.btnBlack }]}
-        >
-          <Ionicon name="finger-print-outline" size={24} color={colors.btnTextColor} />
-          <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>Login with Biometrics</Text>
-        </Pressable>
-
-        <View style={styles.divider}>
-          <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
-          <Text style={[FONTS.body3, { color: colors.lightGrey }]}>OR</Text>
-          <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
-        </View>
-
-        <AuthInput
-          inputRef={emailRef}
-          placeholder="Email"
-          keyboardType="email-address"
-          returnKeyType="next"
-          value={username}
-          onChangeText={(text) => setUsername(text.toLowerCase())}
-          onSubmitEditing={() => passwordRef.current?.focus()}
+    <AuthScreen
+      title={APP_TEXTS.LOGIN_TEXT}
+      footer={
+        <FooterPrompt
+          prompt={APP_TEXTS.DONT_HAVE_ACCOUNT}
+          link={APP_TEXTS.CREATE_ACCOUNT}
+          onPress={() => navigation.navigate('Signup')}
         />
-        <AuthInput
-          inputRef={passwordRef}
-          placeholder="Password"
-          isPassword
-          secureTextEntry={passwordHidden}
-          setSecureTextEntry={setPasswordHidden}
-          returnKeyType="done"
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={() => void passwordLogin()}
-        />
+      }
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Login with Biometrics"
+        onPress={() => void biometricLogin()}
+        style={[styles.biometric, { backgroundColor: colors.btnBlack }]}
+      >
+        <Ionicon name="finger-print-outline" size={24} color={colors.btnTextColor} />
+        <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>Login with Biometrics</Text>
+      </Pressable>
 
-        <Text
-          accessibilityRole="button"
-          accessibilityLabel={APP_TEXTS.FORGOT_PASSWORD}
-          onPress={() => navigation.navigate('ResetPassword')}
-          style={[FONTS.h5, styles.forgot, { color: colors.text }]}
-        >
-          {APP_TEXTS.FORGOT_PASSWORD}
-        </Text>
-
-        <TextButton label="Sign In" loading={loading} onPress={() => void passwordLogin()} />
+      <View style={styles.divider}>
+        <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
+        <Text style={[FONTS.body3, { color: colors.lightGrey }]}>OR</Text>
+        <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
       </View>
-    </WelcomeWrappers>
+
+      <AuthInput
+        inputRef={emailRef}
+        placeholder="Email"
+        keyboardType="email-address"
+        returnKeyType="next"
+        value={username}
+        onChangeText={(text) => setUsername(text.toLowerCase())}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <PasswordInput
+        inputRef={passwordRef}
+        placeholder="Password"
+        returnKeyType="done"
+        value={password}
+        onChangeText={setPassword}
+        onSubmitEditing={() => void passwordLogin()}
+      />
+
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={APP_TEXTS.FORGOT_PASSWORD}
+        onPress={() => navigation.navigate('ResetPassword')}
+        style={[FONTS.h5, styles.forgot, { color: colors.text }]}
+      >
+        {APP_TEXTS.FORGOT_PASSWORD}
+      </Text>
+
+      <TextButton label="Sign In" loading={loading} onPress={() => void passwordLogin()} />
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, gap: 16 },
   biometric: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,20 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as toast from '../../app/utils/toast';
 import type { ApiResult } from '../../services/api';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { ConfirmationReset } from './ConfirmationReset';
 import { CreateNewPassword } from './CreateNewPassword';
-import { resetStored, snapshotStored } from './fakeStorage';
+import { resetStored, snapshotStored } from './fakes';
 import { ResetPassword } from './ResetPassword';
 import { renderScreen } from './testUtils';
 
-jest.mock('../../app/storage/localData', () => require('./fakeStorage').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakeStorage').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  navigateBack: jest.fn(),
-  resetRoute: jest.fn(),
-}));
+jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
+jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
 jest.mock('../../services/ResetPasswordService', () => ({
   ResetPasswordService: {
     requestPasswordReset: jest.fn(),
@@ -53,6 +50,7 @@ describe('ResetPassword', () => {
     ['a failed call', 500],
   ])('gives the same answer for %s and stays', async (_case, status) => {
     requestReset.mockResolvedValue(result(status));
+    const showToast = jest.spyOn(toast, 'showToast');
     const { navigation } = renderScreen(ResetPassword, 'ResetPassword');
     fireEvent.changeText(screen.getByLabelText('Enter Your Email'), 'Ada@Example.com ');
     fireEvent.press(screen.getByRole('button', { name: 'Send Reset Verification Link' }));
@@ -63,6 +61,12 @@ describe('ResetPassword', () => {
         'If an account with this email exists, you will receive a verification email.',
       ),
     ).toBeOnTheScreen();
+    // Neutral, not a success: the screen cannot know whether a message went out.
+    expect(showToast).toHaveBeenCalledWith(
+      'info',
+      'Verification email sent',
+      'If an account with this email exists, you will receive a verification email.',
+    );
     expect(requestReset).toHaveBeenCalledWith('Ada@Example.com ');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(snapshotStored().values).toEqual({});

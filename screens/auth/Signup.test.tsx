@@ -11,11 +11,7 @@ jest.mock('react-native-actions-sheet', () => ({
   SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
 }));
 jest.mock('../../app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  navigateBack: jest.fn(),
-  resetRoute: jest.fn(),
-}));
+jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
 jest.mock('../../services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));
@@ -95,6 +91,18 @@ describe('Signup', () => {
     await waitFor(() => expect(signup).toHaveBeenCalled());
     // The form keeps what the field reported, before formatting.
     expect(signup.mock.calls[0][0].phone).toBe('2125550147');
+  });
+
+  it('hides both passwords at first, each with its own eye', () => {
+    renderScreen(Signup, 'Signup');
+    const password = screen.getByLabelText('Password');
+    const confirm = screen.getByLabelText('Confirm Password');
+    expect(password).toHaveProp('secureTextEntry', true);
+    expect(confirm).toHaveProp('secureTextEntry', true);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[0]);
+    expect(screen.getByLabelText('Password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByLabelText('Confirm Password')).toHaveProp('secureTextEntry', true);
   });
 
   it('reads the terms line as one sentence', () => {

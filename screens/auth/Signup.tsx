@@ -1,13 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { createRef, useState } from 'react';
+import { StyleSheet, Text, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { LEGAL } from '../../app/constants';
 import { AuthInput } from '../../app/controls/AuthInput';
-import { BackIcon } from '../../app/controls/BackIcon';
 import { TextButton } from '../../app/controls/TextButton';
-import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
@@ -18,6 +16,10 @@ import { showToast } from '../../app/utils/toast';
 import { SignupService } from '../../services/SignupService';
 import type { SignupRequest } from '../../services/types';
 import { FooterPrompt, LinkText } from './AuthLinks';
+import { AuthScreen } from './AuthScreen';
+import { PasswordInput } from './PasswordInput';
+import { useBusy } from './useBusy';
+import { useFocusWhenShown } from './useFocusWhenShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
@@ -32,24 +34,41 @@ const EMPTY_FORM: SignupRequest = {
   business_name: 'N/A',
 };
 
+type TextField = {
+  field: 'first_name' | 'last_name' | 'email' | 'phone';
+  placeholder: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  // How the field shows what the form holds; the form keeps the text as typed.
+  display?: (text: string) => string;
+};
+
+const TEXT_FIELDS: readonly TextField[] = [
+  { field: 'first_name', placeholder: 'First Name' },
+  { field: 'last_name', placeholder: 'Last Name' },
+  { field: 'email', placeholder: 'Email', keyboardType: 'email-address' },
+  {
+    field: 'phone',
+    placeholder: 'Phone',
+    keyboardType: 'phone-pad',
+    maxLength: 14,
+    display: formatUsNumbers,
+  },
+];
+
+// The text fields, then "Password" and "Confirm Password"; each return key moves one field on.
+const FIELD_COUNT = TEXT_FIELDS.length + 2;
+
 export function Signup({ navigation }: Props) {
   const { colors } = useTheme();
   const [form, setForm] = useState<SignupRequest>(EMPTY_FORM);
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
-  const firstNameRef = useRef<TextInput>(null);
-  const lastNameRef = useRef<TextInput>(null);
-  const emailRef = useRef<TextInput>(null);
-  const phoneRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => firstNameRef.current?.focus(), 100);
-    return () => clearTimeout(timer);
-  }, []);
+  const [loading, whileBusy] = useBusy();
+  const [fieldRefs] = useState(() =>
+    Array.from({ length: FIELD_COUNT }, () => createRef<TextInput>()),
+  );
+  useFocusWhenShown(fieldRefs[0]);
+  const focusAfter = (index: number) => () => fieldRefs[index + 1]?.current?.focus();
 
   const setField = (field: keyof SignupRequest) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
@@ -59,112 +78,79 @@ export function Signup({ navigation }: Props) {
       showToast('error', 'Passwords do not match');
       return;
     }
-    setLoading(true);
-    try {
-      if (await SignupService.signup(form)) {
-        showToast('success', 'Account created successfully');
-        // The sheet stays up over the verification screen; its outcome does not gate the flow.
-        void SheetManager.show('biometric-sheet', {
-          payload: { email: form.email, password: form.password },
-        });
-        navigation.navigate('VerifyEmail', { email: form.email });
-      } else {
+    await whileBusy(async () => {
+      if (!(await SignupService.signup(form))) {
         showToast('error', 'Something went wrong');
+        return;
       }
-    } finally {
-      setLoading(false);
-    }
+      showToast('success', 'Account created successfully');
+      // The sheet stays up over the verification screen; its outcome does not gate the flow.
+      void SheetManager.show('biometric-sheet', {
+        payload: { email: form.email, password: form.password },
+      });
+      navigation.navigate('VerifyEmail', { email: form.email });
+    });
   };
 
-  const footer = (
-    <FooterPrompt
-      prompt={APP_TEXTS.ALREADY_HAVE_ACCOUNT}
-      link={APP_TEXTS.SIGN_IN_HERE}
-      onPress={() => navigation.navigate('Login')}
-    />
-  );
+  const passwordIndex = TEXT_FIELDS.length;
 
   return (
-    <WelcomeWrappers footer={footer}>
-      <BackIcon />
-      <View style={styles.content}>
-        <Text style={[FONTS.h1, { color: colors.text }]}>{APP_TEXTS.SIGNUP_TEXT}</Text>
+    <AuthScreen
+      title={APP_TEXTS.SIGNUP_TEXT}
+      footer={
+        <FooterPrompt
+          prompt={APP_TEXTS.ALREADY_HAVE_ACCOUNT}
+          link={APP_TEXTS.SIGN_IN_HERE}
+          onPress={() => navigation.navigate('Login')}
+        />
+      }
+    >
+      {TEXT_FIELDS.map(({ field, placeholder, keyboardType, maxLength, display }, index) => (
         <AuthInput
-          inputRef={firstNameRef}
-          placeholder="First Name"
+          key={field}
+          inputRef={fieldRefs[index]}
+          placeholder={placeholder}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
           returnKeyType="next"
-          value={form.first_name}
-          onChangeText={setField('first_name')}
-          onSubmitEditing={() => lastNameRef.current?.focus()}
+          value={display ? display(form[field]) : form[field]}
+          onChangeText={setField(field)}
+          onSubmitEditing={focusAfter(index)}
         />
-        <AuthInput
-          inputRef={lastNameRef}
-          placeholder="Last Name"
-          returnKeyType="next"
-          value={form.last_name}
-          onChangeText={setField('last_name')}
-          onSubmitEditing={() => emailRef.current?.focus()}
+      ))}
+      <PasswordInput
+        inputRef={fieldRefs[passwordIndex]}
+        placeholder="Password"
+        returnKeyType="next"
+        value={form.password}
+        onChangeText={setField('password')}
+        onSubmitEditing={focusAfter(passwordIndex)}
+      />
+      <PasswordInput
+        inputRef={fieldRefs[passwordIndex + 1]}
+        placeholder="Confirm Password"
+        returnKeyType="done"
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        onSubmitEditing={() => void signup()}
+      />
+      <TextButton label="Sign Up" loading={loading} onPress={() => void signup()} />
+      <Text style={[FONTS.h5, styles.terms, { color: colors.termsText }]}>
+        {APP_TEXTS.TERMS_AND_CONDITIONS_FIRST}
+        <LinkText
+          label={APP_TEXTS.TERMS_OF_USE}
+          onPress={() => void openLink(LEGAL.TERMS_OF_USE)}
         />
-        <AuthInput
-          inputRef={emailRef}
-          placeholder="Email"
-          keyboardType="email-address"
-          returnKeyType="next"
-          value={form.email}
-          onChangeText={setField('email')}
-          onSubmitEditing={() => phoneRef.current?.focus()}
+        {APP_TEXTS.AND}
+        <LinkText
+          label={APP_TEXTS.PRIVACY_POLICY}
+          onPress={() => void openLink(LEGAL.PRIVACY_POLICY)}
         />
-        <AuthInput
-          inputRef={phoneRef}
-          placeholder="Phone"
-          keyboardType="phone-pad"
-          returnKeyType="next"
-          maxLength={14}
-          value={formatUsNumbers(form.phone)}
-          onChangeText={setField('phone')}
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        <AuthInput
-          inputRef={passwordRef}
-          placeholder="Password"
-          isPassword
-          secureTextEntry={passwordHidden}
-          setSecureTextEntry={setPasswordHidden}
-          returnKeyType="next"
-          value={form.password}
-          onChangeText={setField('password')}
-          onSubmitEditing={() => confirmRef.current?.focus()}
-        />
-        <AuthInput
-          inputRef={confirmRef}
-          placeholder="Confirm Password"
-          isPassword
-          secureTextEntry={confirmHidden}
-          setSecureTextEntry={setConfirmHidden}
-          returnKeyType="done"
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-          onSubmitEditing={() => void signup()}
-        />
-        <TextButton label="Sign Up" loading={loading} onPress={() => void signup()} />
-        <Text style={[FONTS.h5, styles.terms, { color: colors.termsText }]}>
-          {APP_TEXTS.TERMS_AND_CONDITIONS_FIRST}
-          <LinkText
-            label={APP_TEXTS.TERMS_OF_USE}
-            onPress={() => void openLink(LEGAL.TERMS_OF_USE)}
-          />
-          {APP_TEXTS.AND}
-          <LinkText
-            label={APP_TEXTS.PRIVACY_POLICY}
-            onPress={() => void openLink(LEGAL.PRIVACY_POLICY)}
-          />
-        </Text>
-      </View>
-    </WelcomeWrappers>
+      </Text>
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, gap: 16 },
   terms: { width: '80%', alignSelf: 'center', textAlign: 'center' },
 });

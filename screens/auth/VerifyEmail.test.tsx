@@ -1,23 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetRoute } from '../../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { openInbox } from '../../app/utils/openInbox';
 import { GlobalServices } from '../../services/GlobalServices';
 import { SignupService } from '../../services/SignupService';
+import type { TokenPair } from '../../services/types';
 import { ConfirmationVerification } from './ConfirmationVerification';
-import { resetStored, snapshotStored, stored } from './fakeStorage';
+import { resetStored, snapshotStored, stored } from './fakes';
 import { renderScreen } from './testUtils';
 import { VerifyEmail } from './VerifyEmail';
 
-jest.mock('../../app/storage/localData', () => require('./fakeStorage').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakeStorage').credentialsFake);
+jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
 jest.mock('../../app/utils/openInbox', () => ({ openInbox: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  navigateBack: jest.fn(),
-  resetRoute: jest.fn(),
-}));
+jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
 jest.mock('../../services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));
@@ -91,6 +88,19 @@ describe('VerifyEmail, link with a token', () => {
     setRouteParams({ token: 'T2' });
     await waitFor(() => expect(verify).toHaveBeenCalledTimes(2));
     expect(verify).toHaveBeenLastCalledWith('T2');
+  });
+
+  it('keeps the veil up until overlapping verifications have all answered', async () => {
+    const answers: ((pair: TokenPair | null) => void)[] = [];
+    verify.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { setRouteParams } = renderScreen(VerifyEmail, 'VerifyEmail', { token: 'T1' });
+    setRouteParams({ token: 'T2' });
+    await waitFor(() => expect(answers).toHaveLength(2));
+
+    await act(async () => answers[0](null));
+    expect(screen.getByTestId('welcome-loading')).toBeOnTheScreen();
+    await act(async () => answers[1](null));
+    expect(screen.queryByTestId('welcome-loading')).toBeNull();
   });
 
   it('opened from sign-up, verifies nothing', () => {

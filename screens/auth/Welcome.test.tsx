@@ -6,11 +6,7 @@ import { renderScreen } from './testUtils';
 import { Welcome } from './Welcome';
 
 jest.mock('../../app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation/navigationService', () => ({
-  navigate: jest.fn(),
-  navigateBack: jest.fn(),
-  resetRoute: jest.fn(),
-}));
+jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
 
 describe('Welcome', () => {
   it.each([

@@ -1,4 +1,5 @@
-// In-memory stand-ins for the key-value store and the credential slot, shared by the screen tests.
+// Stand-ins shared by the screen tests: the key-value store and credential slot kept in memory, and
+// a navigation service that only records.
 import {
   CREDENTIAL_ERROR_CODES,
   CredentialStoreError,
@@ -66,4 +67,10 @@ export const credentialsFake = {
     prompt();
     return false;
   }),
+};
+
+export const navigationServiceFake = {
+  navigate: jest.fn(),
+  navigateBack: jest.fn(),
+  resetRoute: jest.fn(),
 };
