@@ -7,10 +7,6 @@ import { App } from './App';
 import { navigate } from './navigation/navigationService';
 import { showToast } from './utils/toast';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  useFonts: () => [true, null],
-}));
 jest.mock('../screens/auth/Welcome', () =>
   jest.requireActual('./navigation/__fixtures__/screens').screen('Welcome'),
 );

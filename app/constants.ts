@@ -3,11 +3,14 @@ import { Dimensions, Platform } from 'react-native';
 import { getPreviewSetting } from './preview/previewSettings';
 import { SETTINGS } from './settings';
 
-// The web preview emulates a phone; its panel picks which platform's behaviour to follow.
-const platform = Platform.OS === 'web' ? getPreviewSetting('platform') : Platform.OS;
+/** A phone is what it is; the web preview emulates one, android unless its panel says ios. */
+export function platformFlags(os: string, previewPlatform: () => string) {
+  const platform = os === 'web' ? previewPlatform() : os;
+  const IsIOS = platform === 'ios';
+  return { IsIOS, IsAndroid: !IsIOS && (os === 'web' || platform === 'android') };
+}
 
-export const IsIOS = platform === 'ios';
-export const IsAndroid = !IsIOS && (Platform.OS === 'web' || platform === 'android');
+export const { IsIOS, IsAndroid } = platformFlags(Platform.OS, () => getPreviewSetting('platform'));
 
 export const website_url = SETTINGS.websiteUrl;
 export const PHONE_NUMBER = SETTINGS.supportPhone;

@@ -6,10 +6,6 @@ import { darkTheme } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AuthInput } from './AuthInput';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('./__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
-
 const glyph = () => screen.UNSAFE_getByType(Feather).props.name;
 
 const renderThemed = (ui: ReactElement) => render(ui, { wrapper: ThemeProvider });

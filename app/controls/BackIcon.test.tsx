@@ -6,9 +6,6 @@ import { navigateBack } from '../navigation/navigationService';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BackIcon } from './BackIcon';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('./__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
 jest.mock('../navigation/navigationService', () => ({ navigateBack: jest.fn() }), {});
 
 beforeEach(() => jest.mocked(navigateBack).mockClear());

@@ -7,10 +7,6 @@ import { fonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { TextButton } from './TextButton';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('./__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
-
 const renderThemed = (ui: ReactElement) => render(ui, { wrapper: ThemeProvider });
 
 describe('TextButton', () => {

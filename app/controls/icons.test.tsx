@@ -4,10 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FeatherIcon } from './FeatherIcon';
 import { Ionicon } from './Ionicon';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('./__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
-
 describe('FeatherIcon', () => {
   it('is plain artwork without an action: no button, no press feedback', () => {
     render(<FeatherIcon name="map-pin" testID="pin" />);

@@ -12,9 +12,6 @@ import { AWAY, HOME, PRESETS, deferred } from './modes/__fixtures__/presets';
 const mockGoBack = jest.fn();
 let mockParams: { mode?: Preset } | undefined;
 
-jest.mock('expo-font', () =>
-  jest.requireActual('../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),

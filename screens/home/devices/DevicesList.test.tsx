@@ -7,9 +7,6 @@ import { HomeServices } from '../../../services/HomeServices';
 import { device, renderInApp } from '../__fixtures__/dashboard';
 import { DevicesList } from './DevicesList';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
 jest.mock('../../../services/HomeServices', () => ({
   HomeServices: { toggleFavoriteDevice: jest.fn() },
 }));

@@ -2,10 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderInApp } from '../__fixtures__/dashboard';
 import { ModeInput } from './ModeInput';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
-
 describe('ModeInput', () => {
   it.each([
     { value: 60, press: 'Increase', sent: null },

@@ -10,9 +10,6 @@ import { renderInApp } from '../__fixtures__/dashboard';
 import { AWAY, HOME, PRESETS, STANDBY, deferred } from './__fixtures__/presets';
 import { ModesList } from './ModesList';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
 jest.mock('../../../services/HomeServices', () => ({
   HomeServices: { activateLeakPreset: jest.fn() },
 }));

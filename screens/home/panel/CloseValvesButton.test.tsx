@@ -4,10 +4,6 @@ import { StyleSheet } from 'react-native';
 import { renderInApp } from '../__fixtures__/dashboard';
 import { CloseValvesButton } from './CloseValvesButton';
 
-jest.mock('expo-font', () =>
-  jest.requireActual('../../../app/controls/__fixtures__/iconFont').expoFontWithIconsLoaded(),
-);
-
 const RAIL = 300;
 // The rail's own border and margins, which the thumb cannot enter.
 const END = RAIL - 5;
