@@ -9,8 +9,10 @@ async function swipe(page: Page, control: Locator, rightToLeft: boolean) {
   const end = rightToLeft ? box.x + 4 : box.x + box.width - 4;
   await page.mouse.move(start, y);
   await page.mouse.down();
-  await page.mouse.move((start + end) / 2, y, { steps: 8 });
-  await page.mouse.move(end, y, { steps: 8 });
+  // A steady drag, held at the end: a busy page must still see the thumb past the threshold.
+  await page.mouse.move((start + end) / 2, y, { steps: 20 });
+  await page.mouse.move(end, y, { steps: 20 });
+  await page.waitForTimeout(150);
   await page.mouse.up();
 }
 
