@@ -21,8 +21,8 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
     }
     setBusy(true);
     try {
-      // The probe only makes the system ask for a biometric now; its outcome does not matter.
-      await probeBiometric('biometric_test').catch(() => undefined);
+      // A cancelled or failed prompt ends enrolment here: nothing is enabled on a check not passed.
+      await probeBiometric('biometric_test');
       await setLocalDataStrict(STORAGE_KEYS.biometricLoginEnabled, 'true');
       showToast('success', 'Biometric login enabled successfully');
       await SheetManager.hide(sheetId);
