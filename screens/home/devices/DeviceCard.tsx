@@ -21,6 +21,7 @@ export const CARD_FIELDS = [
   'water_temp',
   'is_hot_water',
   'battery_percentage',
+  'is_online',
 ] as const satisfies readonly (keyof DeviceStatus)[];
 
 export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
@@ -46,7 +47,7 @@ export function formatLocation({
 
 function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCardProps) {
   const { colors, images } = useTheme();
-  const { id, name, is_valve, water_temp, is_hot_water, battery_percentage } = device;
+  const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
@@ -77,6 +78,12 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           </View>
         </View>
         <View style={styles.badges}>
+          {is_online === false ? (
+            <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
+              <FeatherIcon name="wifi-off" size={16} color={colors.white} />
+              <Text style={[FONTS.h4, { color: colors.white }]}>Offline</Text>
+            </View>
+          ) : null}
           {water_temp ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
               <Image source={images.temp_icon} style={styles.badgeIcon} contentFit="contain" />
@@ -112,7 +119,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           onPress={() => onFavourite(id)}
           style={styles.heart}
           accessibilityLabel={`Mark ${name} as favourite`}
-          selected={isFavourite}
+          pressed={isFavourite}
         />
       ) : null}
     </View>

@@ -12,7 +12,7 @@ type MaterialCommunityIconProps = {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /** Pressable icons that stand for an on/off choice (the favourite heart) report it here. */
-  selected?: boolean;
+  pressed?: boolean;
 };
 
 export function MaterialCommunityIcon({
@@ -22,7 +22,7 @@ export function MaterialCommunityIcon({
   onPress,
   style,
   accessibilityLabel,
-  selected,
+  pressed,
 }: MaterialCommunityIconProps) {
   if (!onPress) {
     return <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
@@ -34,7 +34,8 @@ export function MaterialCommunityIcon({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
+      // A toggle button tells its state as "pressed"; "selected" belongs to tabs and options.
+      aria-pressed={pressed}
     >
       <MaterialCommunityIcons name={name} size={size} color={color} />
     </Pressable>
