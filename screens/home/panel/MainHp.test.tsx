@@ -126,6 +126,14 @@ describe('valve command', () => {
     expect(getLoading(store.getState())).toBe(false);
   });
 
+  it('sends nothing to an offline favourite valve and says why', () => {
+    renderPanel([device({ is_online: false })], 7);
+    expect(screen.getByText('Valve is offline')).toBeTruthy();
+    activate('Close Valves');
+    expect(openCloseValve).not.toHaveBeenCalled();
+    expect(getLoading(store.getState())).toBe(false);
+  });
+
   it('sends nothing for a swipe released short of the threshold, and scrolling comes back', () => {
     renderPanel([device()], 7);
     // The swipe control as configured by the panel (its drag math is the library's own).

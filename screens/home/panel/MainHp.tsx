@@ -98,7 +98,11 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
         <Temperature label="Cold Water" value={temperatures?.cold ?? null} />
         <Temperature label="Hot Water" value={temperatures?.hot ?? null} />
       </View>
-      <CloseValvesButton isOpen={isOpen} onSwipeSuccess={toggleValve} />
+      <CloseValvesButton
+        isOpen={isOpen}
+        onSwipeSuccess={toggleValve}
+        offline={favorite.is_valve && favorite.is_online === false}
+      />
       <ModesList />
       {devices}
       <AddAnotherDeviceLink />
