@@ -180,4 +180,28 @@ describe('Home', () => {
     });
     expect(getLoading(store.getState())).toBe(false);
   });
+
+  it('says when the shown data is not current, and keeps a good record over a reload that answers nothing', async () => {
+    getDashboardDetails.mockResolvedValueOnce(record);
+    renderHome();
+    await screen.findByText('panel with 1 devices');
+    expect(screen.queryByText(/showing data from/)).toBeNull();
+
+    getDashboardDetails.mockResolvedValueOnce(null);
+    await act(() => pullToRefresh());
+    expect(
+      await screen.findByText(/^Couldn't refresh — showing data from \d{1,2}:\d{2} (AM|PM)$/),
+    ).toBeTruthy();
+    expect(screen.getByText('panel with 1 devices')).toBeTruthy();
+
+    reportConnectivity(false);
+    expect(screen.getByText(/^Offline — showing data from \d{1,2}:\d{2} (AM|PM)$/)).toBeTruthy();
+
+    reportConnectivity(true);
+    getDashboardDetails.mockResolvedValueOnce(record);
+    await act(() => pullToRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(/showing data from/)).toBeNull();
+    expect(screen.getByText('panel with 1 devices')).toBeTruthy();
+  });
 });

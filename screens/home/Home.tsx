@@ -6,7 +6,7 @@ import { requestNotificationPermission } from '../../app/permissions/notificatio
 import { useAppDispatch } from '../../app/store';
 import { setLoading, setPresets } from '../../app/store/userSlice';
 import { dashboardQueryOptions } from './dashboardQuery';
-import { chooseHomeView } from './homeView';
+import { chooseHomeView, staleNotice } from './homeView';
 import { EmptyState } from './layout/EmptyState';
 import { ErrorState } from './layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
@@ -14,11 +14,18 @@ import { MainLayout } from './layout/MainLayout';
 import { showDialog } from './layout/showDialog';
 import { MainHp } from './panel/MainHp';
 import { removeDashboard } from './queryKeys';
+import type { DashboardRecord } from '../../services/types';
 
 export function Home() {
   const dispatch = useAppDispatch();
   const [connected, setConnected] = useState(true);
-  const { data, error, isError, refetch } = useQuery(dashboardQueryOptions);
+  const { data, error, isError, refetch, dataUpdatedAt, failureCount } =
+    useQuery(dashboardQueryOptions);
+  // The last record that loaded, so a reload that answers nothing does not wipe a good dashboard.
+  const [lastGood, setLastGood] = useState<{ record: DashboardRecord; at: number } | null>(null);
+  useEffect(() => {
+    if (data) setLastGood({ record: data, at: dataUpdatedAt });
+  }, [data, dataUpdatedAt]);
 
   useEffect(() => {
     // No connectivity value counts as offline.
@@ -55,10 +62,17 @@ export function Home() {
 
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  const view = chooseHomeView({ isError, error, data });
+  const keptOlder = data === null && lastGood !== null;
+  const view = chooseHomeView({ isError, error, data: keptOlder ? lastGood.record : data });
+  const showsData = view.kind === 'panel';
+  const notice = staleNotice({
+    connected,
+    refreshFailed: keptOlder || failureCount > 0,
+    shownAt: !showsData ? 0 : keptOlder ? lastGood.at : dataUpdatedAt,
+  });
 
   return (
-    <MainLayout index={0} onRefresh={onRefresh}>
+    <MainLayout index={0} onRefresh={onRefresh} notice={notice}>
       {view.kind === 'error' ? (
         <ErrorState message={view.message} onRetry={retry} />
       ) : view.kind === 'skeleton' ? (

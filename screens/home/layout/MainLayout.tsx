@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,7 +12,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { getLoading, getScrollEnabled } from '../../../app/store/userSlice';
 import { useAppSelector } from '../../../app/store';
-import { SIZES } from '../../../app/theme/fonts';
+import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { DialogHost } from './DialogHost';
 import { HeaderLogo } from './HeaderLogo';
@@ -23,9 +24,11 @@ type Props = {
   index: number;
   customStyles?: StyleProp<ViewStyle>;
   onRefresh?: () => void | Promise<void>;
+  /** a line under the header saying the shown data is not current */
+  notice?: string | null;
 };
 
-export function MainLayout({ children, index, customStyles, onRefresh }: Props) {
+export function MainLayout({ children, index, customStyles, onRefresh, notice }: Props) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
@@ -33,6 +36,15 @@ export function MainLayout({ children, index, customStyles, onRefresh }: Props) 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <HeaderLogo />
+      {notice ? (
+        <View
+          role="status"
+          aria-live="polite"
+          style={[styles.notice, { backgroundColor: colors.modalBackground }]}
+        >
+          <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
+        </View>
+      ) : null}
       <KeyboardAwareScrollView
         testID="main-scroll"
         style={styles.scroll}
@@ -73,6 +85,7 @@ export function MainLayout({ children, index, customStyles, onRefresh }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
+  notice: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
   content: { flexGrow: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
