@@ -34,7 +34,7 @@ jest.mock('../app/utils/toast', () => ({
   showToast: jest.fn((type: string, text: string) => mockSteps.push(`toast ${type}: ${text}`)),
 }));
 jest.mock('../app/navigation/navigationService', () => ({
-  navigate: jest.fn((name: string) => mockSteps.push(`navigate ${name}`)),
+  resetRoute: jest.fn((name: string) => mockSteps.push(`stack reset to ${name}`)),
 }));
 jest.mock('../app/queryClient', () => ({
   queryClient: { clear: jest.fn(() => mockSteps.push('query cache cleared')) },
@@ -259,7 +259,7 @@ describe('session end on a JSON 401', () => {
     expect(mockSteps).toEqual([
       'toast error: Session expired, please login again',
       'unregistration started',
-      'navigate Login',
+      'stack reset to Login',
       'store cleared',
       'query cache cleared',
     ]);
@@ -277,7 +277,7 @@ describe('session end on a JSON 401', () => {
     const results = await Promise.all([fetchApi('expired'), fetchApi('expired')]);
     expect(results).toEqual([EXPIRY_RESULT, EXPIRY_RESULT]);
     expect(mockSteps.filter((s) => s.startsWith('toast'))).toHaveLength(2);
-    expect(mockSteps.filter((s) => s === 'navigate Login')).toHaveLength(2);
+    expect(mockSteps.filter((s) => s === 'stack reset to Login')).toHaveLength(2);
     expect(mockSteps.filter((s) => s === 'store cleared')).toHaveLength(2);
     await waitFor(() => requestsTo('mobile-devices/unregister/').length > 0);
     await settle();
