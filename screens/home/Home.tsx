@@ -23,9 +23,7 @@ export function Home() {
     useQuery(dashboardQueryOptions);
   // The last record that loaded, so a reload that answers nothing does not wipe a good dashboard.
   const [lastGood, setLastGood] = useState<{ record: DashboardRecord; at: number } | null>(null);
-  useEffect(() => {
-    if (data) setLastGood({ record: data, at: dataUpdatedAt });
-  }, [data, dataUpdatedAt]);
+  if (data && lastGood?.record !== data) setLastGood({ record: data, at: dataUpdatedAt });
 
   useEffect(() => {
     // No connectivity value counts as offline.
