@@ -1,0 +1,182 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, latestMail, pathOf, signIn, uniqueEmail } from './support';
+
+/**
+ * Every screen and state the accessibility scan visits. Each entry brings a fresh page to the
+ * state and waits until it is drawn; the scan then runs at phone and at desktop size.
+ * A new screen joins the scan by adding an entry here.
+ */
+export type A11yScreen = {
+  name: string;
+  reach: (page: Page, request: APIRequestContext) => Promise<void>;
+};
+
+const PASSWORD = 'Sup3r-secret';
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Login with Biometrics' })).toBeVisible();
+}
+
+/** Fills and sends the sign-up form with a new address; the enrolment sheet opens next. */
+async function submitSignUp(page: Page): Promise<string> {
+  const email = uniqueEmail('a11y');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create New Account' }).click();
+  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Ada');
+  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('button', { name: 'Skip for now' })).toBeVisible();
+  return email;
+}
+
+async function verifiedAccount(page: Page, request: APIRequestContext): Promise<string> {
+  const email = await submitSignUp(page);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  const mail = await latestMail(request, email, /verif/i);
+  await page.goto(pathOf(mail.web_link));
+  await expect(page.getByText('Verification Successful!')).toBeVisible();
+  return email;
+}
+
+async function openResetLink(page: Page, request: APIRequestContext, email: string) {
+  await page.evaluate(() => localStorage.clear());
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('textbox', { name: 'Enter Your Email', exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Send Reset Verification Link' }).click();
+  await expect(page.getByText('Verification email sent')).toBeVisible();
+  const mail = await latestMail(request, email, /reset/i);
+  await page.goto(pathOf(mail.web_link));
+  await expect(page.getByRole('textbox', { name: 'New Password', exact: true })).toBeVisible();
+}
+
+/** Signs the demo account in with the dashboard record rewritten (or held back) on its way. */
+async function demoHome(page: Page, edit?: (record: Record<string, unknown>) => unknown) {
+  if (edit) {
+    await page.route('**/api/homepage_data', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    });
+  }
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+}
+
+export const A11Y_SCREENS: A11yScreen[] = [
+  {
+    name: 'Welcome',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Create New Account' })).toBeVisible();
+    },
+  },
+  { name: 'Sign In', reach: openSignIn },
+  {
+    name: 'Sign Up',
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Create New Account' }).click();
+      await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Enrolment sheet',
+    reach: async (page) => {
+      await submitSignUp(page);
+    },
+  },
+  {
+    name: 'Email Verification',
+    reach: async (page) => {
+      await submitSignUp(page);
+      await page.getByRole('button', { name: 'Skip for now' }).click();
+      await expect(page.getByText('Email Verification')).toBeVisible();
+    },
+  },
+  {
+    name: 'Verification Successful',
+    reach: async (page, request) => {
+      await verifiedAccount(page, request);
+    },
+  },
+  {
+    name: 'Forgot Password',
+    reach: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await expect(page.getByRole('textbox', { name: 'Enter Your Email' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Create New Password',
+    reach: async (page, request) => {
+      await openResetLink(page, request, await verifiedAccount(page, request));
+    },
+  },
+  {
+    name: 'Password Changed',
+    reach: async (page, request) => {
+      await openResetLink(page, request, await verifiedAccount(page, request));
+      await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('New-pass-2');
+      await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('New-pass-2');
+      await page.getByRole('button', { name: 'Update Password' }).click();
+      await expect(page.getByText('Password Changed!')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: skeleton',
+    reach: async (page) => {
+      // The record never arrives, so the skeleton stays.
+      await page.route('**/api/homepage_data', () => undefined);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(page.getByRole('progressbar', { name: 'Loading dashboard' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: empty',
+    reach: async (page) => {
+      await demoHome(page, (record) => ({ ...record, device_statuses: [] }));
+      await expect(page.getByText('Welcome Back! Glad to see you again.')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: dashboard',
+    reach: async (page) => {
+      await demoHome(page);
+      await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: offline valve and stale data',
+    reach: async (page) => {
+      await demoHome(page, (record) => ({
+        ...record,
+        device_statuses: (record.device_statuses as { is_online: boolean }[]).map((d) => ({
+          ...d,
+          is_online: false,
+        })),
+      }));
+      await expect(page.getByText('Valve is offline')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: short panel',
+    reach: async (page) => {
+      await demoHome(page, (record) => ({ ...record, favorite_device_id: null }));
+      await expect(page.getByText('No Valve Added')).toBeVisible();
+    },
+  },
+  {
+    name: 'Mode editor',
+    reach: async (page) => {
+      await demoHome(page);
+      await page.getByRole('button', { name: 'Edit Modes' }).click();
+      await expect(page.getByText('Mode Settings')).toBeVisible();
+    },
+  },
+];
