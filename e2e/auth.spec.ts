@@ -104,6 +104,11 @@ test('a full password reset, then sign-in with the new password', async ({ page,
   await page.getByRole('textbox', { name: 'Enter Your Email', exact: true }).fill(email);
   await page.getByRole('button', { name: 'Send Reset Verification Link' }).click();
   await expect(page.getByText('Verification email sent')).toBeVisible();
+  // Both lines of the toast keep their height, also when the second one wraps.
+  for (const line of ['Verification email sent', /If an account with this email exists/]) {
+    const box = await page.getByText(line).boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(14);
+  }
 
   const reset = await latestMail(request, email, /reset/i);
   expect(reset.link).toMatch(/^corvella:\/\/reset-password\//);

@@ -24,3 +24,9 @@ if (framed) {
     return { ...real, width: PREVIEW_FRAME.width, height: PREVIEW_FRAME.height };
   };
 }
+
+/**
+ * In the browser a native-style modal would be a layer over the whole window, outside the phone
+ * frame and under the simulated prompts; sheets and dialogs are drawn in place instead.
+ */
+export const OVERLAYS_IN_PLACE = true;

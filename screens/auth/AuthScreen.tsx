@@ -22,7 +22,9 @@ export function AuthScreen({ title, text, footer, loading, children }: Props) {
       <BackIcon />
       <View style={styles.content}>
         <View style={styles.heading}>
-          <Text style={[FONTS.h1, { color: colors.text }]}>{title}</Text>
+          <Text role="heading" aria-level={1} style={[FONTS.h1, { color: colors.text }]}>
+            {title}
+          </Text>
           {text ? <Text style={[FONTS.body1, { color: colors.grey }]}>{text}</Text> : null}
         </View>
         {children}

@@ -59,13 +59,19 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
       >
         <Image
           source={is_valve ? ICONS.valve : ICONS.sensor}
+          alt={is_valve ? 'Valve' : 'Leak sensor'}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
 
         <View style={[styles.plate, !is_valve && { backgroundColor: colors.modalBackground }]}>
           {is_valve ? (
-            <Image source={ICONS.valve_bar} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <Image
+              source={ICONS.valve_bar}
+              alt=""
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+            />
           ) : null}
           <Text style={[FONTS.h3, { color: colors.white }]} numberOfLines={1}>
             {name}
@@ -86,7 +92,12 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           ) : null}
           {water_temp ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
-              <Image source={images.temp_icon} style={styles.badgeIcon} contentFit="contain" />
+              <Image
+                source={images.temp_icon}
+                alt=""
+                style={styles.badgeIcon}
+                contentFit="contain"
+              />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>
                   {is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
@@ -97,7 +108,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           ) : null}
           {battery_percentage ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
-              <Image source={images.battery} style={styles.badgeIcon} contentFit="contain" />
+              <Image source={images.battery} alt="" style={styles.badgeIcon} contentFit="contain" />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>Sensor Battery</Text>
                 <View style={styles.batteryRow}>

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useDialogFocus } from '../../../app/controls/useDialogFocus';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import {
@@ -25,6 +26,9 @@ function InAppDialog() {
   const isTop = useIsTopDialogHost(id);
   const dialog = useDialog();
   const { colors } = useTheme();
+  const visible = isTop && dialog !== null;
+  const firstButton = useRef<View>(null);
+  useDialogFocus(visible, firstButton);
 
   const press = (button: DialogButton) => {
     dismissDialog();
@@ -33,7 +37,9 @@ function InAppDialog() {
 
   return (
     <Modal
-      isVisible={isTop && dialog !== null}
+      isVisible={visible}
+      // Drawn over this screen, not as a window of its own, so it stays inside the preview's phone.
+      coverScreen={false}
       onBackdropPress={dismissDialog}
       onBackButtonPress={dismissDialog}
       animationIn="fadeIn"
@@ -42,7 +48,10 @@ function InAppDialog() {
     >
       {dialog ? (
         <View
-          accessibilityRole="alert"
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
         >
           <Text style={[FONTS.h3, { color: colors.text }]}>{dialog.title}</Text>
@@ -50,9 +59,10 @@ function InAppDialog() {
             {dialog.message}
           </Text>
           <View style={styles.buttons}>
-            {dialog.buttons.map((button) => (
+            {dialog.buttons.map((button, i) => (
               <Pressable
                 key={button.text}
+                ref={i === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}

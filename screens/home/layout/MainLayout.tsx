@@ -24,18 +24,22 @@ type Props = {
   index: number;
   customStyles?: StyleProp<ViewStyle>;
   onRefresh?: () => void | Promise<void>;
+  /** the screen's name, read as its top heading */
+  title?: string;
   /** a line under the header saying the shown data is not current */
   notice?: string | null;
 };
 
-export function MainLayout({ children, index, customStyles, onRefresh, notice }: Props) {
+const TAB_TITLES = ['Home', 'Devices', 'Settings'];
+
+export function MainLayout({ children, index, customStyles, onRefresh, notice, title }: Props) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <HeaderLogo />
+      <HeaderLogo title={title ?? TAB_TITLES[index] ?? ''} />
       {notice ? (
         <View
           role="status"
@@ -47,6 +51,9 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice }:
       ) : null}
       <KeyboardAwareScrollView
         testID="main-scroll"
+        role="main"
+        // A keyboard user can scroll it even while it holds nothing focusable (the skeleton).
+        focusable
         style={styles.scroll}
         contentContainerStyle={[styles.content, customStyles]}
         showsVerticalScrollIndicator={false}
