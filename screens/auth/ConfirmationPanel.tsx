@@ -15,7 +15,12 @@ export function ConfirmationPanel({ title, text, buttonLabel, onPress }: Props) 
     <WelcomeWrappers>
       <View style={styles.centre}>
         {/* The title says it all; the tick is decoration. */}
-        <Image source={images.check} alt="" style={styles.check} contentFit="contain" />
+        <Image
+          source={images.check}
+          accessibilityLabel=""
+          style={styles.check}
+          contentFit="contain"
+        />
         <Text
           role="heading"
           aria-level={1}

@@ -29,7 +29,12 @@ export function Welcome({ navigation }: Props) {
   return (
     <WelcomeWrappers footer={footer}>
       <View style={styles.logoBox} role="heading" aria-level={1}>
-        <Image source={images.logo} alt="Velmora" style={styles.logo} contentFit="contain" />
+        <Image
+          source={images.logo}
+          accessibilityLabel="Velmora"
+          style={styles.logo}
+          contentFit="contain"
+        />
       </View>
       <View style={styles.buttons}>
         <TextButton label="Sign In" onPress={() => navigation.navigate('Login')} />

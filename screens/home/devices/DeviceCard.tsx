@@ -33,7 +33,7 @@ type DeviceCardProps = {
   onFavourite: (id: DeviceId) => void;
 };
 
-const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
+export const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
 const CARD_HEIGHT = CONSTANTS.SCREEN_HEIGHT * 0.45;
 
 // Missing parts stay as empty strings so the spacing between the others is kept.
@@ -59,7 +59,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
       >
         <Image
           source={is_valve ? ICONS.valve : ICONS.sensor}
-          alt={is_valve ? 'Valve' : 'Leak sensor'}
+          accessibilityLabel={is_valve ? 'Valve' : 'Leak sensor'}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
@@ -68,7 +68,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           {is_valve ? (
             <Image
               source={ICONS.valve_bar}
-              alt=""
+              accessibilityLabel=""
               style={StyleSheet.absoluteFill}
               contentFit="fill"
             />
@@ -94,7 +94,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
               <Image
                 source={images.temp_icon}
-                alt=""
+                accessibilityLabel=""
                 style={styles.badgeIcon}
                 contentFit="contain"
               />
@@ -108,7 +108,12 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           ) : null}
           {battery_percentage ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
-              <Image source={images.battery} alt="" style={styles.badgeIcon} contentFit="contain" />
+              <Image
+                source={images.battery}
+                accessibilityLabel=""
+                style={styles.badgeIcon}
+                contentFit="contain"
+              />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>Sensor Battery</Text>
                 <View style={styles.batteryRow}>

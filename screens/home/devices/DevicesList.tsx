@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation/navigationService';
 import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { DeviceCard } from './DeviceCard';
+import { CARD_WIDTH, DeviceCard } from './DeviceCard';
 import { markFavourite } from './favourite';
 
 type DevicesListProps = {
@@ -14,6 +15,7 @@ type DevicesListProps = {
 };
 
 const keyOf = (device: DeviceStatus) => String(device.id);
+const CARD_GAP = 12;
 
 export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
   const { colors } = useTheme();
@@ -30,6 +32,8 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
     else navigate('SensorDetails', { sensor: device });
   }, []);
   const favourite = useCallback((id: DeviceId) => void markFavourite(id), []);
+  const listRef = useRef<FlatList<DeviceStatus>>(null);
+  usePagerInput({ list: listRef, step: CARD_WIDTH + CARD_GAP });
 
   return (
     <View style={styles.container}>
@@ -42,6 +46,8 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
         </Pressable>
       </View>
       <FlatList
+        ref={listRef}
+        accessibilityLabel={APP_TEXTS.MY_DEVICES}
         horizontal
         data={devices}
         keyExtractor={keyOf}
@@ -71,5 +77,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   viewAll: { textDecorationLine: 'underline' },
-  list: { paddingHorizontal: SIZES.padding, gap: 12 },
+  list: { paddingHorizontal: SIZES.padding, gap: CARD_GAP },
 });

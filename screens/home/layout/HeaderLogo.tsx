@@ -11,7 +11,8 @@ export function HeaderLogo({ title }: { title: string }) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.band, { width }]} role="heading" aria-level={1} aria-label={title}>
+    <View style={[styles.band, { width }]} role="banner">
+      <View role="heading" aria-level={1} aria-label={title} style={StyleSheet.absoluteFill} />
       {theme === 'dark' ? (
         <Image source={topBar} alt="" resizeMode="stretch" style={StyleSheet.absoluteFill} />
       ) : null}

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { usePullToRefresh } from '../../../app/controls/usePullToRefresh';
 import { getLoading, getScrollEnabled } from '../../../app/store/userSlice';
 import { useAppSelector } from '../../../app/store';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
@@ -36,6 +37,8 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice, t
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
+  const scrollRef = useRef(null);
+  const pulled = usePullToRefresh(scrollRef, onRefresh, scrollEnabled && !loading);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -49,7 +52,18 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice, t
           <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
         </View>
       ) : null}
+      {pulled > 0 ? (
+        <View
+          testID="pull-indicator"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Pull to refresh"
+          style={[styles.pull, { height: pulled }]}
+        >
+          <ActivityIndicator color={colors.text} />
+        </View>
+      ) : null}
       <KeyboardAwareScrollView
+        ref={scrollRef}
         testID="main-scroll"
         role="main"
         // A keyboard user can scroll it even while it holds nothing focusable (the skeleton).
@@ -92,6 +106,7 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice, t
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   notice: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
   content: { flexGrow: 1 },
   overlay: {

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+
+import type { PagerInput } from './usePagerInput';
+
+export type { PagerInput } from './usePagerInput';
+
+type Scrollable = { getScrollableNode?: () => unknown };
+
+function nodeOf(list: unknown): HTMLElement | null {
+  const node = (list as Scrollable | null)?.getScrollableNode?.();
+  return node instanceof HTMLElement ? node : null;
+}
+
+const DRAG_SLOP = 4;
+
+/**
+ * Lets a mouse move a horizontal list in the browser: drag it, turn the wheel over it, or use the
+ * arrow keys while it has focus. Touch keeps the browser's own scrolling, held inside the list so
+ * a sideways swipe never becomes the browser's Back.
+ */
+export function usePagerInput({ list, step, snap = false }: PagerInput): void {
+  useEffect(() => {
+    const node = nodeOf(list.current);
+    if (!node || step <= 0) return;
+    node.style.overscrollBehaviorX = 'contain';
+    if (!node.hasAttribute('tabindex')) node.tabIndex = 0;
+
+    const settle = (target: number, smooth = true) => {
+      const max = node.scrollWidth - node.clientWidth;
+      const to = Math.max(0, Math.min(max, snap ? Math.round(target / step) * step : target));
+      node.scrollTo({ left: to, behavior: smooth ? 'smooth' : 'auto' });
+    };
+
+    let drag: { x: number; left: number; moved: boolean; id: number } | null = null;
+    const down = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      drag = { x: e.clientX, left: node.scrollLeft, moved: false, id: e.pointerId };
+    };
+    const move = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id) return;
+      const dx = e.clientX - drag.x;
+      if (!drag.moved && Math.abs(dx) < DRAG_SLOP) return;
+      if (!drag.moved) {
+        drag.moved = true;
+        node.setPointerCapture(e.pointerId);
+        node.style.userSelect = 'none';
+        node.style.scrollSnapType = 'none';
+      }
+      e.preventDefault();
+      node.scrollLeft = drag.left - dx;
+    };
+    const up = (e: PointerEvent) => {
+      if (!drag || e.pointerId !== drag.id) return;
+      const moved = drag.moved;
+      const start = drag.left;
+      drag = null;
+      node.style.userSelect = '';
+      node.style.scrollSnapType = '';
+      if (!moved) return;
+      if (node.hasPointerCapture(e.pointerId)) node.releasePointerCapture(e.pointerId);
+      // A short fling is enough to turn a page, as with a finger.
+      const dx = node.scrollLeft - start;
+      settle(snap && Math.abs(dx) > step / 5 ? start + Math.sign(dx) * step : node.scrollLeft);
+    };
+    // A drag that moved must not also count as a press on the card under the mouse.
+    let swallowClick = false;
+    const markDrag = () => (swallowClick = drag?.moved ?? false);
+    const click = (e: MouseEvent) => {
+      if (swallowClick) {
+        e.stopPropagation();
+        e.preventDefault();
+        swallowClick = false;
+      }
+    };
+
+    // A vertical wheel turns the list until it reaches its end, then scrolls the page as before.
+    let wheelLock = 0;
+    const wheel = (e: WheelEvent) => {
+      if (Math.abs(e.deltaX) >= Math.abs(e.deltaY)) return;
+      const max = node.scrollWidth - node.clientWidth;
+      const forward = e.deltaY > 0;
+      if ((forward && node.scrollLeft >= max - 1) || (!forward && node.scrollLeft <= 1)) return;
+      e.preventDefault();
+      if (!snap) {
+        node.scrollLeft += e.deltaY;
+        return;
+      }
+      const now = Date.now();
+      if (now < wheelLock) return;
+      wheelLock = now + 350;
+      settle(node.scrollLeft + (forward ? step : -step));
+    };
+
+    const key = (e: KeyboardEvent) => {
+      if (e.target !== node) return;
+      const moves: Record<string, number> = {
+        ArrowRight: step,
+        ArrowLeft: -step,
+        Home: -node.scrollWidth,
+        End: node.scrollWidth,
+      };
+      const by = moves[e.key];
+      if (by === undefined) return;
+      e.preventDefault();
+      settle(node.scrollLeft + by);
+    };
+
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointermove', move);
+    node.addEventListener('pointerup', markDrag, true);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', up);
+    node.addEventListener('click', click, true);
+    node.addEventListener('wheel', wheel, { passive: false });
+    node.addEventListener('keydown', key);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointermove', move);
+      node.removeEventListener('pointerup', markDrag, true);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', up);
+      node.removeEventListener('click', click, true);
+      node.removeEventListener('wheel', wheel);
+      node.removeEventListener('keydown', key);
+    };
+  }, [list, step, snap]);
+}
