@@ -11,6 +11,15 @@ export type A11yScreen = {
   reach: (page: Page, request: APIRequestContext) => Promise<void>;
 };
 
+/** Drags the dashboard down from its top with the mouse, as a finger pulls to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByRole('main').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+}
+
 const PASSWORD = 'Sup3r-secret';
 
 async function openSignIn(page: Page) {
@@ -24,7 +33,10 @@ async function submitSignUp(page: Page): Promise<string> {
   const email = uniqueEmail('a11y');
   await page.goto('/');
   await page.getByRole('button', { name: 'Create New Account' }).click();
-  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Ada');
+  // The screen puts the cursor in its first field once shown; typing before that lands there.
+  const first = page.getByRole('textbox', { name: 'First Name', exact: true });
+  await expect(first).toBeFocused();
+  await first.fill('Ada');
   await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
@@ -152,7 +164,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
-    name: 'Home: offline valve and stale data',
+    name: 'Home: offline valve',
     reach: async (page) => {
       await demoHome(page, (record) => ({
         ...record,
@@ -162,6 +174,17 @@ export const A11Y_SCREENS: A11yScreen[] = [
         })),
       }));
       await expect(page.getByText('Valve is offline')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: offline, with the bar and the "No Connection" dialog',
+    reach: async (page) => {
+      await demoHome(page);
+      await expect(page.getByText('Water Usage')).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(page.getByText(/^Offline — showing data from/)).toBeVisible();
+      await pullDown(page);
+      await expect(page.getByRole('alertdialog', { name: 'No Connection' })).toBeVisible();
     },
   },
   {

@@ -30,3 +30,10 @@ if (framed) {
  * frame and under the simulated prompts; sheets and dialogs are drawn in place instead.
  */
 export const OVERLAYS_IN_PLACE = true;
+
+// A sideways touch drag that reaches the page's edge would otherwise become the browser's Back
+// (or Forward) and leave the app; the swipe control and the pagers own those gestures.
+if (typeof document !== 'undefined') {
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
+}
