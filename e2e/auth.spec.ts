@@ -113,6 +113,10 @@ test('a full password reset, then sign-in with the new password', async ({ page,
   const reset = await latestMail(request, email, /reset/i);
   expect(reset.link).toMatch(/^corvella:\/\/reset-password\//);
   await page.goto(pathOf(reset.web_link));
+  // Laid out like the other account forms: the heading at the top, not floating mid-screen.
+  const heading = page.getByRole('heading', { name: 'Create New Password', level: 1 });
+  const main = (await page.getByRole('main').boundingBox())!;
+  expect((await heading.boundingBox())!.y - main.y).toBeLessThan(160);
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('New-pass-2');
   await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('New-pass-2');
   await page.getByRole('button', { name: 'Update Password' }).click();

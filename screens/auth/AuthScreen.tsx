@@ -18,7 +18,8 @@ type Props = {
 export function AuthScreen({ title, text, footer, loading, children }: Props) {
   const { colors } = useTheme();
   return (
-    <WelcomeWrappers footer={footer} loading={loading}>
+    // Every form starts at the top, so one without a footer does not sink to the screen's bottom.
+    <WelcomeWrappers footer={footer ?? <View />} loading={loading}>
       <BackIcon />
       <View style={styles.content}>
         <View style={styles.heading}>
