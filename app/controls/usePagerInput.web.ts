@@ -28,7 +28,8 @@ export function usePagerInput({ list, step, snap = false }: PagerInput): void {
     const settle = (target: number, smooth = true) => {
       const max = node.scrollWidth - node.clientWidth;
       const to = Math.max(0, Math.min(max, snap ? Math.round(target / step) * step : target));
-      node.scrollTo({ left: to, behavior: smooth ? 'smooth' : 'auto' });
+      // The list's own node carries a scrollTo of the app's kind ({ x, y }); use the browser's.
+      HTMLElement.prototype.scrollTo.call(node, { left: to, behavior: smooth ? 'smooth' : 'auto' });
     };
 
     let drag: { x: number; left: number; moved: boolean; id: number } | null = null;
@@ -51,16 +52,25 @@ export function usePagerInput({ list, step, snap = false }: PagerInput): void {
     };
     const up = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.id) return;
-      const moved = drag.moved;
-      const start = drag.left;
+      const { moved, left: start } = drag;
       drag = null;
+      // Read before snapping comes back, which would move the list on its own.
+      const dx = node.scrollLeft - start;
       node.style.userSelect = '';
-      node.style.scrollSnapType = '';
-      if (!moved) return;
+      if (!moved) {
+        node.style.scrollSnapType = '';
+        return;
+      }
+      // Snapping comes back once the list rests; before, it would pull back to the old page.
+      const restoreSnap = () => {
+        node.style.scrollSnapType = '';
+        node.removeEventListener('scrollend', restoreSnap);
+      };
+      node.addEventListener('scrollend', restoreSnap);
+      setTimeout(restoreSnap, 800);
       if (node.hasPointerCapture(e.pointerId)) node.releasePointerCapture(e.pointerId);
       // A short fling is enough to turn a page, as with a finger.
-      const dx = node.scrollLeft - start;
-      settle(snap && Math.abs(dx) > step / 5 ? start + Math.sign(dx) * step : node.scrollLeft);
+      settle(snap && Math.abs(dx) > step / 5 ? start + Math.sign(dx) * step : start + dx);
     };
     // A drag that moved must not also count as a press on the card under the mouse.
     let swallowClick = false;
@@ -105,6 +115,9 @@ export function usePagerInput({ list, step, snap = false }: PagerInput): void {
       settle(node.scrollLeft + by);
     };
 
+    // Pictures in the cards would start the browser's drag-and-drop and end the pointer's moves.
+    const noNativeDrag = (e: Event) => e.preventDefault();
+    node.addEventListener('dragstart', noNativeDrag);
     node.addEventListener('pointerdown', down);
     node.addEventListener('pointermove', move);
     node.addEventListener('pointerup', markDrag, true);
@@ -114,6 +127,7 @@ export function usePagerInput({ list, step, snap = false }: PagerInput): void {
     node.addEventListener('wheel', wheel, { passive: false });
     node.addEventListener('keydown', key);
     return () => {
+      node.removeEventListener('dragstart', noNativeDrag);
       node.removeEventListener('pointerdown', down);
       node.removeEventListener('pointermove', move);
       node.removeEventListener('pointerup', markDrag, true);

@@ -37,3 +37,11 @@ if (typeof document !== 'undefined') {
   document.documentElement.style.overscrollBehaviorX = 'none';
   document.body.style.overscrollBehaviorX = 'none';
 }
+
+// One focus ring for every control, bright enough to see on the dark theme.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent =
+    ':focus-visible { outline: 2px solid #6CD7FF !important; outline-offset: 2px; }';
+  document.head.appendChild(style);
+}
