@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pullDown } from './a11yScreens';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, uniqueEmail } from './support';
 
 // The screens a user can be on; the gate's spinner is none of them.
 const SOME_SCREEN = /Water Usage|Create New Account|Login with Biometrics/;
@@ -111,4 +111,34 @@ test('the valve control works from the keyboard, with a visible focus ring', asy
   expect(ring).toEqual({ style: 'solid', width: 2 });
   await page.keyboard.press('Enter');
   await expect(page.getByText(/^Valve (Closed|Opened)$/)).toBeVisible();
+});
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the enrolment sheet stays inside the phone frame and is a named dialog', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Create New Account' }).click();
+    const first = page.getByRole('textbox', { name: 'First Name', exact: true });
+    await expect(first).toBeFocused();
+    await first.fill('Ada');
+    await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(uniqueEmail('frame'));
+    await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Sup3r-secret');
+    await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Sup3r-secret');
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+
+    const sheet = page.getByRole('dialog', { name: 'Enable Biometric Login' });
+    await expect(sheet).toBeVisible();
+    // It takes the focus, on its first control.
+    await expect(page.getByRole('button', { name: 'Enable Biometric Login' })).toBeFocused();
+    const phone = (await page.getByTestId('preview-phone').boundingBox())!;
+    const box = (await sheet.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(phone.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(phone.x + phone.width + 1);
+    expect(box.y + box.height).toBeLessThanOrEqual(phone.y + phone.height + 1);
+  });
 });

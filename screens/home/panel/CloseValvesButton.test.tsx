@@ -91,7 +91,10 @@ describe('CloseValvesButton', () => {
   ])('from the keyboard, %j on the focused rail completes %i swipe', (key, calls) => {
     const onSwipeSuccess = jest.fn();
     renderControl(true, onSwipeSuccess);
-    fireEvent(screen.getByTestId('SwipeButton').parent!, 'keyDown', { key, preventDefault() {} });
+    fireEvent(screen.getByTestId('SwipeButton').parent!, 'keyDownCapture', {
+      key,
+      preventDefault() {},
+    });
     expect(onSwipeSuccess).toHaveBeenCalledTimes(calls);
   });
 
@@ -106,7 +109,7 @@ describe('CloseValvesButton', () => {
     );
 
     act(() => swipe(-(END - THUMB + 40)));
-    fireEvent(screen.getByTestId('SwipeButton').parent!, 'keyDown', { key: 'Enter' });
+    fireEvent(screen.getByTestId('SwipeButton').parent!, 'keyDownCapture', { key: 'Enter' });
     fireEvent(screen.getByLabelText('Close Valves'), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });

@@ -27,9 +27,12 @@ const RESET_AFTER_SUCCESS_MS = 400 + RESET_DELAY_MS;
 const THUMB = 36;
 const ACTIVATE = [{ name: 'activate' as const }];
 
-// react-native-web forwards key events from the focused rail to this wrapper; phones have no keyboard path.
+// react-native-web hands this wrapper the focused rail's keys first (the rail's own press handling
+// would take Enter); phones have no keyboard path.
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
-const KeyView = View as unknown as ComponentType<ViewProps & { onKeyDown?: (e: KeyEvent) => void }>;
+const KeyView = View as unknown as ComponentType<
+  ViewProps & { onKeyDownCapture?: (e: KeyEvent) => void }
+>;
 
 export const OFFLINE_LINE = 'Valve is offline';
 
@@ -99,7 +102,7 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess, offline = false }: P
   return (
     <KeyView
       style={styles.wrap}
-      onKeyDown={onKeyDown}
+      onKeyDownCapture={onKeyDown}
       onTouchStart={lockScroll}
       onTouchEnd={unlockScroll}
       onTouchCancel={unlockScroll}
