@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { pairingLinks } from '../../pairing/routes';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'corvella://';
@@ -13,6 +14,7 @@ export const LINK_PREFIX = 'corvella://';
 export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = {
   VerifyEmail: 'verify-email/:token',
   CreateNewPassword: 'reset-password/:token',
+  ...pairingLinks,
 };
 
 const config = { screens: LINKED_SCREENS };
