@@ -31,6 +31,12 @@ function outcome(answer: unknown): string {
   }
 }
 
+/** What "Init" shows in an alert: its answer's text when it reports a failure, else nothing. */
+export function initAlertText(answer: unknown): string | null {
+  const text = String(Array.isArray(answer) ? answer[0] : answer);
+  return text.startsWith('Failed') || text.startsWith('Invalid') ? text : null;
+}
+
 /** A bare page that drives the iOS pairing module step by step, for trying the chain on a phone. */
 export function Test() {
   const { colors } = useTheme();
@@ -47,9 +53,9 @@ export function Test() {
     const answer = await callNative((cb) =>
       iosTuyaModule.initializeSDK(SETTINGS.testAppKey, SETTINGS.testAppSecret, cb),
     ).catch((error: unknown) => `Failed: ${String(error)}`);
-    const text = String(Array.isArray(answer) ? answer[0] : answer);
-    if (text.startsWith('Failed') || text.startsWith('Invalid')) systemAlert(text);
-    note('Init', text);
+    const alert = initAlertText(answer);
+    if (alert) systemAlert(alert);
+    note('Init', answer);
   };
 
   const login = async () => {

@@ -1,3 +1,5 @@
+import { getCurrentNetworkName, requestPermissions } from './permissions';
+
 // Both platforms over the same logic: the platform flag, the prompt and the network state are faked.
 const mockFlags = { IsIOS: false, IsAndroid: true };
 jest.mock('../app/constants', () => ({
@@ -24,8 +26,6 @@ const mockIosSsid = jest.fn<Promise<string>, []>();
 jest.mock('./IosTuyaModule', () => ({ IosTuyaModule: { getCurrentSSID: () => mockIosSsid() } }));
 const mockToast = jest.fn();
 jest.mock('../app/utils/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
-
-import { getCurrentNetworkName, requestPermissions } from './permissions';
 
 const platform = (ios: boolean) => {
   mockFlags.IsIOS = ios;

@@ -90,6 +90,7 @@ function createCloud(options: SimulatedCloudOptions) {
       const timer = setTimeout(() => abort.abort(), limit * 1000 + GRACE_MS);
       try {
         const phoneSsid = mode === 'ap' ? await options.phoneSsid() : undefined;
+        if (abort.signal.aborted) throw new CloudError(0, 'The pairing run was cancelled.');
         return await post<PairedDevice>(
           'pair',
           { ssid, password, token, mode, timeoutSec: limit, runId, phoneSsid, ...extra },
@@ -104,7 +105,9 @@ function createCloud(options: SimulatedCloudOptions) {
     cancel(): void {
       const run = current;
       if (!run) return;
+      // Tell the cloud, and stop waiting here too: the run may not have reached the cloud yet.
       void post('pair/cancel', { runId: run.runId }).catch(() => undefined);
+      run.abort.abort();
     },
   };
 }

@@ -8,7 +8,7 @@ jest.mock('../app/constants', () => ({
   },
 }));
 const mockAndroidInit = jest.fn();
-const mockIosInit = jest.fn(async () => undefined);
+const mockIosInit = jest.fn(async (_key: string, _secret: string) => undefined);
 jest.mock('./AndroidTuyaModule', () => ({
   AndroidTuyaModule: { initializeTuyaSDK: () => mockAndroidInit() },
 }));
