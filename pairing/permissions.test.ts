@@ -1,15 +1,8 @@
+import { emulatePlatform } from '../jest/platformMock';
 import { getCurrentNetworkName, requestPermissions } from './permissions';
 
 // Both platforms over the same logic: the platform flag, the prompt and the network state are faked.
-const mockFlags = { IsIOS: false, IsAndroid: true };
-jest.mock('../app/constants', () => ({
-  get IsIOS() {
-    return mockFlags.IsIOS;
-  },
-  get IsAndroid() {
-    return mockFlags.IsAndroid;
-  },
-}));
+jest.mock('../app/constants', () => require('../jest/platformMock').constantsModule);
 const mockPrompt = jest.fn<Promise<string[]>, [boolean]>();
 jest.mock('./permissionPrompt', () => ({
   askPairingPermissions: (ios: boolean) => mockPrompt(ios),
@@ -27,10 +20,7 @@ jest.mock('./IosTuyaModule', () => ({ IosTuyaModule: { getCurrentSSID: () => moc
 const mockToast = jest.fn();
 jest.mock('../app/utils/toast', () => ({ showToast: (...a: unknown[]) => mockToast(...a) }));
 
-const platform = (ios: boolean) => {
-  mockFlags.IsIOS = ios;
-  mockFlags.IsAndroid = !ios;
-};
+const platform = (ios: boolean) => emulatePlatform(ios ? 'ios' : 'android');
 
 /** Runs the call under fake timers; answers its result and when it settled (ms after the call). */
 async function timed<T>(call: () => Promise<T>): Promise<{ value: T; at: number }> {

@@ -1,12 +1,6 @@
-const mockFlags = { IsIOS: false, IsAndroid: true };
-jest.mock('../app/constants', () => ({
-  get IsIOS() {
-    return mockFlags.IsIOS;
-  },
-  get IsAndroid() {
-    return mockFlags.IsAndroid;
-  },
-}));
+import { emulatePlatform } from '../jest/platformMock';
+
+jest.mock('../app/constants', () => require('../jest/platformMock').constantsModule);
 const mockAndroidInit = jest.fn();
 const mockIosInit = jest.fn(async (_key: string, _secret: string) => undefined);
 jest.mock('./AndroidTuyaModule', () => ({
@@ -17,10 +11,7 @@ jest.mock('./IosTuyaModule', () => ({
 }));
 jest.mock('../app/settings', () => ({ SETTINGS: { tuyaAppKey: 'key', tuyaAppSecret: 'secret' } }));
 
-const platform = (ios: boolean) => {
-  mockFlags.IsIOS = ios;
-  mockFlags.IsAndroid = !ios;
-};
+const platform = (ios: boolean) => emulatePlatform(ios ? 'ios' : 'android');
 
 beforeEach(() => {
   jest.resetModules();
