@@ -98,6 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
+      // Lets iOS answer which mail apps can open the inbox.
+      'react-native-email-link',
       ['react-native-permissions', { iosPermissions: [...IOS_PERMISSION_HANDLERS] }],
       ...(services.firebase
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
