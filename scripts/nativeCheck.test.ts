@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { IOS_USAGE_DESCRIPTIONS } from '../native/permissions';
+
 import {
   checkAndroid,
   checkIos,
@@ -154,14 +156,8 @@ describe('checkAndroid', () => {
   });
 });
 
-const REASONS: Record<string, string> = {
-  NSLocationWhenInUseUsageDescription:
-    'Your location is used only to read the name of your Wi-Fi network, to find your new valve on your Wi-Fi network.',
-  NSBluetoothAlwaysUsageDescription:
-    'Bluetooth is used to find your new valve or sensor nearby and put it on your Wi-Fi network.',
-  NSCameraUsageDescription: 'The camera is used to scan the QR code on your device or its package.',
-  NSFaceIDUsageDescription: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.',
-};
+// A generated Info.plist carries the app's own reasons.
+const REASONS: Record<string, string> = { ...IOS_USAGE_DESCRIPTIONS };
 
 const plistOf = (body: string) =>
   `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${body}</dict></plist>`;
