@@ -25,6 +25,9 @@ const SKIP = new Set([
   'dist',
   'web-build',
   '.data',
+  '.reassure',
+  'test-results',
+  'playwright-report',
 ]);
 
 const offlineEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
