@@ -23,7 +23,7 @@ import { LoginService } from '../../services/LoginService';
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from './useBusy';
 import { useFocusWhenShown } from './useFocusWhenShown';
 
