@@ -25,7 +25,7 @@ import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

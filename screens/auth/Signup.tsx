@@ -19,7 +19,7 @@ import { FooterPrompt, LinkText } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 
