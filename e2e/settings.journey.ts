@@ -25,8 +25,16 @@ async function openMyAccount(page: Page) {
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
 }
 
+// The app's own keys; the preview's simulated phone keeps its push token and credential apart.
+const APP_KEYS = [
+  'accessToken',
+  'refreshToken',
+  'biometric_login_enabled',
+  'mobile_device_id',
+  'home',
+];
 const storedKeys = (page: Page) =>
-  page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('velmora.preview')));
+  page.evaluate((keys) => keys.filter((k) => localStorage.getItem(k) !== null), APP_KEYS);
 
 test('biometric sign-in switched on in My Account works after log-out', async ({
   page,
@@ -95,7 +103,7 @@ test('a notification kind switched off stays off after a reload', async ({ page,
 
   const lowBattery = page.getByRole('switch', { name: 'Low Battery' });
   await expect(lowBattery).toBeChecked();
-  await lowBattery.click();
+  await lowBattery.tap();
   await expect(page.getByText('Notification preference updated')).toBeVisible();
   await expect(lowBattery).not.toBeChecked();
 

@@ -229,7 +229,7 @@ describe('DeleteAccount', () => {
   }
 
   it.each([
-    ['the answer\'s message', { message: 'Gone for good.' }, 'Gone for good.'],
+    ["the answer's message", { message: 'Gone for good.' }, 'Gone for good.'],
     ['the default text without one', {}, 'Account successfully deleted'],
   ])('confirms once and shows %s, then signs out everywhere', async (_, body, text) => {
     confirm.mockResolvedValue({ ...EMPTY_SUCCESS, My_Result: body });
