@@ -52,7 +52,7 @@ async function storedValues() {
 }
 
 async function openMyAccount() {
-  const utils = renderSettings(<MyAccount {...screenProps()} />);
+  const utils = renderSettings(<MyAccount {...screenProps('MyAccount')} />);
   await act(async () => undefined);
   return utils;
 }
@@ -223,7 +223,7 @@ describe('DeleteAccount', () => {
     for (const key of ALL_STORAGE_KEYS) await setLocalData(key, 'x');
     await setGenericCredential('refresh_token', 'R1');
     store.dispatch(setUser({ id: 1 }));
-    const utils = renderSettings(<DeleteAccount {...screenProps({ token })} />);
+    const utils = renderSettings(<DeleteAccount {...screenProps('DeleteAccount', { token })} />);
     utils.client.setQueryData(['dashboard_details'], { device_statuses: [] });
     return utils;
   }
@@ -234,7 +234,7 @@ describe('DeleteAccount', () => {
   ])('confirms once and shows %s, then signs out everywhere', async (_, body, text) => {
     confirm.mockResolvedValue({ ...EMPTY_SUCCESS, My_Result: body });
     const { client, rerender } = await openWith('tok-1');
-    rerender(<DeleteAccount {...screenProps({ token: 'tok-1' })} />);
+    rerender(<DeleteAccount {...screenProps('DeleteAccount', { token: 'tok-1' })} />);
 
     expect(await screen.findByText(text)).toBeTruthy();
     await waitFor(() => expect(resetRoute).toHaveBeenCalledWith('Login'));

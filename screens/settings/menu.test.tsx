@@ -15,16 +15,14 @@ describe('AccountSettings', () => {
     ['Notifications & Automations', 'NotificationSettings'],
     ['Help', 'Help'],
   ])('"%s" pushes %s', (title, route) => {
-    const props = screenProps();
+    const props = screenProps('Profile');
     renderSettings(<AccountSettings {...props} />);
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect((props as { navigation: { push: jest.Mock } }).navigation.push).toHaveBeenCalledWith(
-      route,
-    );
+    expect(props.navigation.push).toHaveBeenCalledWith(route);
   });
 
   it('keeps both blanks of the help subtitle', () => {
-    renderSettings(<AccountSettings {...screenProps()} />);
+    renderSettings(<AccountSettings {...screenProps('Profile')} />);
     expect(screen.getByText('Help Center, Contact Us, Privacy Policy,  and More')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { configure, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import type { RootStackParamList } from '../../../app/navigation/routes';
 import { store } from '../../../app/store';
 import { ThemeProvider } from '../../../app/theme/ThemeProvider';
 import { toastConfig } from '../../../app/utils/toastConfig';
@@ -35,11 +37,15 @@ export function renderSettings(ui: ReactElement, client = testQueryClient()) {
   return { ...utils, client, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
 }
 
-export function screenProps<P>(params?: P) {
-  return {
-    navigation: { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() },
-    route: { key: 'test', name: 'test', params },
-  } as never;
+type Props<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** A screen's props with a navigation that only records. */
+export function screenProps<R extends keyof RootStackParamList>(
+  name: R,
+  params?: RootStackParamList[R],
+): Props<R> & { navigation: { push: jest.Mock } } {
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  return { navigation, route: { key: `${name}-test`, name, params } } as never;
 }
 
 /** A promise and the functions that settle it, for answers that arrive when the test says. */
