@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
 import { FeatherIcon, type FeatherGlyph } from '../../app/controls/FeatherIcon';
-import { MainLayout } from '../../app/layout/MainLayout';
 import { EMAIL, PHONE_NUMBER, website_url } from '../../app/constants';
+import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { openLink } from '../../app/utils/openLink';
+import { OptionButton } from './OptionButton';
 import { SettingsHeader } from './SettingsHeader';
 
 type Contact = { icon: FeatherGlyph; text: string; url: string };
@@ -28,38 +26,16 @@ export function Help() {
         subTitle={APP_TEXTS.CUSTOMER_SUPPORT_SUBTITLE}
       />
       {contacts(PHONE_NUMBER, EMAIL, website_url).map((contact) => (
-        <Pressable
+        <OptionButton
           key={contact.icon}
-          accessibilityRole="link"
-          accessibilityLabel={contact.text}
+          role="link"
+          icon={<FeatherIcon name={contact.icon} size={22} color={colors.btnTextColor} />}
+          label={contact.text}
           onPress={() => void openLink(contact.url)}
-          style={({ pressed }) => [
-            styles.card,
-            { backgroundColor: colors.btnBlack },
-            pressed && styles.pressed,
-          ]}
-        >
-          <FeatherIcon name={contact.icon} size={22} color={colors.btnTextColor} />
-          <Text style={[FONTS.h3, styles.text, { color: colors.btnTextColor }]}>
-            {contact.text}
-          </Text>
-        </Pressable>
+          customStyles={{ backgroundColor: colors.btnBlack }}
+          textStyles={{ color: colors.btnTextColor }}
+        />
       ))}
     </MainLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    marginHorizontal: 20,
-    marginTop: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 18,
-    borderRadius: 14,
-  },
-  pressed: { opacity: 0.8 },
-  text: { flex: 1 },
-});

@@ -19,10 +19,20 @@ type Props = {
   textStyles?: StyleProp<TextStyle>;
   /** drawn at the end of the card, after the label */
   trailing?: ReactNode;
+  /** a card that leaves the app (dialler, mail, browser) is a link */
+  role?: 'button' | 'link';
 };
 
 /** One full-width option card: an icon and a label, the whole card pressable. */
-export function OptionButton({ icon, label, onPress, customStyles, textStyles, trailing }: Props) {
+export function OptionButton({
+  icon,
+  label,
+  onPress,
+  customStyles,
+  textStyles,
+  trailing,
+  role = 'button',
+}: Props) {
   const { colors } = useTheme();
   const style = [styles.card, { backgroundColor: colors.card }, customStyles];
   const content = (
@@ -35,7 +45,7 @@ export function OptionButton({ icon, label, onPress, customStyles, textStyles, t
   if (!onPress) return <Pressable style={style}>{content}</Pressable>;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && styles.pressed]}
