@@ -2,7 +2,8 @@ import type { Db, Statements } from './db';
 import type { Mailer } from './mail';
 import type { TokenSigner } from './auth';
 
-export type SimNetwork = { ssid: string; password: string };
+/** The simulated home Wi-Fi, and the hotspot name a device in hotspot (AP) mode opens. */
+export type SimNetwork = { ssid: string; password: string; hotspot: string };
 
 // Everything a route group needs, handed to each plugin instead of global state.
 export type AppContext = {

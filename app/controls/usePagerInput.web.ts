@@ -29,7 +29,8 @@ export function usePagerInput({ list, step, snap = false }: PagerInput): void {
       const max = node.scrollWidth - node.clientWidth;
       const to = Math.max(0, Math.min(max, snap ? Math.round(target / step) * step : target));
       // The list's own node carries a scrollTo of the app's kind ({ x, y }); use the browser's.
-      HTMLElement.prototype.scrollTo.call(node, { left: to, behavior: smooth ? 'smooth' : 'auto' });
+      const browserScrollTo = HTMLElement.prototype.scrollTo as (options: ScrollToOptions) => void;
+      browserScrollTo.call(node, { left: to, behavior: smooth ? 'smooth' : 'auto' });
     };
 
     let drag: { x: number; left: number; moved: boolean; id: number } | null = null;

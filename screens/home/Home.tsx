@@ -3,15 +3,17 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { requestNotificationPermission } from '../../app/permissions/notifications';
+import { startIosPairingSdk } from '../../pairing/startup';
+import { HomeServices } from '../../services/HomeServices';
 import { useAppDispatch } from '../../app/store';
 import { setLoading, setPresets } from '../../app/store/userSlice';
 import { dashboardQueryOptions } from './dashboardQuery';
 import { chooseHomeView, staleNotice } from './homeView';
-import { EmptyState } from './layout/EmptyState';
-import { ErrorState } from './layout/ErrorState';
+import { EmptyState } from '../../app/layout/EmptyState';
+import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
-import { MainLayout } from './layout/MainLayout';
-import { showDialog } from './layout/showDialog';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { showDialog } from '../../app/layout/showDialog';
 import { MainHp } from './panel/MainHp';
 import { removeDashboard } from './queryKeys';
 import type { DashboardRecord } from '../../services/types';
@@ -31,6 +33,7 @@ export function Home() {
       setConnected(state.isConnected === true),
     );
     void requestNotificationPermission();
+    void startIosPairingSdk(HomeServices.getUserInfo);
     return () => {
       unsubscribe();
       // The next home screen starts from the skeleton, never from this account's old record.

@@ -1,0 +1,119 @@
+import React, { useRef, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { usePullToRefresh } from '../controls/usePullToRefresh';
+import { getLoading, getScrollEnabled } from '../store/userSlice';
+import { useAppSelector } from '../store';
+import { FONTS, SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
+import { DialogHost } from './DialogHost';
+import { HeaderLogo } from './HeaderLogo';
+import { TabBar } from './TabBar';
+
+type Props = {
+  children?: ReactNode;
+  /** the current tab: 0 Home, 1 Devices, 2 Settings */
+  index: number;
+  customStyles?: StyleProp<ViewStyle>;
+  onRefresh?: () => void | Promise<void>;
+  /** the screen's name, read as its top heading */
+  title?: string;
+  /** a line under the header saying the shown data is not current */
+  notice?: string | null;
+};
+
+const TAB_TITLES = ['Home', 'Devices', 'Settings'];
+
+export function MainLayout({ children, index, customStyles, onRefresh, notice, title }: Props) {
+  const { colors } = useTheme();
+  const loading = useAppSelector(getLoading);
+  const scrollEnabled = useAppSelector(getScrollEnabled);
+  const scrollRef = useRef(null);
+  const pulled = usePullToRefresh(scrollRef, onRefresh, scrollEnabled && !loading);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <HeaderLogo title={title ?? TAB_TITLES[index] ?? ''} />
+      {notice ? (
+        <View
+          role="status"
+          aria-live="polite"
+          style={[styles.notice, { backgroundColor: colors.modalBackground }]}
+        >
+          <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
+        </View>
+      ) : null}
+      {pulled > 0 ? (
+        <View
+          testID="pull-indicator"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Pull to refresh"
+          style={[styles.pull, { height: pulled }]}
+        >
+          <ActivityIndicator color={colors.text} />
+        </View>
+      ) : null}
+      <KeyboardAwareScrollView
+        ref={scrollRef}
+        testID="main-scroll"
+        role="main"
+        // A keyboard user can scroll it even while it holds nothing focusable (the skeleton).
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, customStyles]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={scrollEnabled}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={onRefresh}
+            enabled={scrollEnabled}
+            tintColor={colors.text}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        {children}
+        <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
+      </KeyboardAwareScrollView>
+      <TabBar index={index} />
+      {loading ? (
+        // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
+        <View
+          testID="busy-overlay"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
+        >
+          <ActivityIndicator size="large" color={colors.white} />
+        </View>
+      ) : null}
+      <DialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  notice: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
+  content: { flexGrow: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
