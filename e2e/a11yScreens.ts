@@ -1,5 +1,13 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, latestMail, pathOf, signIn, uniqueEmail } from './support';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  latestMail,
+  pathOf,
+  signIn,
+  submitSignUp,
+  uniqueEmail,
+} from './support';
 
 /**
  * Every screen and state the accessibility scan visits. Each entry brings a fresh page to the
@@ -28,27 +36,16 @@ async function openSignIn(page: Page) {
   await expect(page.getByRole('button', { name: 'Login with Biometrics' })).toBeVisible();
 }
 
-/** Fills and sends the sign-up form with a new address; the enrolment sheet opens next. */
-async function submitSignUp(page: Page): Promise<string> {
+/** Sends the sign-up form with a new address; the enrolment sheet opens next. */
+async function signUpNew(page: Page): Promise<string> {
   const email = uniqueEmail('a11y');
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Create New Account' }).click();
-  // The screen puts the cursor in its first field once shown; typing before that lands there.
-  const first = page.getByRole('textbox', { name: 'First Name', exact: true });
-  await expect(first).toBeFocused();
-  await first.fill('Ada');
-  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(PASSWORD);
-  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await submitSignUp(page, email, PASSWORD);
   await expect(page.getByRole('button', { name: 'Skip for now' })).toBeVisible();
   return email;
 }
 
 async function verifiedAccount(page: Page, request: APIRequestContext): Promise<string> {
-  const email = await submitSignUp(page);
+  const email = await signUpNew(page);
   await page.getByRole('button', { name: 'Skip for now' }).click();
   const mail = await latestMail(request, email, /verif/i);
   await page.goto(pathOf(mail.web_link));
@@ -99,13 +96,13 @@ export const A11Y_SCREENS: A11yScreen[] = [
   {
     name: 'Enrolment sheet',
     reach: async (page) => {
-      await submitSignUp(page);
+      await signUpNew(page);
     },
   },
   {
     name: 'Email Verification',
     reach: async (page) => {
-      await submitSignUp(page);
+      await signUpNew(page);
       await page.getByRole('button', { name: 'Skip for now' }).click();
       await expect(page.getByText('Email Verification')).toBeVisible();
     },
@@ -160,7 +157,8 @@ export const A11Y_SCREENS: A11yScreen[] = [
     name: 'Home: dashboard',
     reach: async (page) => {
       await demoHome(page);
-      await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
+      // Either way: other journeys may be turning the shared demo valve.
+      await expect(page.getByRole('button', { name: /^(Close|Open) Valves$/ })).toBeVisible();
     },
   },
   {

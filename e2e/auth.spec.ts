@@ -5,20 +5,13 @@ import {
   latestMail,
   pathOf,
   signIn,
+  submitSignUp,
   uniqueEmail,
   watchConsole,
 } from './support';
 
 async function signUp(page: import('@playwright/test').Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Create New Account' }).click();
-  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Ada');
-  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await submitSignUp(page, email, password);
   await expect(page.getByText('Account created successfully')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pullDown } from './a11yScreens';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, uniqueEmail } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, submitSignUp, uniqueEmail } from './support';
 
 // The screens a user can be on; the gate's spinner is none of them.
 const SOME_SCREEN = /Water Usage|Create New Account|Login with Biometrics/;
@@ -119,17 +119,7 @@ test.describe('on a desktop window', () => {
   test('the enrolment sheet stays inside the phone frame and is a named dialog', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Create New Account' }).click();
-    const first = page.getByRole('textbox', { name: 'First Name', exact: true });
-    await expect(first).toBeFocused();
-    await first.fill('Ada');
-    await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(uniqueEmail('frame'));
-    await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Sup3r-secret');
-    await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Sup3r-secret');
-    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await submitSignUp(page, uniqueEmail('frame'), 'Sup3r-secret');
 
     const sheet = page.getByRole('dialog', { name: 'Enable Biometric Login' });
     await expect(sheet).toBeVisible();

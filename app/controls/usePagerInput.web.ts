@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { listenAll } from './listenAll.web';
 import type { PagerInput } from './usePagerInput';
 
 export type { PagerInput } from './usePagerInput';
@@ -118,25 +119,16 @@ export function usePagerInput({ list, step, snap = false }: PagerInput): void {
 
     // Pictures in the cards would start the browser's drag-and-drop and end the pointer's moves.
     const noNativeDrag = (e: Event) => e.preventDefault();
-    node.addEventListener('dragstart', noNativeDrag);
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', markDrag, true);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('click', click, true);
-    node.addEventListener('wheel', wheel, { passive: false });
-    node.addEventListener('keydown', key);
-    return () => {
-      node.removeEventListener('dragstart', noNativeDrag);
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', markDrag, true);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('click', click, true);
-      node.removeEventListener('wheel', wheel);
-      node.removeEventListener('keydown', key);
-    };
+    return listenAll([
+      [node, 'dragstart', noNativeDrag],
+      [node, 'pointerdown', down],
+      [node, 'pointermove', move],
+      [node, 'pointerup', markDrag, { capture: true }],
+      [node, 'pointerup', up],
+      [node, 'pointercancel', up],
+      [node, 'click', click, { capture: true }],
+      [node, 'wheel', wheel, { passive: false }],
+      [node, 'keydown', key],
+    ]);
   }, [list, step, snap]);
 }

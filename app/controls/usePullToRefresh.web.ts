@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
+import { listenAll } from './listenAll.web';
+
 export const PULL_THRESHOLD = 70;
 const MAX_PULL = 110;
 // A wheel turned upwards at the top counts as a pull; a pause lets it go.
@@ -78,20 +80,17 @@ export function usePullToRefresh(
       wheelTimer = setTimeout(release, WHEEL_RELEASE_MS);
     };
 
-    node.addEventListener('pointerdown', down);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', up);
-    node.addEventListener('touchmove', touchMove, { passive: false });
-    node.addEventListener('wheel', wheel, { passive: false });
+    const unlisten = listenAll([
+      [node, 'pointerdown', down],
+      [window, 'pointermove', move],
+      [window, 'pointerup', up],
+      [window, 'pointercancel', up],
+      [node, 'touchmove', touchMove, { passive: false }],
+      [node, 'wheel', wheel, { passive: false }],
+    ]);
     return () => {
       clearTimeout(wheelTimer);
-      node.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', up);
-      node.removeEventListener('touchmove', touchMove);
-      node.removeEventListener('wheel', wheel);
+      unlisten();
     };
   }, [scroll, enabled]);
 
