@@ -46,7 +46,11 @@ export function uniqueEmail(prefix: string): string {
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  // As on every account form, typing before the screen has put the cursor in its first field
+  // would land there.
+  const emailField = page.getByRole('textbox', { name: 'Email', exact: true });
+  await expect(emailField).toBeFocused();
+  await emailField.fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
