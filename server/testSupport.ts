@@ -23,6 +23,8 @@ export type TestServer = {
 };
 
 export const PASSWORD = 'Sturdy-pass-9';
+// Hashing at the real cost would make every sign-up in the tests take a third of a second.
+export const CHEAP_SCRYPT = { N: 1024, r: 8, p: 1 };
 
 /** A server on a fresh temporary store, with a clock the test moves by hand. */
 export async function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
@@ -34,11 +36,12 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     },
   };
   const app = await buildServer({
-    dataDir: dir,
+    dataDir: opts.dataDir ?? dir,
     tokenSecret: 'test-secret',
     publicOrigin: 'http://127.0.0.1:9999',
     webDir: path.join(dir, 'no-web-build'),
     now: () => clock.now,
+    scryptCost: CHEAP_SCRYPT,
     ...opts,
   });
 
