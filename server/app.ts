@@ -1,5 +1,5 @@
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
@@ -47,6 +47,8 @@ export type ServerOptions = {
   devEndpoints?: boolean;
   /** Sees every SQL statement run, for tests that count them. */
   onSql?: (sql: string) => void;
+  /** Sees every route as it is added, for tests that probe them all. */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
 };
 
 export const DEMO_EMAIL = 'demo@corvella.test';
@@ -119,6 +121,15 @@ function createFastify(opts: ServerOptions): FastifyInstance {
         formats: { [CLEAN_TEXT]: isCleanText },
       },
     },
+    // Errors raised before routing (a malformed address, an over-long parameter) keep the shape.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      const message =
+        error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? 'A part of the address is too long.'
+          : 'The address is malformed.';
+      reply.code(status).send({ error: httpReason(status), message });
+    },
     schemaErrorFormatter: (errors, dataVar) => {
       const unclean = errors.find((e) => e.keyword === 'format' && e.params.format === CLEAN_TEXT);
       if (unclean) {
@@ -190,6 +201,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.decorateRequest('accountId', 0);
   app.decorateRequest('sessionId', 0);
   app.addHook('onClose', async () => ctx.db.close());
+  const { onRoute } = opts;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
   allowLoopbackOrigins(app);
   answerErrorsAsJson(app);

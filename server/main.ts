@@ -21,6 +21,10 @@ function scryptCostFrom(env: NodeJS.ProcessEnv): ScryptCost {
 
 const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
 
+/** The mailbox and the device simulator stay on the developer's machine unless asked for. */
+export const devEndpointsWanted = (host: string, flag: string | undefined) =>
+  LOOPBACK_HOST.test(host) || flag === '1';
+
 /** Starts the backend as the environment describes and prints where to find it. */
 export async function startFromEnv() {
   const env = process.env;
@@ -32,8 +36,7 @@ export async function startFromEnv() {
   const publicOrigin = env.PUBLIC_ORIGIN || `http://${shownHost}:${port}`;
   const seed = env.SEED_DEMO === '1';
   const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-  // The mailbox and the device simulator stay on the developer's machine unless asked for.
-  const devEndpoints = LOOPBACK_HOST.test(host) || env.DEV_ENDPOINTS === '1';
+  const devEndpoints = devEndpointsWanted(host, env.DEV_ENDPOINTS);
 
   const app = await buildServer({
     dataDir: env.DATA_DIR || undefined,

@@ -10,6 +10,7 @@ export type TestServer = {
   app: FastifyInstance;
   clock: { now: number; advance(ms: number): void };
   origin: string;
+  dataDir: string;
   call(
     method: string,
     url: string,
@@ -35,8 +36,9 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
       clock.now += ms;
     },
   };
+  const dataDir = opts.dataDir ?? dir;
   const app = await buildServer({
-    dataDir: opts.dataDir ?? dir,
+    dataDir,
     tokenSecret: 'test-secret',
     publicOrigin: 'http://127.0.0.1:9999',
     webDir: path.join(dir, 'no-web-build'),
@@ -90,6 +92,7 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
   return {
     app,
     origin,
+    dataDir,
     clock,
     call,
     signUp,

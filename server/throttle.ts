@@ -32,8 +32,8 @@ export class SignInThrottle {
     const now = this.now();
     const { max, windowMs, free, maxDelayMs } = this.rule;
     if (recent.length >= max) return recent[recent.length - max] + windowMs - now;
-    if (recent.length <= free) return 0;
-    const delay = Math.min(1000 * 2 ** (recent.length - free - 1), maxDelayMs);
+    if (recent.length < free) return 0;
+    const delay = Math.min(1000 * 2 ** (recent.length - free), maxDelayMs);
     return Math.max(0, recent[recent.length - 1] + delay - now);
   }
 
