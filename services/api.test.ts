@@ -1,6 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import fc from 'fast-check';
+import {
+  assert,
+  asyncProperty,
+  constant,
+  constantFrom,
+  integer,
+  json as anyJson,
+  oneof,
+  option,
+  string,
+} from 'fast-check';
 import { fetch as realFetch } from 'undici';
 
 import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
@@ -455,12 +465,12 @@ describe('fetchApiFormData', () => {
 });
 
 describe('fetchApi under generated replies', () => {
-  const statuses = fc.oneof(
-    fc.constantFrom(200, 201, 204, 205, 400, 401, 404, 409, 429, 500, 502, 503),
-    fc.integer({ min: 200, max: 599 }),
+  const statuses = oneof(
+    constantFrom(200, 201, 204, 205, 400, 401, 404, 409, 429, 500, 502, 503),
+    integer({ min: 200, max: 599 }),
   );
-  const types = fc.option(
-    fc.constantFrom(
+  const types = option(
+    constantFrom(
       'application/json',
       'application/json; charset=utf-8',
       'text/html',
@@ -470,18 +480,18 @@ describe('fetchApi under generated replies', () => {
     ),
     { nil: undefined },
   );
-  const bodies = fc.oneof(
-    fc.json(),
-    fc.string(),
-    fc.constant(''),
-    fc.constant('<html><body>Log in to the hotspot</body></html>'),
+  const bodies = oneof(
+    anyJson(),
+    string(),
+    constant(''),
+    constant('<html><body>Log in to the hotspot</body></html>'),
   );
   // Statuses whose replies carry no body on the wire.
   const BODILESS = [204, 205, 304];
 
   it('settles every call with a well-formed result and never calls a body success', async () => {
-    await fc.assert(
-      fc.asyncProperty(statuses, types, bodies, async (status, type, body) => {
+    await assert(
+      asyncProperty(statuses, types, bodies, async (status, type, body) => {
         replies.fuzz = { status, type, body };
         const result = await fetchApi('fuzz', 'POST', {});
         expect(Object.keys(result).sort()).toEqual(
