@@ -508,15 +508,13 @@ describe('fetchApi under generated replies', () => {
           return;
         }
         expect(status >= 200 && status <= 299).toBe(true);
-        if (result.My_Result === null) {
-          // The empty success: only a reply without a body gets it.
-          expect(result).toEqual(EMPTY_SUCCESS);
-          expect(sent === '' || (type ?? '').includes('application/json')).toBe(true);
-          if (!(type ?? '').includes('application/json')) expect(sent).toBe('');
-        } else {
-          expect((type ?? '').includes('application/json')).toBe(true);
+        if ((type ?? '').includes('application/json')) {
           expect(result.My_Result).toEqual(JSON.parse(sent));
           expect(result.StatusCode).toBe(status);
+        } else {
+          // The empty success: only a reply without a body gets it.
+          expect(sent).toBe('');
+          expect(result).toEqual(EMPTY_SUCCESS);
         }
       }),
       { numRuns: 300 },
