@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import os from 'node:os';
 import type { FastifyRequest } from 'fastify';
 
 import type { AccountRow, Statements } from './db';
@@ -15,6 +16,11 @@ export type ScryptCost = { N: number; r: number; p: number };
 // The password-storage recommendation for scrypt; tests and journeys may set a cheaper one.
 export const DEFAULT_SCRYPT_COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LENGTH = 64;
+// Each hash at the default cost holds 128 MiB and a worker thread for about half a second.
+export const DEFAULT_HASH_CONCURRENCY = Math.min(
+  4,
+  Math.max(1, Math.floor(os.availableParallelism() / 4)),
+);
 
 function scrypt(password: string, salt: Buffer, keylen: number, cost: ScryptCost) {
   return new Promise<Buffer>((resolve, reject) =>
@@ -46,7 +52,8 @@ export class WorkQueue {
     return { running: this.running, waiting: this.waiting.length };
   }
 
-  async run<T>(job: () => Promise<T>): Promise<T> {
+  /** Runs the job in its turn; `wanted` is asked again then, so abandoned work is skipped. */
+  async run<T>(job: () => Promise<T>, wanted: () => boolean = () => true): Promise<T> {
     if (this.running < this.limit) this.running++;
     else if (this.waiting.length >= this.maxWaiting) {
       throw new HttpError(503, 'The server is busy. Try again in a moment.', {
@@ -57,6 +64,7 @@ export class WorkQueue {
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     }
     try {
+      if (!wanted()) throw new HttpError(408, 'The request was given up before its turn.');
       return await job();
     } finally {
       const next = this.waiting.shift();
@@ -78,26 +86,27 @@ export class PasswordHasher {
 
   constructor(
     readonly cost: ScryptCost = DEFAULT_SCRYPT_COST,
-    concurrency = 2,
+    concurrency = DEFAULT_HASH_CONCURRENCY,
     maxWaiting = 256,
   ) {
     this.queue = new WorkQueue(concurrency, maxWaiting);
   }
 
-  async hash(password: string): Promise<string> {
+  async hash(password: string, wanted?: () => boolean): Promise<string> {
     const salt = crypto.randomBytes(16);
-    const key = await this.queue.run(() => scrypt(password, salt, KEY_LENGTH, this.cost));
+    const key = await this.queue.run(() => scrypt(password, salt, KEY_LENGTH, this.cost), wanted);
     const { N, r, p } = this.cost;
     return ['scrypt', N, r, p, salt.toString('base64'), key.toString('base64')].join('$');
   }
 
-  async verify(password: string, stored: string): Promise<boolean> {
+  async verify(password: string, stored: string, wanted?: () => boolean): Promise<boolean> {
     const [scheme, n, r, p, salt, key] = stored.split('$');
     const cost = parseCost(n, r, p);
     if (scheme !== 'scrypt' || !cost || !salt || !key) return false;
     const expected = Buffer.from(key, 'base64');
-    const actual = await this.queue.run(() =>
-      scrypt(password, Buffer.from(salt, 'base64'), expected.length, cost),
+    const actual = await this.queue.run(
+      () => scrypt(password, Buffer.from(salt, 'base64'), expected.length, cost),
+      wanted,
     );
     return crypto.timingSafeEqual(actual, expected);
   }
@@ -229,6 +238,9 @@ export class TokenSigner {
     return crypto.createHmac('sha256', this.secret).update(body).digest('base64url');
   }
 }
+
+/** False once the client has hung up, so its queued hash need not run. */
+export const clientWaits = (request: FastifyRequest) => () => !request.raw.socket?.destroyed;
 
 export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;

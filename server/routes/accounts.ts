@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { consumeOneTimeToken, issueOneTimeToken } from '../auth';
+import { clientWaits, consumeOneTimeToken, issueOneTimeToken } from '../auth';
 import type { AppContext } from '../context';
 import type { AccountRow } from '../db';
 import { HttpError, badRequest, unauthorized } from '../httpError';
@@ -46,7 +46,7 @@ type Signup = {
 function sessionRoutes(ctx: AppContext, limits: Limits) {
   const { sql, passwords, signInThrottle: throttle } = ctx;
 
-  async function signIn(username: string, password: string) {
+  async function signIn(username: string, password: string, wanted: () => boolean) {
     const email = S.normalEmail(username);
     const waitMs = throttle.waitMs(email);
     if (waitMs > 0) throw tooManyRequests(waitMs / 1000);
@@ -54,6 +54,7 @@ function sessionRoutes(ctx: AppContext, limits: Limits) {
     const matches = await passwords.verify(
       password,
       account?.password_hash ?? (await passwords.decoyHash()),
+      wanted,
     );
     if (!account || !matches) {
       throttle.fail(email);
@@ -130,7 +131,8 @@ function sessionRoutes(ctx: AppContext, limits: Limits) {
           }),
         },
       },
-      async (request) => signIn(request.body.username, request.body.password),
+      async (request) =>
+        signIn(request.body.username, request.body.password, clientWaits(request)),
     );
 
     app.post<{ Body: { refresh: string } }>(
