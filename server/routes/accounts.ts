@@ -131,8 +131,7 @@ function sessionRoutes(ctx: AppContext, limits: Limits) {
           }),
         },
       },
-      async (request) =>
-        signIn(request.body.username, request.body.password, clientWaits(request)),
+      async (request) => signIn(request.body.username, request.body.password, clientWaits(request)),
     );
 
     app.post<{ Body: { refresh: string } }>(
