@@ -102,16 +102,19 @@ async function main() {
     figures.push({ label: 'sign-in alone (100 connections)', result: await run(signIn) });
     figures.push({ label: 'dashboard alone (10 connections)', result: await run(dashboard) });
     figures.push({ label: 'bundle alone (4 connections)', result: await run(staticFile) });
+    // During the flood the other requests come at a steady pace, so they sample latency
+    // instead of competing for throughput.
+    const sampled = (opts: autocannon.Options) => run({ ...opts, connections: 2, overallRate: 20 });
     const [flood, duringStatic, duringPage, duringApi] = await Promise.all([
       run(signIn),
-      run(staticFile),
-      run(page),
-      run({ ...dashboard, connections: 4 }),
+      sampled(staticFile),
+      sampled(page),
+      sampled(dashboard),
     ]);
     figures.push({ label: 'sign-in flood (100 connections)', result: flood });
-    figures.push({ label: '  bundle during the flood', result: duringStatic });
-    figures.push({ label: '  index page during the flood', result: duringPage });
-    figures.push({ label: '  dashboard during the flood', result: duringApi });
+    figures.push({ label: '  bundle during it (20/s)', result: duringStatic });
+    figures.push({ label: '  index page during it (20/s)', result: duringPage });
+    figures.push({ label: '  dashboard during it (20/s)', result: duringApi });
     for (const f of figures) console.log(row(f));
   } finally {
     server.kill('SIGTERM');
