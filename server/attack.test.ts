@@ -5,7 +5,13 @@ import path from 'node:path';
 import { fetch } from 'undici';
 
 import { DB_FILE } from './db';
-import { PASSWORD, type TestServer, startTestServer, tokenOf } from './testSupport';
+import {
+  type FurnishedAccount,
+  PASSWORD,
+  type TestServer,
+  startTestServer,
+  tokenOf,
+} from './testSupport';
 
 let s: TestServer;
 afterEach(() => s?.close());
@@ -19,35 +25,6 @@ const NO_LIMITS = {
   link: UNLIMITED,
   mailsPerAddress: UNLIMITED,
 };
-
-async function furnished(email: string) {
-  const pair = await s.verifiedAccount(email);
-  const register = async (kind: 'valve' | 'sensor') => {
-    const sim = (await s.call('POST', '/dev/sim/devices', null, { kind })).body;
-    const res = await s.call('POST', '/api/create_device', pair.access, {
-      tuya_id: sim.devId,
-      name: kind,
-    });
-    expect(res.status).toBe(201);
-    return { id: res.body.id as number, devId: sim.devId as string };
-  };
-  const valve = await register('valve');
-  const sensor = await register('sensor');
-  const group = (
-    await s.call('POST', '/api/create_device_group', pair.access, {
-      name: 'G',
-      device_ids: [valve.id, sensor.id],
-    })
-  ).body.id as number;
-  const preset = (
-    await s.call('POST', '/api/leak-presets', pair.access, {
-      name: 'Away',
-      water_leakage_threshold: 10,
-      water_leakage_overtime: 5,
-    })
-  ).body.id as number;
-  return { ...pair, valve, sensor, group, preset };
-}
 
 async function deleteAccount(access: string, email: string) {
   await s.call('POST', '/api/request-account-deletion', access);
@@ -81,7 +58,7 @@ describe('malformed requests to every route', () => {
         for (const m of [method].flat()) if (m !== 'HEAD') routes.push([m, url]);
       },
     });
-    const a = await furnished('a@example.com');
+    const a = await s.furnishedAccount('a@example.com');
     const bodies: [string, string][] = [
       ['truncated JSON', '{"name":'],
       ['a list', '[1,2]'],
@@ -156,36 +133,36 @@ describe('malformed requests to every route', () => {
 describe('cross-account matrix', () => {
   it('refuses every object route to another account and to a deleted one whose id came back', async () => {
     s = await startTestServer();
-    const a = await furnished('a@example.com');
-    const b = await furnished('b@example.com');
+    const a = await s.furnishedAccount('a@example.com');
+    const b = await s.furnishedAccount('b@example.com');
     // The deleted account held the highest id, the one a reused id would hand to the next account.
     const gone = await s.verifiedAccount('gone@example.com');
     const goneId = (await s.call('GET', '/api/account/me/', gone.access)).body.id;
     await deleteAccount(gone.access, 'gone@example.com');
-    const next = await furnished('next@example.com');
+    const next = await s.furnishedAccount('next@example.com');
     const nextId = (await s.call('GET', '/api/account/me/', next.access)).body.id;
     expect(nextId).not.toBe(goneId);
 
-    const objectRoutes = (v: typeof a): [string, string, unknown][] => [
-      ['PATCH', '/api/account/me/', { favorite_device_id: v.valve.id }],
+    const objectRoutes = (v: FurnishedAccount): [string, string, unknown][] => [
+      ['PATCH', '/api/account/me/', { favorite_device_id: v.valve }],
       [
         'POST',
         '/api/set_tuya_valve_flow_state',
-        { corvella_device_id: v.valve.id, flow_state: false },
+        { corvella_device_id: v.valve, flow_state: false },
       ],
-      ['POST', '/api/update_tuya_device_details', { corvella_device_id: v.valve.id, name: 'Mine' }],
+      ['POST', '/api/update_tuya_device_details', { corvella_device_id: v.valve, name: 'Mine' }],
       [
         'POST',
         '/api/update_tuya_device_details',
-        { corvella_device_id: v.valve.id, water_leakage_threshold: 1 },
+        { corvella_device_id: v.valve, water_leakage_threshold: 1 },
       ],
-      ['POST', '/api/create_device_group', { name: 'Steal', device_ids: [v.valve.id] }],
+      ['POST', '/api/create_device_group', { name: 'Steal', device_ids: [v.valve] }],
       ['GET', `/api/devices_for_device_group_details?device_group_id=${v.group}`, undefined],
       ['POST', '/api/update_device_group', { id: v.group, name: 'X', device_ids: [] }],
       ['DELETE', `/api/device-groups/${v.group}/`, undefined],
       ['PATCH', `/api/leak-presets/${v.preset}/`, { name: 'X' }],
       ['POST', `/api/leak-presets/${v.preset}/activate/`, undefined],
-      ['POST', '/api/create_device', { tuya_id: v.sensor.devId, name: 'Mine' }],
+      ['POST', '/api/create_device', { tuya_id: v.sensorDevId, name: 'Mine' }],
     ];
     const privateReads: [string, string, unknown][] = [
       ['GET', '/api/homepage_data', undefined],
@@ -193,7 +170,12 @@ describe('cross-account matrix', () => {
       ['GET', '/api/device-groups/', undefined],
       ['GET', '/api/notification-preferences/', undefined],
     ];
-    const attackers: [string, string, (v: typeof a) => [string, string, unknown][], number[]][] = [
+    const attackers: [
+      string,
+      string,
+      (v: FurnishedAccount) => [string, string, unknown][],
+      number[],
+    ][] = [
       ['another account', b.access, objectRoutes, [404, 409]],
       ['a deleted account', gone.access, (v) => [...objectRoutes(v), ...privateReads], [401]],
     ];
@@ -218,7 +200,7 @@ describe('cross-account matrix', () => {
     if (process.env.ATTACK_FIGURES) console.info(`cross-account: ${refused} attempts refused`);
     // Nothing of the victims changed.
     const home = (await s.call('GET', '/api/homepage_data', a.access)).body;
-    expect(home.device_statuses.map((d: { name: string }) => d.name)).toEqual(['valve', 'sensor']);
+    expect(home.device_statuses.map((d: { name: string }) => d.name)).toEqual(['Valve', 'Sensor']);
     expect((await s.call('GET', '/api/device-groups/', next.access)).body).toHaveLength(1);
   });
 });
@@ -304,7 +286,7 @@ describe('token lifecycle', () => {
 describe('account deletion', () => {
   it('removes everything of the account and frees its devices; the link is single-use and expires', async () => {
     s = await startTestServer();
-    const a = await furnished('a@example.com');
+    const a = await s.furnishedAccount('a@example.com');
     const me = (await s.call('GET', '/api/account/me/', a.access)).body.id as number;
     await s.call('POST', '/api/mobile-devices/', a.access, {
       platform: 'android',
@@ -348,7 +330,7 @@ describe('account deletion', () => {
     }
     const b = await s.verifiedAccount('b@example.com');
     const again = await s.call('POST', '/api/create_device', b.access, {
-      tuya_id: a.valve.devId,
+      tuya_id: a.valveDevId,
       name: 'Mine now',
     });
     expect(again.status).toBe(201);

@@ -20,7 +20,20 @@ export type TestServer = {
   signUp(email: string, extra?: Record<string, string>): Promise<void>;
   lastLink(email: string): Promise<string>;
   verifiedAccount(email: string): Promise<{ access: string; refresh: string }>;
+  /** A verified account with one valve, one sensor, a group of both and a mode, made through the API. */
+  furnishedAccount(email: string): Promise<FurnishedAccount>;
   close(): Promise<void>;
+};
+
+export type FurnishedAccount = {
+  access: string;
+  refresh: string;
+  valve: number;
+  sensor: number;
+  valveDevId: string;
+  sensorDevId: string;
+  group: number;
+  preset: number;
 };
 
 export const PASSWORD = 'Sturdy-pass-9';
@@ -89,6 +102,46 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     if (res.status !== 200) throw new Error(`sign-up answered ${res.status}`);
   };
 
+  const verifiedAccount = async (email: string) => {
+    await signUp(email);
+    const token = (await lastLink(email)).split('/').pop();
+    const res = await call('POST', `/api/verify_email/${token}`, null, {});
+    return res.body as { access: string; refresh: string };
+  };
+
+  const furnishedAccount = async (email: string): Promise<FurnishedAccount> => {
+    const pair = await verifiedAccount(email);
+    const register = async (kind: 'valve' | 'sensor') => {
+      const sim = (await call('POST', '/dev/sim/devices', null, { kind })).body;
+      const res = await call('POST', '/api/create_device', pair.access, {
+        tuya_id: sim.devId,
+        name: kind === 'valve' ? 'Valve' : 'Sensor',
+      });
+      if (res.status !== 201) throw new Error(`registering a ${kind} answered ${res.status}`);
+      return [res.body.id as number, sim.devId as string] as const;
+    };
+    const [valve, valveDevId] = await register('valve');
+    const [sensor, sensorDevId] = await register('sensor');
+    const group = await call('POST', '/api/create_device_group', pair.access, {
+      name: 'G',
+      device_ids: [valve, sensor],
+    });
+    const preset = await call('POST', '/api/leak-presets', pair.access, {
+      name: 'Away',
+      water_leakage_threshold: 10,
+      water_leakage_overtime: 5,
+    });
+    return {
+      ...pair,
+      valve,
+      sensor,
+      valveDevId,
+      sensorDevId,
+      group: group.body.id,
+      preset: preset.body.id,
+    };
+  };
+
   return {
     app,
     origin,
@@ -97,12 +150,8 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     call,
     signUp,
     lastLink,
-    async verifiedAccount(email) {
-      await signUp(email);
-      const token = (await lastLink(email)).split('/').pop();
-      const res = await call('POST', `/api/verify_email/${token}`, null, {});
-      return res.body;
-    },
+    verifiedAccount,
+    furnishedAccount,
     async close() {
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });
