@@ -273,6 +273,9 @@ export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db
     onSql ? { verbose: (message?: unknown) => onSql(String(message)) } : {},
   );
   db.pragma('journal_mode = WAL');
+  // With a write-ahead log this stays consistent; it only skips the wait for the disk on every
+  // commit, which would stall every other request behind each sign-in.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrate(db);
