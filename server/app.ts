@@ -53,7 +53,11 @@ export type ServerOptions = {
 
 export const DEMO_EMAIL = 'demo@corvella.test';
 export const DEFAULT_DEMO_PASSWORD = 'Demo-pass-1';
-export const DEFAULT_NETWORK: SimNetwork = { ssid: 'Velmora-Home', password: 'corvella24' };
+export const DEFAULT_NETWORK: SimNetwork = {
+  ssid: 'Velmora-Home',
+  password: 'corvella24',
+  hotspot: 'Corvella-Setup',
+};
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 // Verification, reset and deletion tokens travel in these paths; the log keeps only the route.

@@ -6,7 +6,8 @@ import { notFound } from './httpError';
 import type { Mailer } from './mail';
 import type { SignInThrottle } from './throttle';
 
-export type SimNetwork = { ssid: string; password: string };
+/** The simulated home Wi-Fi, and the hotspot name a device in hotspot (AP) mode opens. */
+export type SimNetwork = { ssid: string; password: string; hotspot: string };
 
 export type RequireAuth = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 

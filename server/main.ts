@@ -54,6 +54,7 @@ export async function startFromEnv() {
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,
+      hotspot: env.SIM_WIFI_HOTSPOT || DEFAULT_NETWORK.hotspot,
     },
   });
   await app.listen({ host, port });

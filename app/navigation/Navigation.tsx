@@ -16,6 +16,7 @@ import { Welcome } from '../../screens/auth/Welcome';
 import { CustomizeMode } from '../../screens/home/CustomizeMode';
 import { Home } from '../../screens/home/Home';
 import { settingsRoutes } from '../../screens/settings/routes';
+import { pairingRoutes } from '../../pairing/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
 import { linking } from './linking';
@@ -58,8 +59,9 @@ export function Navigation() {
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
         {settingsRoutes(Stack)}
+        {pairingRoutes(Stack)}
         {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
-            "FinalInstruction" in a group whose screens fade; the details and test routes. */}
+            "FinalInstruction" in a group whose screens fade; the details routes. */}
       </Stack.Navigator>
     </NavigationContainer>
   );
