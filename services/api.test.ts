@@ -13,6 +13,7 @@ import {
 } from 'fast-check';
 import { fetch as realFetch } from 'undici';
 
+import { currentRouteName } from '../app/navigation/navigationService';
 import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
 import { AccountServices } from './AccountServices';
 import {
@@ -46,6 +47,7 @@ jest.mock('../app/utils/toast', () => ({
 }));
 jest.mock('../app/navigation/navigationService', () => ({
   resetRoute: jest.fn((name: string) => mockSteps.push(`stack reset to ${name}`)),
+  currentRouteName: jest.fn(() => 'Home'),
 }));
 jest.mock('../app/queryClient', () => ({
   queryClient: { clear: jest.fn(() => mockSteps.push('query cache cleared')) },
@@ -264,6 +266,13 @@ describe('fetchApi requests', () => {
 });
 
 describe('session end on a JSON 401', () => {
+  it('leaves a refused sign-in on its Login screen, with what was typed', async () => {
+    jest.mocked(currentRouteName).mockReturnValueOnce('Login');
+    await expect(fetchApi('expired')).resolves.toEqual(EXPIRY_RESULT);
+    expect(mockSteps).toContain('store cleared');
+    expect(mockSteps.filter((s) => s.startsWith('stack reset'))).toEqual([]);
+  });
+
   it('runs its steps in order and answers the expiry result', async () => {
     await setLocalData('accessToken', 'access-1');
     await setLocalData('mobile_device_id', 'push-token-1');
