@@ -200,4 +200,47 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await expect(page.getByText('Mode Settings')).toBeVisible();
     },
   },
+  ...settingsScreens(),
 ];
+
+/** The settings screens, each reached from the tab bar of the demo dashboard. */
+function settingsScreens(): A11yScreen[] {
+  const openSettings = async (page: Page) => {
+    await demoHome(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByText('Account Settings')).toBeVisible();
+  };
+  const openMyAccount = async (page: Page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  };
+  return [
+    { name: 'Account Settings', reach: openSettings },
+    { name: 'My Account', reach: openMyAccount },
+    {
+      name: 'Change Password',
+      reach: async (page) => {
+        await openMyAccount(page);
+        await page.getByRole('button', { name: 'Change Password' }).click();
+        await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Notifications & Automations',
+      reach: async (page) => {
+        await openSettings(page);
+        await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+        await expect(page.getByRole('switch', { name: 'Leak Detected' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Help',
+      reach: async (page) => {
+        await openSettings(page);
+        await page.getByRole('button', { name: /^Help, / }).click();
+        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      },
+    },
+  ];
+}

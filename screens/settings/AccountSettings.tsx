@@ -43,8 +43,8 @@ export function AccountSettings({ navigation }: Props) {
         <Pressable
           key={entry.route}
           accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          accessibilityHint={entry.subtitle}
+          // The name holds all the row shows, so a voice user can say what they see.
+          accessibilityLabel={`${entry.title}, ${entry.subtitle}`}
           onPress={() => navigation.push(entry.route)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
