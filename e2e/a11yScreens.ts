@@ -238,7 +238,7 @@ function settingsScreens(): A11yScreen[] {
       name: 'Help',
       reach: async (page) => {
         await openSettings(page);
-        await page.getByRole('button', { name: /^Help, / }).click();
+        await page.getByRole('button', { name: /^Help / }).click();
         await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
       },
     },
