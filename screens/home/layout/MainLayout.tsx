@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../../app/keyboard/keyboard';
 
 import { getLoading, getScrollEnabled } from '../../../app/store/userSlice';
 import { useAppSelector } from '../../../app/store';
