@@ -15,11 +15,15 @@ export function buildWeb(): void {
   // Hashed before the export, so edits made while it runs count as a change next time.
   const hash = sourceHash(ROOT);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--source-maps', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    expo,
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', DIST],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
   }
