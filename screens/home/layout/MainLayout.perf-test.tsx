@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { measureRenders } from 'reassure';
+
+import { store } from '../../../app/store';
+import { setScrollEnabled } from '../../../app/store/userSlice';
+import { DashboardProviders, testQueryClient } from '../__fixtures__/dashboard';
+import * as dialogHost from './DialogHost';
+import * as headerLogo from './HeaderLogo';
+import { MainLayout } from './MainLayout';
+import * as tabBar from './TabBar';
+
+let contentRenders = 0;
+function Content() {
+  contentRenders += 1;
+  return <Text>Dashboard</Text>;
+}
+
+test('starting and ending a swipe redraws nothing of the layout but its scroll area', async () => {
+  // Counting through the modules: a Profiler would also report its own re-render.
+  const others = [
+    jest.spyOn(tabBar, 'TabBar'),
+    jest.spyOn(headerLogo, 'HeaderLogo'),
+    jest.spyOn(dialogHost, 'DialogHost'),
+  ];
+  const client = testQueryClient();
+
+  await measureRenders(
+    <MainLayout index={0}>
+      <Content />
+    </MainLayout>,
+    {
+      wrapper: ({ children }) => (
+        <DashboardProviders client={client}>{children}</DashboardProviders>
+      ),
+      scenario: async (screen) => {
+        const before = others.map((spy) => spy.mock.calls.length);
+        const content = contentRenders;
+
+        // What the swipe control does as a finger goes down on it and lifts again, three times.
+        for (let i = 0; i < 3; i += 1) {
+          await act(async () => void store.dispatch(setScrollEnabled(false)));
+          expect(screen.getByTestId('main-scroll').props.scrollEnabled).toBe(false);
+          await act(async () => void store.dispatch(setScrollEnabled(true)));
+          expect(screen.getByTestId('main-scroll').props.scrollEnabled).toBe(true);
+        }
+        expect(others.map((spy) => spy.mock.calls.length)).toEqual(before);
+        expect(contentRenders).toBe(content);
+      },
+    },
+  );
+});
