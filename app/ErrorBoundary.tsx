@@ -8,7 +8,7 @@ type Props = { children: ReactNode };
 type State = { failed: boolean };
 
 export const CRASH_TITLE = 'Something went wrong';
-export const CRASH_RETRY = 'Try again';
+export const CRASH_RETRY = 'Try Again';
 
 /**
  * Catches an error thrown while drawing any screen, hands it to error reporting and offers a way
