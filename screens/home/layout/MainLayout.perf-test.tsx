@@ -10,9 +10,9 @@ import * as headerLogo from './HeaderLogo';
 import { MainLayout } from './MainLayout';
 import * as tabBar from './TabBar';
 
-let contentRenders = 0;
+const contentRender = jest.fn();
 function Content() {
-  contentRenders += 1;
+  contentRender();
   return <Text>Dashboard</Text>;
 }
 
@@ -35,7 +35,7 @@ test('starting and ending a swipe redraws nothing of the layout but its scroll a
       ),
       scenario: async (screen) => {
         const before = others.map((spy) => spy.mock.calls.length);
-        const content = contentRenders;
+        const content = contentRender.mock.calls.length;
 
         // What the swipe control does as a finger goes down on it and lifts again, three times.
         for (let i = 0; i < 3; i += 1) {
@@ -45,7 +45,7 @@ test('starting and ending a swipe redraws nothing of the layout but its scroll a
           expect(screen.getByTestId('main-scroll').props.scrollEnabled).toBe(true);
         }
         expect(others.map((spy) => spy.mock.calls.length)).toEqual(before);
-        expect(contentRenders).toBe(content);
+        expect(contentRender.mock.calls.length).toBe(content);
       },
     },
   );
