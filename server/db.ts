@@ -262,6 +262,11 @@ export function createStatements(db: Db) {
       markPaired: db.prepare<[string | null, string]>(
         'UPDATE sim_devices SET pairing = 0, online = 1, paired_ssid = COALESCE(?, paired_ssid) WHERE dev_id = ?',
       ),
+      // An account's devices, freed by its deletion, wait to be paired again like new ones.
+      releaseOfAccount: db.prepare<[number]>(
+        `UPDATE sim_devices SET pairing = 1, paired_ssid = NULL
+         WHERE dev_id IN (SELECT tuya_id FROM devices WHERE account_id = ?)`,
+      ),
       update: db.prepare<
         Pick<
           SimDeviceRow,

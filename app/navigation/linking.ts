@@ -5,14 +5,15 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { SETTINGS_LINKS } from '../../screens/settings/routes';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'corvella://';
 
-// "confirm-account-deletion/:token" → DeleteAccount joins here together with its screen.
 export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = {
   VerifyEmail: 'verify-email/:token',
   CreateNewPassword: 'reset-password/:token',
+  ...SETTINGS_LINKS,
 };
 
 const config = { screens: LINKED_SCREENS };

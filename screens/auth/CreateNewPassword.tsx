@@ -7,7 +7,7 @@ import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from './useBusy';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateNewPassword'>;

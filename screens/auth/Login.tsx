@@ -23,9 +23,9 @@ import { LoginService } from '../../services/LoginService';
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 

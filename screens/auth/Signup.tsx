@@ -17,9 +17,9 @@ import { SignupService } from '../../services/SignupService';
 import type { SignupRequest } from '../../services/types';
 import { FooterPrompt, LinkText } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
 

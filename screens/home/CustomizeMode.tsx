@@ -12,7 +12,7 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { HomeServices } from '../../services/HomeServices';
 import type { Preset } from '../../services/types';
-import { MainLayout } from './layout/MainLayout';
+import { MainLayout } from '../../app/layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
 import { invalidateDashboard } from './queryKeys';
 import { confirmed } from './serviceAnswer';

@@ -7,11 +7,11 @@ import { useAppDispatch } from '../../app/store';
 import { setLoading, setPresets } from '../../app/store/userSlice';
 import { dashboardQueryOptions } from './dashboardQuery';
 import { chooseHomeView } from './homeView';
-import { EmptyState } from './layout/EmptyState';
-import { ErrorState } from './layout/ErrorState';
+import { EmptyState } from '../../app/layout/EmptyState';
+import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
-import { MainLayout } from './layout/MainLayout';
-import { showDialog } from './layout/showDialog';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { showDialog } from '../../app/layout/showDialog';
 import { MainHp } from './panel/MainHp';
 import { removeDashboard } from './queryKeys';
 

@@ -279,7 +279,10 @@ export function accountRoutes(ctx: AppContext) {
       async (request) => {
         const accountId = consumeOneTimeToken(sql, request.params.token, 'delete', ctx.now());
         if (accountId === null) throw badRequest('The deletion link is invalid or has expired.');
-        sql.accounts.remove.run(accountId);
+        ctx.db.transaction(() => {
+          sql.sim.releaseOfAccount.run(accountId);
+          sql.accounts.remove.run(accountId);
+        })();
         return { message: 'Your account and all its data have been deleted.' };
       },
     );

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { skeletonSweep } from '../../../app/layout/Skeleton';
 import { ThemeProvider } from '../../../app/theme/ThemeProvider';
 import { MainHpSkeleton } from './MainHpSkeleton';
-import { skeletonSweep } from './Skeleton';
 
 const placeholder = () =>
   render(

@@ -2,9 +2,11 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { measureRenders } from 'reassure';
 
-import { store } from '../../../app/store';
-import { setScrollEnabled } from '../../../app/store/userSlice';
-import { DashboardProviders, testQueryClient } from '../__fixtures__/dashboard';
+import { Provider } from 'react-redux';
+
+import { store } from '../store';
+import { setScrollEnabled } from '../store/userSlice';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import * as dialogHost from './DialogHost';
 import * as headerLogo from './HeaderLogo';
 import { MainLayout } from './MainLayout';
@@ -23,15 +25,15 @@ test('starting and ending a swipe redraws nothing of the layout but its scroll a
     jest.spyOn(headerLogo, 'HeaderLogo'),
     jest.spyOn(dialogHost, 'DialogHost'),
   ];
-  const client = testQueryClient();
-
   await measureRenders(
     <MainLayout index={0}>
       <Content />
     </MainLayout>,
     {
       wrapper: ({ children }) => (
-        <DashboardProviders client={client}>{children}</DashboardProviders>
+        <Provider store={store}>
+          <ThemeProvider>{children}</ThemeProvider>
+        </Provider>
       ),
       scenario: async (screen) => {
         const before = others.map((spy) => spy.mock.calls.length);

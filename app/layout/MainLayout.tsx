@@ -7,12 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from '../../../app/keyboard/keyboard';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
-import { getLoading, getScrollEnabled } from '../../../app/store/userSlice';
-import { useAppSelector } from '../../../app/store';
-import { SIZES } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { getLoading, getScrollEnabled } from '../store/userSlice';
+import { useAppSelector } from '../store';
+import { SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './DialogHost';
 import { HeaderLogo } from './HeaderLogo';
 import { TabBar } from './TabBar';
