@@ -1,10 +1,21 @@
 import { useEffect, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-// A short wait lets the screen settle in before the keyboard comes up.
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
+// Phones name the focused field one way, the browser preview the older way.
+function someFieldHasFocus(): boolean {
+  const state = TextInput.State as FocusState;
+  return (state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.()) != null;
+}
+
+// A short wait lets the screen settle in before the keyboard comes up; a person who has already
+// chosen a field in that time keeps it.
 export function useFocusWhenShown(field: RefObject<TextInput | null>): void {
   useEffect(() => {
-    const timer = setTimeout(() => field.current?.focus(), 100);
+    const timer = setTimeout(() => {
+      if (!someFieldHasFocus()) field.current?.focus();
+    }, 100);
     return () => clearTimeout(timer);
   }, [field]);
 }
