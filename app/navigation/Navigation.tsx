@@ -15,6 +15,7 @@ import { VerifyEmail } from '../../screens/auth/VerifyEmail';
 import { Welcome } from '../../screens/auth/Welcome';
 import { Home } from '../../screens/home/Home';
 import { settingsRoutes } from '../../screens/settings/routes';
+import { pairingRoutes } from '../../pairing/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
 import { lazyScreen } from './lazyScreen';
@@ -63,8 +64,9 @@ export function Navigation() {
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
         {settingsRoutes(Stack)}
+        {pairingRoutes(Stack)}
         {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
-            "FinalInstruction" in a group whose screens fade; the details and test routes. */}
+            "FinalInstruction" in a group whose screens fade; the details routes. */}
       </Stack.Navigator>
     </NavigationContainer>
   );
