@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
 import { usePullToRefresh } from '../controls/usePullToRefresh';
 import { getLoading, getScrollEnabled } from '../store/userSlice';
@@ -33,7 +33,11 @@ type Props = {
 
 const TAB_TITLES = ['Home', 'Devices', 'Settings'];
 
-export function MainLayout({ children, index, customStyles, onRefresh, notice, title }: Props) {
+type MainScrollProps = Pick<Props, 'children' | 'customStyles' | 'onRefresh'>;
+
+// The scroll lock flips at every start and end of a swipe; only the scroll area follows it, and the
+// content it is handed stays as it was.
+function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
@@ -41,17 +45,7 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice, t
   const pulled = usePullToRefresh(scrollRef, onRefresh, scrollEnabled && !loading);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <HeaderLogo title={title ?? TAB_TITLES[index] ?? ''} />
-      {notice ? (
-        <View
-          role="status"
-          aria-live="polite"
-          style={[styles.notice, { backgroundColor: colors.modalBackground }]}
-        >
-          <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
-        </View>
-      ) : null}
+    <>
       {pulled > 0 ? (
         <View
           testID="pull-indicator"
@@ -86,18 +80,47 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice, t
         {children}
         <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
       </KeyboardAwareScrollView>
-      <TabBar index={index} />
-      {loading ? (
-        // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
+    </>
+  );
+}
+
+function BusyOverlay() {
+  const { colors } = useTheme();
+  const loading = useAppSelector(getLoading);
+  if (!loading) return null;
+  return (
+    // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
+    <View
+      testID="busy-overlay"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
+    >
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+export function MainLayout({ children, index, customStyles, onRefresh, notice, title }: Props) {
+  const { colors } = useTheme();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <HeaderLogo title={title ?? TAB_TITLES[index] ?? ''} />
+      {notice ? (
         <View
-          testID="busy-overlay"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
+          role="status"
+          aria-live="polite"
+          style={[styles.notice, { backgroundColor: colors.modalBackground }]}
         >
-          <ActivityIndicator size="large" color={colors.white} />
+          <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
         </View>
       ) : null}
+      <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
+        {children}
+      </MainScroll>
+      <TabBar index={index} />
+      <BusyOverlay />
       <DialogHost />
     </View>
   );

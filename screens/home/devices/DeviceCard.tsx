@@ -51,7 +51,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
-    <View style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
+    <View testID="device-card" style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
       <Pressable
         onPress={() => onOpen(id)}
         accessibilityRole="button"
