@@ -1,10 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { ConfirmationPanel } from './ConfirmationPanel';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmationReset'>;
+type Props = ScreenProps<'ConfirmationReset'>;
 
 export function ConfirmationReset({ navigation }: Props) {
   return (

@@ -4,13 +4,16 @@ import { resetRoute } from '../../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { GlobalServices } from '../../services/GlobalServices';
 import { LoginService } from '../../services/LoginService';
-import { resetStored, snapshotStored, stored } from './fakes';
+import { resetStored, snapshotStored, stored } from '../../jest/fakes';
 import { Login } from './Login';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/LoginService', () => ({
   LoginService: { login: jest.fn(), createTokenFromRefresh: jest.fn() },
 }));

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -6,7 +5,7 @@ import { AuthInput } from '../../app/controls/AuthInput';
 import { Ionicon } from '../../app/controls/Ionicon';
 import { TextButton } from '../../app/controls/TextButton';
 import { resetRoute } from '../../app/navigation/navigationService';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import {
   getGenericCredential,
   resetGenericCredential,
@@ -23,11 +22,11 @@ import { LoginService } from '../../services/LoginService';
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
-import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { PasswordInput } from '../../app/controls/PasswordInput';
+import { useBusy } from '../../app/hooks/useBusy';
+import { useFocusWhenShown } from '../../app/hooks/useFocusWhenShown';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 async function biometricLogin(): Promise<void> {
   try {

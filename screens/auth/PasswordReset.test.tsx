@@ -5,13 +5,16 @@ import type { ApiResult } from '../../services/api';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { ConfirmationReset } from './ConfirmationReset';
 import { CreateNewPassword } from './CreateNewPassword';
-import { resetStored, snapshotStored } from './fakes';
+import { resetStored, snapshotStored } from '../../jest/fakes';
 import { ResetPassword } from './ResetPassword';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/ResetPasswordService', () => ({
   ResetPasswordService: {
     requestPasswordReset: jest.fn(),

@@ -1,17 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { AuthInput } from '../../app/controls/AuthInput';
 import { TextButton } from '../../app/controls/TextButton';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { useBusy } from './useBusy';
+import { useBusy } from '../../app/hooks/useBusy';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+type Props = ScreenProps<'ResetPassword'>;
 
 export function ResetPassword({ navigation }: Props) {
   const [email, setEmail] = useState('');

@@ -5,13 +5,16 @@ import { LEGAL } from '../../app/constants';
 import { openLink } from '../../app/utils/openLink';
 import { SignupService } from '../../services/SignupService';
 import { Signup } from './Signup';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
 jest.mock('react-native-actions-sheet', () => ({
   SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
 }));
 jest.mock('../../app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));

@@ -14,8 +14,8 @@ import { HomeServices } from '../../services/HomeServices';
 import type { Preset } from '../../services/types';
 import { MainLayout } from './layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
-import { invalidateDashboard } from './queryKeys';
-import { confirmed } from './serviceAnswer';
+import { invalidateDashboard } from '../../services/queries/keys';
+import { confirmed } from '../../app/serviceAnswer';
 
 const LIMITS = { min: 0, max: 60 };
 

@@ -9,7 +9,8 @@ import { getLoading, getPresets, setLoading, setPresets } from '../../app/store/
 import { HomeServices } from '../../services/HomeServices';
 import type { DashboardRecord, Preset } from '../../services/types';
 import { Home } from './Home';
-import { DashboardProviders, device } from './__fixtures__/dashboard';
+import { device } from './__fixtures__/dashboard';
+import { DashboardProviders } from '../../jest/render';
 
 jest.mock('../../app/queryClient', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');

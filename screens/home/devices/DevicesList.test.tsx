@@ -4,7 +4,8 @@ import { navigate } from '../../../app/navigation/navigationService';
 import { queryClient } from '../../../app/queryClient';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { device, renderInApp } from '../__fixtures__/dashboard';
+import { device } from '../__fixtures__/dashboard';
+import { renderInApp } from '../../../jest/render';
 import { DevicesList } from './DevicesList';
 
 jest.mock('../../../services/HomeServices', () => ({

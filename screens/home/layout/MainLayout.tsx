@@ -13,7 +13,7 @@ import { getLoading, getScrollEnabled } from '../../../app/store/userSlice';
 import { useAppSelector } from '../../../app/store';
 import { SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from '../../../app/dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
 import { TabBar } from './TabBar';
 

@@ -5,7 +5,7 @@ import {
   CredentialStoreError,
   isCredentialStoreError,
   type Credential,
-} from '../../app/storage/credentialErrors';
+} from '../app/storage/credentialErrors';
 
 type PromptAnswer = 'approve' | 'cancel' | 'fail';
 

@@ -1,6 +1,6 @@
 import { useState, type ComponentProps } from 'react';
 
-import { AuthInput } from '../../app/controls/AuthInput';
+import { AuthInput } from './AuthInput';
 
 type Props = Omit<
   ComponentProps<typeof AuthInput>,
