@@ -11,13 +11,16 @@ import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
 import { queryClient } from './queryClient';
+import { registerSessionEnd } from './sessionEnd';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { toastConfig } from './utils/toastConfig';
 
 // The entry registered the sheets before anything else; the store was created by its import
-// above. Reporting starts last, still before the first draw.
+// above. The request layer learns how a session ends, and reporting starts last, still before the
+// first draw.
+registerSessionEnd();
 initErrorReporting();
 
 export function App() {
