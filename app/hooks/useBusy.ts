@@ -1,16 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useAppSelector } from '../store';
+import { whileBusy } from '../store/busy';
+import { getLoading } from '../store/userSlice';
 
-// Counts the runs under way rather than keeping one flag: the buttons stay pressable while busy and
-// a second link can arrive, so one run ending must not clear the indicator of another still going.
+// The app's one busy mechanism: the store's loading flag counts the runs under way. The buttons
+// stay pressable while busy and a second link can arrive, so one run ending must not clear the
+// indicator of another still going.
 export function useBusy() {
-  const [running, setRunning] = useState(0);
-  const whileBusy = useCallback(async <T>(run: () => Promise<T>): Promise<T> => {
-    setRunning((n) => n + 1);
-    try {
-      return await run();
-    } finally {
-      setRunning((n) => n - 1);
-    }
-  }, []);
-  return [running > 0, whileBusy] as const;
+  const busy = useAppSelector(getLoading);
+  return [busy, whileBusy] as const;
 }

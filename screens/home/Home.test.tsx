@@ -85,12 +85,22 @@ describe('Home', () => {
   });
 
   it.each([
-    ['nothing (a failed request)', null],
     ['no device list', { favorite_device_id: null, presets: [away] }],
-  ])('shows the empty view when the service answers %s', async (_, answer) => {
+    ['an empty device list', { favorite_device_id: null, device_statuses: [], presets: [away] }],
+  ])('shows the empty view when the record has %s', async (_, answer) => {
     getDashboardDetails.mockResolvedValue(answer);
     renderHome();
     expect(await screen.findByText('Welcome Back! Glad to see you again.')).toBeTruthy();
+  });
+
+  it('retries a failed request (nothing answered) and ends in the error view, not the empty one', async () => {
+    getDashboardDetails.mockResolvedValue(null);
+    renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(7000));
+    expect(getDashboardDetails).toHaveBeenCalledTimes(4);
+    expect(await screen.findByText('Failed to load dashboard data')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    expect(screen.queryByText('Welcome Back! Glad to see you again.')).toBeNull();
   });
 
   it('copies presets into the store and keeps them when a record brings none', async () => {

@@ -1,11 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { requestNotificationPermission } from '../../app/permissions/notifications';
 import { useAppDispatch } from '../../app/store';
-import { setLoading, setPresets } from '../../app/store/userSlice';
-import { dashboardQueryOptions } from '../../services/queries/dashboard';
+import { whileBusy } from '../../app/store/busy';
+import { setPresets } from '../../app/store/userSlice';
+import { useDashboard } from '../../services/queries/dashboard';
 import { chooseHomeView } from './homeView';
 import { EmptyState } from './layout/EmptyState';
 import { ErrorState } from './layout/ErrorState';
@@ -18,7 +18,7 @@ import { removeDashboard } from '../../services/queries/keys';
 export function Home() {
   const dispatch = useAppDispatch();
   const [connected, setConnected] = useState(true);
-  const { data, error, isError, refetch } = useQuery(dashboardQueryOptions);
+  const { data, error, isError, refetch } = useDashboard();
 
   useEffect(() => {
     // No connectivity value counts as offline.
@@ -45,13 +45,8 @@ export function Home() {
       ]);
       return;
     }
-    dispatch(setLoading(true));
-    try {
-      await refetch();
-    } finally {
-      dispatch(setLoading(false));
-    }
-  }, [connected, dispatch, refetch]);
+    await whileBusy(() => refetch());
+  }, [connected, refetch]);
 
   const retry = useCallback(() => void refetch(), [refetch]);
 
