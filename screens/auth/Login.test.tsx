@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetRoute } from '../../app/navigation/navigationService';
+import { navigate, resetRoute } from '../../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { GlobalServices } from '../../services/GlobalServices';
 import { LoginService } from '../../services/LoginService';
@@ -98,9 +98,10 @@ describe('Login, password sign-in', () => {
     ['Forgot Password?', 'ResetPassword'],
     ['Create Account', 'Signup'],
   ])('"%s" goes to %s', (label, route) => {
-    const { navigation } = renderScreen(Login, 'Login');
+    renderScreen(Login, 'Login');
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    // The service's navigate goes back to a form the stack holds instead of stacking another.
+    expect(navigate).toHaveBeenCalledWith(route);
   });
 });
 

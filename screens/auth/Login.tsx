@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { AuthInput } from '../../app/controls/AuthInput';
 import { Ionicon } from '../../app/controls/Ionicon';
 import { TextButton } from '../../app/controls/TextButton';
-import { resetRoute } from '../../app/navigation/navigationService';
+import { navigate, resetRoute } from '../../app/navigation/navigationService';
 import type { ScreenProps } from '../../app/navigation/routes';
 import {
   getGenericCredential,
@@ -95,7 +95,7 @@ export function Login({ navigation }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.DONT_HAVE_ACCOUNT}
           link={APP_TEXTS.CREATE_ACCOUNT}
-          onPress={() => navigation.navigate('Signup')}
+          onPress={() => navigate('Signup')}
         />
       }
     >
@@ -136,7 +136,7 @@ export function Login({ navigation }: Props) {
       <Text
         accessibilityRole="button"
         accessibilityLabel={APP_TEXTS.FORGOT_PASSWORD}
-        onPress={() => navigation.navigate('ResetPassword')}
+        onPress={() => navigate('ResetPassword')}
         style={[FONTS.h5, styles.forgot, { color: colors.text }]}
       >
         {APP_TEXTS.FORGOT_PASSWORD}

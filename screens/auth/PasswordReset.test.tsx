@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigate } from '../../app/navigation/navigationService';
 import * as toast from '../../app/utils/toast';
 import type { ApiResult } from '../../services/api';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
@@ -76,9 +77,9 @@ describe('ResetPassword', () => {
   });
 
   it('"Sign In Here" goes to Login', () => {
-    const { navigation } = renderScreen(ResetPassword, 'ResetPassword');
+    renderScreen(ResetPassword, 'ResetPassword');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In Here' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });
 
@@ -128,9 +129,9 @@ describe('CreateNewPassword', () => {
 
 describe('ConfirmationReset', () => {
   it('"Back to Sign In" goes to Login', () => {
-    const { navigation } = renderScreen(ConfirmationReset, 'ConfirmationReset');
+    renderScreen(ConfirmationReset, 'ConfirmationReset');
     expect(screen.getByText('Password Changed!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back to Sign In' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });

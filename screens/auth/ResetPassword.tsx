@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { navigate } from '../../app/navigation/navigationService';
 import { AuthInput } from '../../app/controls/AuthInput';
 import { TextButton } from '../../app/controls/TextButton';
-import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
@@ -10,9 +10,7 @@ import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { useBusy } from '../../app/hooks/useBusy';
 
-type Props = ScreenProps<'ResetPassword'>;
-
-export function ResetPassword({ navigation }: Props) {
+export function ResetPassword() {
   const [email, setEmail] = useState('');
   const [loading, whileBusy] = useBusy();
 
@@ -40,7 +38,7 @@ export function ResetPassword({ navigation }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.REMEMBER_PASSWORD}
           link={APP_TEXTS.SIGN_IN_HERE}
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigate('Login')}
         />
       }
     >

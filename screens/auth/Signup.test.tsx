@@ -2,6 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { LEGAL } from '../../app/constants';
+import { navigate } from '../../app/navigation/navigationService';
 import { openLink } from '../../app/utils/openLink';
 import { SignupService } from '../../services/SignupService';
 import { Signup } from './Signup';
@@ -127,8 +128,8 @@ describe('Signup', () => {
   });
 
   it('"Sign In Here" goes to Login', () => {
-    const { navigation } = renderScreen(Signup, 'Signup');
+    renderScreen(Signup, 'Signup');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In Here' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });

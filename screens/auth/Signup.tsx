@@ -2,6 +2,7 @@ import { createRef, useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
+import { navigate } from '../../app/navigation/navigationService';
 import { LEGAL } from '../../app/constants';
 import { AuthInput } from '../../app/controls/AuthInput';
 import { TextButton } from '../../app/controls/TextButton';
@@ -100,7 +101,7 @@ export function Signup({ navigation }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.ALREADY_HAVE_ACCOUNT}
           link={APP_TEXTS.SIGN_IN_HERE}
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigate('Login')}
         />
       }
     >

@@ -127,6 +127,19 @@ describe('Home', () => {
     expect(queryClient.getQueryCache().find({ queryKey: ['dashboard_details'] })).toBeUndefined();
   });
 
+  it('keeps the record while another home screen still shows it', async () => {
+    getDashboardDetails.mockResolvedValue(record);
+    const first = renderHome();
+    const second = renderHome();
+    await waitFor(() => expect(getDashboardDetails).toHaveBeenCalled());
+    const entry = () => queryClient.getQueryCache().find({ queryKey: ['dashboard_details'] });
+
+    second.unmount();
+    expect(entry()).toBeDefined();
+    first.unmount();
+    expect(entry()).toBeUndefined();
+  });
+
   it('retries a raised failure after 1, 2 and 4 s, then shows the error with a working retry', async () => {
     getDashboardDetails.mockRejectedValue(new Error('Gateway unreachable'));
     renderHome();

@@ -5,7 +5,7 @@ import { requestNotificationPermission } from '../../app/permissions/notificatio
 import { useAppDispatch } from '../../app/store';
 import { whileBusy } from '../../app/store/busy';
 import { setPresets } from '../../app/store/userSlice';
-import { useDashboard } from '../../services/queries/dashboard';
+import { holdDashboard, useDashboard } from '../../services/queries/dashboard';
 import { chooseHomeView } from './homeView';
 import { EmptyState } from './layout/EmptyState';
 import { ErrorState } from './layout/ErrorState';
@@ -13,7 +13,6 @@ import { MainHpSkeleton } from './layout/MainHpSkeleton';
 import { MainLayout } from './layout/MainLayout';
 import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
-import { removeDashboard } from '../../services/queries/keys';
 
 export function Home() {
   const dispatch = useAppDispatch();
@@ -21,6 +20,7 @@ export function Home() {
   const { data, error, isError, refetch } = useDashboard();
 
   useEffect(() => {
+    const release = holdDashboard();
     // No connectivity value counts as offline.
     const unsubscribe = NetInfo.addEventListener((state) =>
       setConnected(state.isConnected === true),
@@ -28,8 +28,7 @@ export function Home() {
     void requestNotificationPermission();
     return () => {
       unsubscribe();
-      // The next home screen starts from the skeleton, never from this account's old record.
-      removeDashboard();
+      release();
     };
   }, []);
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { HomeServices } from '../HomeServices';
 import type { DashboardRecord, DeviceId, DeviceStatus } from '../types';
-import { dashboardKey } from './keys';
+import { dashboardKey, removeDashboard } from './keys';
 
 export const NETWORK_FAILURE_MESSAGE =
   'Network connection failed. Please check your internet connection.';
@@ -56,4 +56,22 @@ export function useCurrentDevice(): (id: DeviceId) => DeviceStatus | undefined {
         ?.device_statuses?.find((device) => device.id === id),
     [client],
   );
+}
+
+let holders = 0;
+
+/**
+ * A home screen holds the dashboard record while it is mounted. When the last one goes, the record
+ * is dropped, so the next home screen starts from the skeleton, never from an old account's record;
+ * a second home screen going away leaves the record of the one still shown alone.
+ */
+export function holdDashboard(): () => void {
+  holders += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holders -= 1;
+    if (holders === 0) removeDashboard();
+  };
 }
