@@ -14,6 +14,8 @@ export const stored = {
   credential: null as Credential | null,
   prompt: 'approve' as PromptAnswer,
   failWrites: false,
+  // Consent to biometric sign-in waiting for verification, kept beside the credential slot.
+  enrolmentPending: false,
 };
 
 export function resetStored(): void {
@@ -21,6 +23,7 @@ export function resetStored(): void {
   stored.credential = null;
   stored.prompt = 'approve';
   stored.failWrites = false;
+  stored.enrolmentPending = false;
 }
 
 export function snapshotStored() {
@@ -63,6 +66,10 @@ export const credentialsFake = {
   resetGenericCredential: jest.fn(async () => {
     stored.credential = null;
   }),
+  setEnrolmentPending: jest.fn(async (pending: boolean) => {
+    stored.enrolmentPending = pending;
+  }),
+  isEnrolmentPending: jest.fn(async () => stored.enrolmentPending),
   probeBiometric: jest.fn(async () => {
     prompt();
     return false;

@@ -48,6 +48,19 @@ describe('BiometricSheet', () => {
     expect(stored.credential).toEqual({ username: 'refresh_token', password: 'R1' });
   });
 
+  it('keeps the consent through a session end before verification, which then enrols', async () => {
+    showSheet(PAYLOAD);
+    pressEnable();
+    await screen.findByText('Biometric login enabled successfully');
+
+    // A mistyped password's 401 ends the session and clears the key-value store.
+    stored.values.clear();
+    await completeEnrolment('R2');
+    expect(stored.credential).toEqual({ username: 'refresh_token', password: 'R2' });
+    expect(stored.values.get(FLAG)).toBe('true');
+    expect(stored.enrolmentPending).toBe(false);
+  });
+
   it('ignores a cancelled probe', async () => {
     stored.prompt = 'cancel';
     showSheet(PAYLOAD);
