@@ -11,6 +11,8 @@ import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
 import { queryClient } from './queryClient';
+import { SettingsProblem } from './SettingsProblem';
+import { SETTINGS_PROBLEM } from './settings';
 import { registerSessionEnd } from './sessionEnd';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
@@ -25,6 +27,8 @@ initErrorReporting();
 
 export function App() {
   const fontsLoaded = useAppFonts();
+  // A backend the app may not use is said plainly, instead of a blank or half-working app.
+  if (SETTINGS_PROBLEM) return <SettingsProblem problem={SETTINGS_PROBLEM} />;
 
   return (
     <PreviewFrame>

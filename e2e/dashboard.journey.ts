@@ -59,3 +59,25 @@ test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) 
 
   expect(errors).toEqual([]);
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`the end of the dashboard scrolls clear of the tab bar at ${size.width} × ${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const last = page.getByRole('link', { name: 'Add Another Device' });
+    await expect(last).toBeVisible();
+    await page.getByTestId('main-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () => {
+        const link = (await last.boundingBox())!;
+        const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+        return link.y + link.height <= bar.y;
+      })
+      .toBe(true);
+  });
+}

@@ -15,7 +15,7 @@ import { SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { DialogHost } from '../../../app/dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
-import { TabBar } from './TabBar';
+import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -51,7 +51,8 @@ export function MainLayout({ children, index, customStyles, onRefresh }: Props) 
         }
       >
         {children}
-        <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
+        {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
+        <View testID="tab-bar-clearance" style={styles.clearance} />
       </KeyboardAwareScrollView>
       <TabBar index={index} />
       {loading ? (
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
+  clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,
