@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -13,7 +13,7 @@ import {
 } from './dialogStore';
 
 /** Draws the dialogs of `showDialog` where the platform has no native alert (the browser preview). */
-export function DialogHost() {
+export function DialogHost(): ReactElement | null {
   const [id] = useState(() => Symbol('dialog-host'));
   useEffect(() => registerDialogHost(id), [id]);
   const isTop = useIsTopDialogHost(id);
