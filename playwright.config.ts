@@ -4,6 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { demoPassword } from './server/demoAccount';
+
 // The journeys run against `npm start`: the web build served by the local backend, on a store of
 // their own.
 const port = Number(process.env.E2E_PORT ?? 8095);
@@ -58,7 +60,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: dataDir,
-      DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? 'Demo-pass-1',
+      DEMO_PASSWORD: demoPassword(),
     },
   },
 });

@@ -32,9 +32,12 @@ export function siblingCheck(pairs: { web: string; phone: string }[], fromDir: s
 }
 
 if (require.main === module) {
-  const files = execSync("git ls-files --cached --others --exclude-standard '*.web.ts' '*.web.tsx'", {
-    cwd: root,
-  })
+  const files = execSync(
+    "git ls-files --cached --others --exclude-standard '*.web.ts' '*.web.tsx'",
+    {
+      cwd: root,
+    },
+  )
     .toString()
     .split('\n')
     .filter(Boolean);

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenSigner } from './auth';
 import { type AppContext, HttpError, type SimNetwork } from './context';
 import { createStatements, openDatabase } from './db';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 import { createMailer } from './mail';
 import { accountRoutes } from './routes/accounts';
 import { countryRoutes } from './routes/countries';
@@ -35,8 +36,7 @@ export type ServerOptions = {
   now?: () => number;
 };
 
-export const DEMO_EMAIL = 'demo@corvella.test';
-export const DEFAULT_DEMO_PASSWORD = 'Demo-pass-1';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 export const DEFAULT_NETWORK: SimNetwork = { ssid: 'Velmora-Home', password: 'corvella24' };
 
 const REPO_ROOT = path.resolve(__dirname, '..');

@@ -1,4 +1,5 @@
-import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, DEFAULT_NETWORK, buildServer } from './app';
+import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
+import { demoPassword as demoPasswordOf } from './demoAccount';
 
 const positive = (name: string, raw: string | undefined): number | undefined => {
   if (raw === undefined || raw === '') return undefined;
@@ -19,7 +20,7 @@ export async function startFromEnv() {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const publicOrigin = env.PUBLIC_ORIGIN || `http://${shownHost}:${port}`;
   const seed = env.SEED_DEMO === '1';
-  const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const demoPassword = demoPasswordOf(env);
 
   const app = await buildServer({
     dataDir: env.DATA_DIR || undefined,
@@ -45,6 +46,7 @@ export async function startFromEnv() {
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
   if (!env.TOKEN_SECRET)
     lines.push('TOKEN_SECRET is not set: sessions end when the server restarts.');
+  lines.push('Stop with Ctrl+C.');
   console.log(lines.join('\n'));
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
