@@ -19,26 +19,9 @@ jest.mock('./queryClient', () => ({
   queryClient: { clear: jest.fn(() => mockSteps.push('query cache cleared')) },
 }));
 // A serial in-memory store, like the real one: operations finish in the order they were issued.
-jest.mock('./storage/localData', () => {
-  const values = new Map<string, string>();
-  let tail: Promise<unknown> = Promise.resolve();
-  function serial<T>(op: () => T): Promise<T> {
-    const done = tail.then(op);
-    tail = done.catch(() => undefined);
-    return done;
-  }
-  return {
-    getLocalData: jest.fn((key: string) => serial(() => values.get(key) ?? null)),
-    setLocalData: jest.fn((key: string, value: string) =>
-      serial(() => void values.set(key, value)),
-    ),
-    removeLocalData: jest.fn((key: string) => serial(() => void values.delete(key))),
-    clearLocalData: jest.fn(() => {
-      mockSteps.push('store cleared');
-      return serial(() => values.clear());
-    }),
-  };
-});
+jest.mock('./storage/localData', () =>
+  require('../jest/fakes').serialLocalDataFake(() => mockSteps.push('store cleared')),
+);
 
 type Sent = { path: string; authorization: string; body: unknown };
 let sent: Sent[] = [];

@@ -81,3 +81,28 @@ export const navigationServiceFake = {
   navigateBack: jest.fn(),
   resetRoute: jest.fn(),
 };
+
+/**
+ * An in-memory key-value store that is serial like the real one: operations finish in the order they
+ * were issued. `onClear` hears each clearing, for tests that check the order of steps.
+ */
+export function serialLocalDataFake(onClear: () => void = () => undefined) {
+  const values = new Map<string, string>();
+  let tail: Promise<unknown> = Promise.resolve();
+  function serial<T>(op: () => T): Promise<T> {
+    const done = tail.then(op);
+    tail = done.catch(() => undefined);
+    return done;
+  }
+  return {
+    getLocalData: jest.fn((key: string) => serial(() => values.get(key) ?? null)),
+    setLocalData: jest.fn((key: string, value: string) =>
+      serial(() => void values.set(key, value)),
+    ),
+    removeLocalData: jest.fn((key: string) => serial(() => void values.delete(key))),
+    clearLocalData: jest.fn(() => {
+      onClear();
+      return serial(() => values.clear());
+    }),
+  };
+}

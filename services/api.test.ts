@@ -33,23 +33,7 @@ jest.mock('../app/settings', () => ({
   },
 }));
 // A serial in-memory store, like the real one: operations finish in the order they were issued.
-jest.mock('../app/storage/localData', () => {
-  const values = new Map<string, string>();
-  let tail: Promise<unknown> = Promise.resolve();
-  function serial<T>(op: () => T): Promise<T> {
-    const done = tail.then(op);
-    tail = done.catch(() => undefined);
-    return done;
-  }
-  return {
-    getLocalData: jest.fn((key: string) => serial(() => values.get(key) ?? null)),
-    setLocalData: jest.fn((key: string, value: string) =>
-      serial(() => void values.set(key, value)),
-    ),
-    removeLocalData: jest.fn((key: string) => serial(() => void values.delete(key))),
-    clearLocalData: jest.fn(() => serial(() => values.clear())),
-  };
-});
+jest.mock('../app/storage/localData', () => require('../jest/fakes').serialLocalDataFake());
 jest.mock('./pushToken', () => ({
   getPushToken: jest.fn(async () => 'push-token-1'),
   getPushPlatform: () => 'android',
