@@ -61,6 +61,8 @@ export default defineConfig({
       PORT: String(port),
       DATA_DIR: dataDir,
       DEMO_PASSWORD: demoPassword(),
+      // A cheap password hash keeps the many sign-ins of a run quick.
+      SCRYPT_N: process.env.SCRYPT_N ?? '16384',
     },
   },
 });

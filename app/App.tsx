@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { startAndroidPairingSdk } from '../pairing/startup';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
@@ -27,6 +29,12 @@ initErrorReporting();
 
 export function App() {
   const fontsLoaded = useAppFonts();
+
+  // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
+  useEffect(() => {
+    if (!SETTINGS_PROBLEM) startAndroidPairingSdk();
+  }, []);
+
   // A backend the app may not use is said plainly, instead of a blank or half-working app.
   if (SETTINGS_PROBLEM) return <SettingsProblem problem={SETTINGS_PROBLEM} />;
 

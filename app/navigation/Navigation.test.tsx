@@ -106,13 +106,14 @@ describe('deep links', () => {
     ['verify-email/t-1', 'VerifyEmail', 't-1'],
     ['reset-password/ABC', 'CreateNewPassword', 'ABC'],
     ['/reset-password/ABC', 'CreateNewPassword', 'ABC'],
+    ['confirm-account-deletion/D-9', 'DeleteAccount', 'D-9'],
   ])('maps %s to %s', (path, name, token) => {
     expect(getStateFromPath(path, linking.config)?.routes).toEqual([
       expect.objectContaining({ name, params: { token } }),
     ]);
   });
 
-  it.each(['settings', '/', '', 'Home', 'reset-password', 'confirm-account-deletion/X'])(
+  it.each(['settings', '/', '', 'Home', 'reset-password', 'confirm-account-deletion'])(
     'leaves the state alone for %p',
     (path) => {
       expect(getStateFromPath(path, linking.config)).toBeUndefined();

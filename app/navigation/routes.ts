@@ -6,6 +6,8 @@ import type {
 
 import type { AuthParams } from '../../screens/auth/routes';
 import type { HomeParams } from '../../screens/home/routes';
+import type { SettingsParams } from '../../screens/settings/routes';
+import type { PairingParams } from '../../pairing/routes';
 import type { DeviceStatus } from '../../services/types';
 
 /** The shell's own route: the launch gate. */
@@ -21,13 +23,17 @@ export type PlannedParams = {
   Devices: undefined;
   AddAddress: undefined;
   AddNewDevice: { body?: unknown } | undefined;
-  Profile: undefined;
   ValveDetails: { valve: DeviceStatus };
   SensorDetails: { sensor: DeviceStatus };
 };
 
 /** Every route of the app: the shell's, then each feature group's. */
-export type RootStackParamList = ShellParams & AuthParams & HomeParams & PlannedParams;
+export type RootStackParamList = ShellParams &
+  AuthParams &
+  HomeParams &
+  SettingsParams &
+  PairingParams &
+  PlannedParams;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -24,7 +24,7 @@ import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from '../../app/hooks/useBusy';
-import { useFocusWhenShown } from '../../app/hooks/useFocusWhenShown';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = ScreenProps<'Login'>;
 

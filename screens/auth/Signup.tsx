@@ -19,7 +19,7 @@ import { FooterPrompt, LinkText } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from '../../app/hooks/useBusy';
-import { useFocusWhenShown } from '../../app/hooks/useFocusWhenShown';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = ScreenProps<'Signup'>;
 

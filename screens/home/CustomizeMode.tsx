@@ -11,7 +11,7 @@ import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useUpdateMode } from '../../services/queries/dashboardChanges';
 import type { Preset } from '../../services/types';
-import { MainLayout } from './layout/MainLayout';
+import { MainLayout } from '../../app/layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
 
 const LIMITS = { min: 0, max: 60 };

@@ -2,15 +2,17 @@ import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { requestNotificationPermission } from '../../app/permissions/notifications';
+import { startIosPairingSdk } from '../../pairing/startup';
+import { HomeServices } from '../../services/HomeServices';
 import { useAppDispatch } from '../../app/store';
 import { whileBusy } from '../../app/store/busy';
 import { setPresets } from '../../app/store/userSlice';
 import { holdDashboard, useDashboard } from '../../services/queries/dashboard';
 import { chooseHomeView } from './homeView';
-import { EmptyState } from './layout/EmptyState';
-import { ErrorState } from './layout/ErrorState';
+import { EmptyState } from '../../app/layout/EmptyState';
+import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
-import { MainLayout } from './layout/MainLayout';
+import { MainLayout } from '../../app/layout/MainLayout';
 import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
 
@@ -26,6 +28,7 @@ export function Home() {
       setConnected(state.isConnected === true),
     );
     void requestNotificationPermission();
+    void startIosPairingSdk(HomeServices.getUserInfo);
     return () => {
       unsubscribe();
       release();

@@ -6,7 +6,7 @@ import { FeatherIcon } from '../../../app/controls/FeatherIcon';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { ICONS } from '../icons/ICONS';
+import { ICONS } from '../../../app/icons/ICONS';
 import { BatteryIcon } from './BatteryIcon';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
 
