@@ -19,7 +19,12 @@ type RouteName = keyof RootStackParamList;
 
 /** A cache that keeps entries, so jest is not held open by collection timers. */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
+  });
 }
 
 export function createNavigation() {
