@@ -1,7 +1,10 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RouteGroup } from '../../app/navigation/routes';
 import type { Preset } from '../../services/types';
-import { CustomizeMode } from './CustomizeMode';
 import { Home } from './Home';
+
+// The mode editor opens from the dashboard; a first visit does not need its code.
+const CustomizeMode = lazyScreen(() => import('./CustomizeMode').then((m) => m.CustomizeMode));
 
 export type HomeParams = {
   Home: undefined;
