@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+// Drawn before any provider, so it reads the theme's colours directly.
+import { darkTheme } from './theme/colors';
+
 /** Drawn instead of the app when its settings name no backend it may talk to. */
 export function SettingsProblem({ problem }: { problem: string }) {
   return (
@@ -17,8 +20,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#0b1220',
+    backgroundColor: darkTheme.background,
   },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '600', marginBottom: 12 },
-  text: { color: '#ffffff', fontSize: 15, textAlign: 'center', marginTop: 6 },
+  title: { color: darkTheme.text, fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  text: { color: darkTheme.text, fontSize: 15, textAlign: 'center', marginTop: 6 },
 });
