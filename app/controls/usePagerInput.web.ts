@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { listenAll } from './listenAll.web';
+import { listenAll } from './domListeners';
 import type { PagerInput } from './usePagerInput';
 
 export type { PagerInput } from './usePagerInput';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { listenAll } from './listenAll.web';
+import { listenAll } from './domListeners';
 
-export const PULL_THRESHOLD = 70;
+const PULL_THRESHOLD = 70;
 const MAX_PULL = 110;
 // A wheel turned upwards at the top counts as a pull; a pause lets it go.
 const WHEEL_RELEASE_MS = 250;

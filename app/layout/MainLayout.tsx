@@ -15,9 +15,9 @@ import { getLoading, getScrollEnabled } from '../store/userSlice';
 import { useAppSelector } from '../store';
 import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from '../dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
-import { TabBar } from './TabBar';
+import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -78,7 +78,8 @@ function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
         }
       >
         {children}
-        <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
+        {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
+        <View testID="tab-bar-clearance" style={styles.clearance} />
       </KeyboardAwareScrollView>
     </>
   );
@@ -132,6 +133,7 @@ const styles = StyleSheet.create({
   pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   notice: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
   content: { flexGrow: 1 },
+  clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,

@@ -2,4 +2,4 @@
 export const PREVIEW_FRAME = { framed: false, width: 0, height: 0 };
 
 /** Phones draw sheets and dialogs over the whole screen, as their own windows. */
-export const OVERLAYS_IN_PLACE = false;
+export const OVERLAYS_IN_PLACE: boolean = false;

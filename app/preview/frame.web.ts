@@ -29,7 +29,7 @@ if (framed) {
  * In the browser a native-style modal would be a layer over the whole window, outside the phone
  * frame and under the simulated prompts; sheets and dialogs are drawn in place instead.
  */
-export const OVERLAYS_IN_PLACE = true;
+export const OVERLAYS_IN_PLACE: boolean = true;
 
 // A sideways touch drag that reaches the page's edge would otherwise become the browser's Back
 // (or Forward) and leave the app; the swipe control and the pagers own those gestures.

@@ -11,6 +11,7 @@ import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { biometricFailureText } from './authHelpers';
+import { recordConsent } from './biometricEnrolment';
 
 export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'biometric-sheet'>) {
   const { colors } = useTheme();
@@ -28,11 +29,13 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
       // A cancelled or failed prompt ends enrolment here: nothing is enabled on a check not passed.
       await probeBiometric('biometric_test');
       await setLocalDataStrict(STORAGE_KEYS.biometricLoginEnabled, 'true');
+      await recordConsent(true);
       showToast('success', 'Biometric login enabled successfully');
       await SheetManager.hide(sheetId);
     } catch (e) {
       showToast('error', biometricFailureText(e, 'Failed to enable biometric login'));
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+      await recordConsent(false);
     } finally {
       setBusy(false);
     }
@@ -40,6 +43,7 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
 
   const skip = async () => {
     await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+    await recordConsent(false);
     await SheetManager.hide(sheetId);
   };
 

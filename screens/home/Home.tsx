@@ -1,33 +1,28 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { requestNotificationPermission } from '../../app/permissions/notifications';
 import { startIosPairingSdk } from '../../pairing/startup';
 import { HomeServices } from '../../services/HomeServices';
 import { useAppDispatch } from '../../app/store';
-import { setLoading, setPresets } from '../../app/store/userSlice';
-import { dashboardQueryOptions } from './dashboardQuery';
+import { whileBusy } from '../../app/store/busy';
+import { setPresets } from '../../app/store/userSlice';
+import { holdDashboard, useDashboard } from '../../services/queries/dashboard';
 import { chooseHomeView, staleNotice } from './homeView';
 import { EmptyState } from '../../app/layout/EmptyState';
 import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
 import { MainLayout } from '../../app/layout/MainLayout';
-import { showDialog } from '../../app/layout/showDialog';
+import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
-import { removeDashboard } from './queryKeys';
-import type { DashboardRecord } from '../../services/types';
 
 export function Home() {
   const dispatch = useAppDispatch();
   const [connected, setConnected] = useState(true);
-  const { data, error, isError, refetch, dataUpdatedAt, failureCount } =
-    useQuery(dashboardQueryOptions);
-  // The last record that loaded, so a reload that answers nothing does not wipe a good dashboard.
-  const [lastGood, setLastGood] = useState<{ record: DashboardRecord; at: number } | null>(null);
-  if (data && lastGood?.record !== data) setLastGood({ record: data, at: dataUpdatedAt });
+  const { data, error, isError, refetch, dataUpdatedAt, failureCount } = useDashboard();
 
   useEffect(() => {
+    const release = holdDashboard();
     // No connectivity value counts as offline.
     const unsubscribe = NetInfo.addEventListener((state) =>
       setConnected(state.isConnected === true),
@@ -36,8 +31,7 @@ export function Home() {
     void startIosPairingSdk(HomeServices.getUserInfo);
     return () => {
       unsubscribe();
-      // The next home screen starts from the skeleton, never from this account's old record.
-      removeDashboard();
+      release();
     };
   }, []);
 
@@ -53,23 +47,17 @@ export function Home() {
       ]);
       return;
     }
-    dispatch(setLoading(true));
-    try {
-      await refetch();
-    } finally {
-      dispatch(setLoading(false));
-    }
-  }, [connected, dispatch, refetch]);
+    await whileBusy(() => refetch());
+  }, [connected, refetch]);
 
   const retry = useCallback(() => void refetch(), [refetch]);
 
-  const keptOlder = data === null && lastGood !== null;
-  const view = chooseHomeView({ isError, error, data: keptOlder ? lastGood.record : data });
-  const showsData = view.kind === 'panel';
+  const view = chooseHomeView({ isError, error, data });
+  // While a failed reload waits for its retry, the older record stays on screen: say so.
   const notice = staleNotice({
     connected,
-    refreshFailed: keptOlder || failureCount > 0,
-    shownAt: !showsData ? 0 : keptOlder ? lastGood.at : dataUpdatedAt,
+    refreshFailed: failureCount > 0,
+    shownAt: view.kind === 'panel' ? dataUpdatedAt : 0,
   });
 
   return (

@@ -12,7 +12,7 @@ import { BoxRow } from './BoxRow';
 import { CloseValvesButton } from './CloseValvesButton';
 import { lineTemperatures } from './lineTemperatures';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
-import { useValveCommand } from './useValveCommand';
+import { useValveCommand } from '../../../services/queries/dashboardChanges';
 
 export function findFavorite(
   devices: DeviceStatus[],
@@ -65,13 +65,12 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
     () => (favorite ? lineTemperatures(deviceStatuses, favorite) : null),
     [deviceStatuses, favorite],
   );
-  const sendValveCommand = useValveCommand();
+  const { mutate: sendValveCommand } = useValveCommand();
   const favoriteId = favorite?.id;
   const isOpen = favorite?.cold_switch === true;
-  const toggleValve = useCallback(
-    () => void sendValveCommand(favoriteId, !isOpen),
-    [sendValveCommand, favoriteId, isOpen],
-  );
+  const toggleValve = useCallback(() => {
+    if (favoriteId !== undefined) sendValveCommand({ deviceId: favoriteId, open: !isOpen });
+  }, [sendValveCommand, favoriteId, isOpen]);
 
   const devices = <DevicesList devices={deviceStatuses} favorite_device_id={favorite_device_id} />;
 

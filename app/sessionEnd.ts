@@ -1,15 +1,15 @@
-import { currentRouteName, resetRoute } from '../app/navigation/navigationService';
-import { queryClient } from '../app/queryClient';
-import { clearLocalData } from '../app/storage/localData';
-import { showToast } from '../app/utils/toast';
-import { type ApiResult, copyResult, EXPIRY_RESULT } from './apiResult';
-import { GlobalServices } from './GlobalServices';
+import { onSessionEnd } from '../services/api';
+import { GlobalServices } from '../services/GlobalServices';
+import { currentRouteName, resetRoute } from './navigation/navigationService';
+import { queryClient } from './queryClient';
+import { clearLocalData } from './storage/localData';
+import { showToast } from './utils/toast';
 
 /**
  * Signs the user out after the backend refused the access token. The unregistration is started
  * before the store is cleared, so its read of the push token is served first.
  */
-export function endSession<T = never>(): ApiResult<T> {
+export function endSession(): void {
   showToast('error', 'Session expired, please login again');
   void GlobalServices.deleteMobileToken();
   // A reset, not a push: Back must not reach anything of the account that just ended. A refused
@@ -18,5 +18,9 @@ export function endSession<T = never>(): ApiResult<T> {
   void clearLocalData();
   // The next account signed in on this phone must never see this one's cached data.
   queryClient.clear();
-  return copyResult(EXPIRY_RESULT);
+}
+
+/** Hands the request layer the shell's session end; the app calls it once at start-up. */
+export function registerSessionEnd(): () => void {
+  return onSessionEnd(endSession);
 }

@@ -1,3 +1,4 @@
+// Browser-only: imported by the preview's gesture hooks (*.web.ts), never by phone code.
 type Listener = [
   target: EventTarget,
   type: string,
