@@ -154,6 +154,19 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'Home: error',
+    reach: async (page) => {
+      // Every load fails: after its retries the dashboard shows the error view.
+      await page.route('**/api/homepage_data', (route) =>
+        route.fulfill({ status: 500, json: { detail: 'down' } }),
+      );
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
     name: 'Home: dashboard',
     reach: async (page) => {
       await demoHome(page);
