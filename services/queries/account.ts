@@ -17,6 +17,7 @@ import { STATUS_CODES } from '../api';
 import { GlobalServices } from '../GlobalServices';
 import { LoginService } from '../LoginService';
 import { ResetPasswordService } from '../ResetPasswordService';
+import { SignupService } from '../SignupService';
 import { defineBackendChange } from './backendChange';
 
 export const BIOMETRIC_ENABLED_KEY = STORAGE_KEYS.biometricLoginEnabled;
@@ -89,6 +90,20 @@ export const useChangePassword = defineBackendChange({
   failure: 'Error changing password',
   onAccepted: () => navigateBack(),
   busy: false,
+});
+
+// The account-access screens draw the store's busy flag on their own button.
+export const useResendVerification = defineBackendChange({
+  send: (email: string | undefined) => SignupService.resendVerificationEmail(email),
+  success: 'Verification email sent',
+  failure: 'Failed to send verification email',
+});
+
+// Sets the password chosen after a reset link; the screen moves on once it was taken.
+export const useResetPassword = defineBackendChange({
+  send: ({ password, token }: { password: string; token?: string }) =>
+    ResetPasswordService.resetPassword(password, token),
+  failure: 'Something went wrong',
 });
 
 // The dialog's own button shows the wait.
