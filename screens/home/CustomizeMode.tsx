@@ -12,10 +12,10 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { HomeServices } from '../../services/HomeServices';
 import type { Preset } from '../../services/types';
-import { MainLayout } from './layout/MainLayout';
+import { MainLayout } from '../../app/layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
-import { invalidateDashboard } from './queryKeys';
-import { confirmed } from './serviceAnswer';
+import { invalidateDashboard } from '../../services/queries/keys';
+import { confirmed } from '../../services/serviceAnswer';
 
 const LIMITS = { min: 0, max: 60 };
 

@@ -19,7 +19,7 @@ jest.mock('../../services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn(), getUserInfo: jest.fn() },
 }));
 // Its sliding band never ends, which fake timers would chase forever.
-jest.mock('./layout/MainHpSkeleton', () => {
+jest.mock('../../app/layout/MainHpSkeleton', () => {
   const { View } = jest.requireActual('react-native');
   return { MainHpSkeleton: () => <View testID="main-hp-skeleton" /> };
 });

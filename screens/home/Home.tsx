@@ -5,15 +5,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { requestNotificationPermission } from '../../app/permissions/notifications';
 import { useAppDispatch } from '../../app/store';
 import { setLoading, setPresets } from '../../app/store/userSlice';
-import { dashboardQueryOptions } from './dashboardQuery';
+import { dashboardQueryOptions } from '../../services/queries/dashboard';
 import { chooseHomeView } from './homeView';
-import { EmptyState } from './layout/EmptyState';
-import { ErrorState } from './layout/ErrorState';
-import { MainHpSkeleton } from './layout/MainHpSkeleton';
-import { MainLayout } from './layout/MainLayout';
-import { showDialog } from './layout/showDialog';
+import { EmptyState } from '../../app/layout/EmptyState';
+import { ErrorState } from '../../app/layout/ErrorState';
+import { MainHpSkeleton } from '../../app/layout/MainHpSkeleton';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { showDialog } from '../../app/layout/showDialog';
 import { MainHp } from './panel/MainHp';
-import { removeDashboard } from './queryKeys';
+import { removeDashboard } from '../../services/queries/keys';
 
 export function Home() {
   const dispatch = useAppDispatch();

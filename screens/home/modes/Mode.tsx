@@ -8,8 +8,8 @@ import { useTheme } from '../../../app/theme/ThemeProvider';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
 import type { Preset } from '../../../services/types';
-import { invalidateDashboard } from '../queryKeys';
-import { confirmed } from '../serviceAnswer';
+import { invalidateDashboard } from '../../../services/queries/keys';
+import { confirmed } from '../../../services/serviceAnswer';
 import type { ModeImage } from './MODES';
 
 export type ModeItem = Preset & { image: ModeImage };

@@ -5,8 +5,8 @@ import { setLoading } from '../../../app/store/userSlice';
 import { showToast } from '../../../app/utils/toast';
 import { STATUS_CODES } from '../../../services/api';
 import { ValveDetailsServices } from '../../../services/ValveDetailsServices';
-import { invalidateDashboard } from '../queryKeys';
-import { confirmed } from '../serviceAnswer';
+import { invalidateDashboard } from '../../../services/queries/keys';
+import { confirmed } from '../../../services/serviceAnswer';
 
 /**
  * Opens (true) or closes (false) one valve. The panel keeps showing the old state until the

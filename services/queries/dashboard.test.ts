@@ -1,12 +1,12 @@
-import { HomeServices } from '../../services/HomeServices';
+import { HomeServices } from '../HomeServices';
 import {
   NETWORK_FAILURE_MESSAGE,
   dashboardQueryOptions,
   dashboardRetryDelay,
   loadDashboard,
-} from './dashboardQuery';
+} from './dashboard';
 
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('../HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn(), getUserInfo: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { darkTheme } from '../../../app/theme/colors';
+import { darkTheme } from '../theme/colors';
 
 export type Glyph = {
   viewBox: string;

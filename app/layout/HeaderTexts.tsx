@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = { title: string; subTitle?: string };
 

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 import {
   DIALOGS_IN_APP,
   dismissDialog,

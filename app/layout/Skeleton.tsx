@@ -15,7 +15,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   width: DimensionValue;

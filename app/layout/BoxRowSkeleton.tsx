@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 import { Skeleton } from './Skeleton';
 
 export function BoxRowSkeleton() {

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import { store } from '../../../app/store';
-import { setLoading, setScrollEnabled } from '../../../app/store/userSlice';
-import { ThemeProvider } from '../../../app/theme/ThemeProvider';
+import { navigate } from '../navigation/navigationService';
+import { store } from '../store';
+import { setLoading, setScrollEnabled } from '../store/userSlice';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { ICONS } from '../icons/ICONS';
 import { ErrorState } from './ErrorState';
 import { MainLayout } from './MainLayout';
 import { barPictureFor } from './TabBar';
 
-jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 function renderInTheme(ui: React.ReactElement) {
   return render(

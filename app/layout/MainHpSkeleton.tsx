@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONSTANTS } from '../../../app/constants';
+import { CONSTANTS } from '../constants';
 import { BoxRowSkeleton } from './BoxRowSkeleton';
 import { Skeleton } from './Skeleton';
 

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { getLoading, getScrollEnabled } from '../../../app/store/userSlice';
-import { useAppSelector } from '../../../app/store';
-import { SIZES } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { getLoading, getScrollEnabled } from '../store/userSlice';
+import { useAppSelector } from '../store';
+import { SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './DialogHost';
 import { HeaderLogo } from './HeaderLogo';
 import { TabBar } from './TabBar';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { topBar } from '../../../app/theme/images';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { topBar } from '../theme/images';
+import { useTheme } from '../theme/ThemeProvider';
 
 export const HEADER_HEIGHT = 65;
 

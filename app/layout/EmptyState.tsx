@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../../app/controls/FeatherIcon';
-import { navigate } from '../../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS, SIZES } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { FeatherIcon } from '../controls/FeatherIcon';
+import { navigate } from '../navigation/navigationService';
+import { APP_TEXTS } from '../texts';
+import { FONTS, SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 import { HeaderTexts } from './HeaderTexts';
 
 export function EmptyState() {

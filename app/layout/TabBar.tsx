@@ -9,10 +9,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
-import { navigate } from '../../../app/navigation/navigationService';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import type { RootStackParamList } from '../navigation/routes';
+import { navigate } from '../navigation/navigationService';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 import { CorvellaSVG } from '../icons/CorvellaSVG';
 import { HomeSVG } from '../icons/HomeSVG';
 import { ICONS } from '../icons/ICONS';

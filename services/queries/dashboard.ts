@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { HomeServices } from '../../services/HomeServices';
-import type { DashboardRecord } from '../../services/types';
-import { QUERY_KEYS } from './queryKeys';
+import { HomeServices } from '../HomeServices';
+import type { DashboardRecord } from '../types';
+import { QUERY_KEYS } from './keys';
 
 export const NETWORK_FAILURE_MESSAGE =
   'Network connection failed. Please check your internet connection.';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from '../../../app/controls/TextButton';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { TextButton } from '../controls/TextButton';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = { message?: string; onRetry: () => void };
 
