@@ -2,10 +2,22 @@ import type { ElementType } from 'react';
 import { registerSheet, type SheetDefinition } from 'react-native-actions-sheet';
 
 import { BiometricSheet } from '../screens/auth/BiometricSheet';
+import { DEVICE_SHEETS } from '../screens/devices/routes';
+import type { DeviceId, GroupChoice } from '../services/types';
 
 declare module 'react-native-actions-sheet' {
   interface Sheets {
     'biometric-sheet': SheetDefinition<{ payload: { email: string; password: string } }>;
+    'select-group-sheet': SheetDefinition<{
+      payload: {
+        groups: GroupChoice[];
+        onGroupSelect: (groupId: number, groupName: string) => void;
+        preSelectedDevices: DeviceId[];
+      };
+    }>;
+    'new-group-sheet': SheetDefinition<{
+      payload: { preSelectedDevices?: DeviceId[]; clearSelection?: () => void };
+    }>;
   }
 }
 
@@ -14,14 +26,13 @@ export const SHEET_IDS = ['select-group-sheet', 'new-group-sheet', 'biometric-sh
 
 export type SheetId = (typeof SHEET_IDS)[number];
 
-// The group sheets join this table together with their contents.
-const SHEETS: Partial<Record<SheetId, ElementType>> = {
+const SHEETS: Record<SheetId, ElementType> = {
+  ...DEVICE_SHEETS,
   'biometric-sheet': BiometricSheet,
 };
 
 // Importing this module registers every built sheet, so any of them can be shown from the very
 // first screen; the entry imports it ahead of the store.
 for (const id of SHEET_IDS) {
-  const sheet = SHEETS[id];
-  if (sheet) registerSheet(id, sheet);
+  registerSheet(id, SHEETS[id]);
 }

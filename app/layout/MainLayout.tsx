@@ -23,9 +23,11 @@ type Props = {
   index: number;
   customStyles?: StyleProp<ViewStyle>;
   onRefresh?: () => void | Promise<void>;
+  /** false for a screen whose own list scrolls (a long virtualised list needs its own scroller) */
+  scrollable?: boolean;
 };
 
-export function MainLayout({ children, index, customStyles, onRefresh }: Props) {
+export function MainLayout({ children, index, customStyles, onRefresh, scrollable = true }: Props) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
@@ -33,26 +35,33 @@ export function MainLayout({ children, index, customStyles, onRefresh }: Props) 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <HeaderLogo />
-      <KeyboardAwareScrollView
-        testID="main-scroll"
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, customStyles]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        scrollEnabled={scrollEnabled}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={onRefresh}
-            enabled={scrollEnabled}
-            tintColor={colors.text}
-            colors={[colors.primary]}
-          />
-        }
-      >
-        {children}
-        <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
-      </KeyboardAwareScrollView>
+      {scrollable ? null : (
+        <View style={[styles.fixed, { paddingBottom: SIZES.NAVBAR_HEIGHT }, customStyles]}>
+          {children}
+        </View>
+      )}
+      {scrollable ? (
+        <KeyboardAwareScrollView
+          testID="main-scroll"
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, customStyles]}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={scrollEnabled}
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={onRefresh}
+              enabled={scrollEnabled}
+              tintColor={colors.text}
+              colors={[colors.primary]}
+            />
+          }
+        >
+          {children}
+          <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
+        </KeyboardAwareScrollView>
+      ) : null}
       <TabBar index={index} />
       {loading ? (
         // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
@@ -73,6 +82,7 @@ export function MainLayout({ children, index, customStyles, onRefresh }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
+  fixed: { flex: 1 },
   content: { flexGrow: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -14,6 +14,7 @@ import { Signup } from '../../screens/auth/Signup';
 import { VerifyEmail } from '../../screens/auth/VerifyEmail';
 import { Welcome } from '../../screens/auth/Welcome';
 import { CustomizeMode } from '../../screens/home/CustomizeMode';
+import { DEVICE_ROUTES } from '../../screens/devices/routes';
 import { Home } from '../../screens/home/Home';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
@@ -56,9 +57,17 @@ export function Navigation() {
         </Stack.Group>
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
-        {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
+        {DEVICE_ROUTES.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.component}
+            options={route.options}
+          />
+        ))}
+        {/* Next, as their screens land: the wizard from "AddAddress" to
             "FinalInstruction" in a group whose screens fade; "Profile" (instant) and the
-            settings, details and test routes. */}
+            settings and test routes. */}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -39,8 +39,8 @@ export type RootStackParamList = {
   ChangePassword: undefined;
   AddUser: undefined;
   DeleteAccount: { token: string };
-  ValveDetails: { valve: DeviceStatus };
-  SensorDetails: { sensor: DeviceStatus };
+  ValveDetails: { valve: DeviceStatus; loadedAt?: number };
+  SensorDetails: { sensor: DeviceStatus; loadedAt?: number };
   Test: undefined;
 };
 

@@ -24,3 +24,8 @@ export function invalidateGroupDevices(id?: number): Promise<void> {
 export function removeDashboard(): void {
   queryClient.removeQueries({ queryKey: QUERY_KEYS.dashboard });
 }
+
+export const dashboardKey = () => QUERY_KEYS.dashboard;
+export const deviceGroupsKey = () => QUERY_KEYS.deviceGroups;
+/** Without an id the key is the prefix of every group's entry. */
+export const groupDevicesKey = (id?: number) => QUERY_KEYS.groupDevices(id);

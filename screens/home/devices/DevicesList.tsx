@@ -1,9 +1,11 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation/navigationService';
+import { queryClient } from '../../../app/queryClient';
 import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
+import { dashboardKey } from '../../../services/queries/keys';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { DeviceCard } from './DeviceCard';
 import { markFavourite } from './favourite';
@@ -26,8 +28,10 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
   const openDevice = useCallback((id: DeviceId) => {
     const device = latest.current.find((d) => d.id === id);
     if (!device) return;
-    if (device.is_valve) navigate('ValveDetails', { valve: device });
-    else navigate('SensorDetails', { sensor: device });
+    // When the record the device comes from arrived: the details screens' "Last Synced".
+    const loadedAt = queryClient.getQueryState(dashboardKey())?.dataUpdatedAt || undefined;
+    if (device.is_valve) navigate('ValveDetails', { valve: device, loadedAt });
+    else navigate('SensorDetails', { sensor: device, loadedAt });
   }, []);
   const favourite = useCallback((id: DeviceId) => void markFavourite(id), []);
 
