@@ -23,7 +23,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: ['**/*.spec.ts', '**/*.journey.ts'],
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

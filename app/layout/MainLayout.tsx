@@ -15,7 +15,7 @@ import { SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import { DialogHost } from './DialogHost';
 import { HeaderLogo } from './HeaderLogo';
-import { TabBar } from './TabBar';
+import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -36,7 +36,7 @@ export function MainLayout({ children, index, customStyles, onRefresh, scrollabl
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <HeaderLogo />
       {scrollable ? null : (
-        <View style={[styles.fixed, { paddingBottom: SIZES.NAVBAR_HEIGHT }, customStyles]}>
+        <View style={[styles.fixed, { paddingBottom: TAB_BAR_HEIGHT }, customStyles]}>
           {children}
         </View>
       )}

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
@@ -18,8 +10,8 @@ import type { GroupChoice } from '../../services/types';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();
-  const scale = useAnimatedValue(1);
-  const opacity = useAnimatedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [opacity] = useState(() => new Animated.Value(1));
   const pressIn = () => {
     Animated.spring(scale, { toValue: 0.98, useNativeDriver: true }).start();
     Animated.timing(opacity, { toValue: 0.8, duration: 120, useNativeDriver: true }).start();
@@ -64,7 +56,7 @@ function ConfirmationView({
   onConfirm: () => void;
 }) {
   const { colors } = useTheme();
-  const slide = useAnimatedValue(CONSTANTS.SCREEN_WIDTH);
+  const [slide] = useState(() => new Animated.Value(CONSTANTS.SCREEN_WIDTH));
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: true }).start();
   }, [slide]);

@@ -1,18 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { dashboardKey } from '../../services/queries/keys';
 
 /** The details screens work from their parameter; leaving one makes the dashboard reload. */
 export function useInvalidateDashboardOnBlur(): void {
-  const navigation = useNavigation();
   const client = useQueryClient();
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
+  // The clean-up runs when the screen loses focus, also when it is closed.
+  useFocusEffect(
+    useCallback(
+      () => () => {
         void client.invalidateQueries({ queryKey: dashboardKey() });
-      }),
-    [navigation, client],
+      },
+      [client],
+    ),
   );
 }
