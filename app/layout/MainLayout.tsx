@@ -7,15 +7,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
 import { getLoading, getScrollEnabled } from '../store/userSlice';
 import { useAppSelector } from '../store';
 import { SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from '../dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
-import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
+import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -23,57 +23,76 @@ type Props = {
   index: number;
   customStyles?: StyleProp<ViewStyle>;
   onRefresh?: () => void | Promise<void>;
-  /** false for a screen whose own list scrolls (a long virtualised list needs its own scroller) */
+  /** false for a screen whose own long list scrolls (a virtualised list needs its own scroller) */
   scrollable?: boolean;
 };
 
-export function MainLayout({ children, index, customStyles, onRefresh, scrollable = true }: Props) {
+type MainScrollProps = Pick<Props, 'children' | 'customStyles' | 'onRefresh'>;
+
+// The scroll lock flips at every start and end of a swipe; only the scroll area follows it, and the
+// content it is handed stays as it was.
+function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
 
   return (
+    <KeyboardAwareScrollView
+      testID="main-scroll"
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, customStyles]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={scrollEnabled}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={onRefresh}
+          enabled={scrollEnabled}
+          tintColor={colors.text}
+          colors={[colors.primary]}
+        />
+      }
+    >
+      {children}
+      {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
+      <View testID="tab-bar-clearance" style={styles.clearance} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+function BusyOverlay() {
+  const { colors } = useTheme();
+  const loading = useAppSelector(getLoading);
+  if (!loading) return null;
+  return (
+    // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
+    <View
+      testID="busy-overlay"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
+    >
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+export function MainLayout({ children, index, customStyles, onRefresh, scrollable = true }: Props) {
+  const { colors } = useTheme();
+
+  return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <HeaderLogo />
-      {scrollable ? null : (
-        <View style={[styles.fixed, { paddingBottom: TAB_BAR_HEIGHT }, customStyles]}>
-          {children}
-        </View>
-      )}
       {scrollable ? (
-        <KeyboardAwareScrollView
-          testID="main-scroll"
-          style={styles.scroll}
-          contentContainerStyle={[styles.content, customStyles]}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          scrollEnabled={scrollEnabled}
-          refreshControl={
-            <RefreshControl
-              refreshing={loading}
-              onRefresh={onRefresh}
-              enabled={scrollEnabled}
-              tintColor={colors.text}
-              colors={[colors.primary]}
-            />
-          }
-        >
+        <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
           {children}
-          <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
-        </KeyboardAwareScrollView>
-      ) : null}
+        </MainScroll>
+      ) : (
+        <View style={[styles.fixed, customStyles]}>{children}</View>
+      )}
       <TabBar index={index} />
-      {loading ? (
-        // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
-        <View
-          testID="busy-overlay"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
-        >
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      ) : null}
+      <BusyOverlay />
       <DialogHost />
     </View>
   );
@@ -82,8 +101,9 @@ export function MainLayout({ children, index, customStyles, onRefresh, scrollabl
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
-  fixed: { flex: 1 },
   content: { flexGrow: 1 },
+  fixed: { flex: 1, paddingBottom: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
+  clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
 import type { DashboardRecord } from '../../services/types';
-import { DashboardProviders, device } from '../home/__fixtures__/dashboard';
+import { DashboardProviders } from '../../jest/render';
+import { device } from '../home/__fixtures__/dashboard';
 import { AllDevices } from './AllDevices';
 
 jest.mock('../../services/DeviceGroupServices', () => ({

@@ -34,7 +34,7 @@ export function SensorDetails({ route }: Props) {
 
   const name = useDeviceField(sensor.id, 'name', sensor.name ?? '', { busy: false });
   const groups = useDeviceGroups();
-  const join = useJoinGroup(sensor.id);
+  const join = useJoinGroup();
   useInvalidateDashboardOnBlur();
 
   const leak = sensor.water_sensor_state !== 'normal';
@@ -47,7 +47,7 @@ export function SensorDetails({ route }: Props) {
         payload: {
           groups: groups.data ?? [],
           onGroupSelect: (groupId: number, groupName: string) =>
-            join.mutate({ groupId, groupName }),
+            join.mutate({ groupId, groupName, deviceId: sensor.id }),
           preSelectedDevices: [],
         },
       });

@@ -5,7 +5,8 @@ import { getLoading } from '../../app/store/userSlice';
 import { showToast } from '../../app/utils/toast';
 import { ValveDetailsServices } from '../../services/ValveDetailsServices';
 import type { DeviceStatus } from '../../services/types';
-import { device, testQueryClient } from '../home/__fixtures__/dashboard';
+import { testQueryClient } from '../../jest/render';
+import { device } from '../home/__fixtures__/dashboard';
 import { renderDeviceScreen } from './__fixtures__/screens';
 import { ValveDetails } from './ValveDetails';
 

@@ -1,26 +1,22 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
+import type { RouteGroup } from '../../app/navigation/routes';
+import type { DeviceStatus } from '../../services/types';
 import { AllDevices } from './AllDevices';
-import { NewGroupSheet } from './NewGroupSheet';
-import { SelectGroupSheet } from './SelectGroupSheet';
 import { SensorDetails } from './SensorDetails';
 import { ValveDetails } from './ValveDetails';
 
-type DeviceRoute = {
-  name: 'Devices' | 'ValveDetails' | 'SensorDetails';
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions;
+export type DevicesParams = {
+  Devices: undefined;
+  /** `loadedAt`: when the dashboard record the device comes from arrived */
+  ValveDetails: { valve: DeviceStatus; loadedAt?: number };
+  SensorDetails: { sensor: DeviceStatus; loadedAt?: number };
 };
 
-/** The device screens; "Devices" is a tab and switches instantly. */
-export const DEVICE_ROUTES: DeviceRoute[] = [
-  { name: 'Devices', component: AllDevices, options: { animation: 'none' } },
-  { name: 'ValveDetails', component: ValveDetails },
-  { name: 'SensorDetails', component: SensorDetails },
-];
-
-export const DEVICE_SHEETS = {
-  'select-group-sheet': SelectGroupSheet,
-  'new-group-sheet': NewGroupSheet,
-} as const;
+export const devicesRoutes: RouteGroup<DevicesParams> = {
+  name: 'devices',
+  screens: {
+    // A tab-bar route switches instantly, like a tab.
+    Devices: { component: AllDevices, options: { animation: 'none' } },
+    ValveDetails: { component: ValveDetails },
+    SensorDetails: { component: SensorDetails },
+  },
+};

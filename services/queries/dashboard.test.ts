@@ -1,5 +1,6 @@
 import { HomeServices } from '../HomeServices';
 import {
+  DASHBOARD_FAILURE_MESSAGE,
   NETWORK_FAILURE_MESSAGE,
   dashboardQueryOptions,
   dashboardRetryDelay,
@@ -36,9 +37,18 @@ describe('dashboard query policy', () => {
 });
 
 describe('loadDashboard', () => {
-  it('answers null, not undefined, when the service gives nothing', async () => {
-    getDashboardDetails.mockResolvedValueOnce(undefined);
-    await expect(loadDashboard()).resolves.toBeNull();
+  it.each([null, undefined])(
+    'fails when the service gives nothing (%p: the request failed)',
+    async (nothing) => {
+      getDashboardDetails.mockResolvedValueOnce(nothing);
+      await expect(loadDashboard()).rejects.toThrow(DASHBOARD_FAILURE_MESSAGE);
+    },
+  );
+
+  it('answers a record without devices as it came', async () => {
+    const record = { favorite_device_id: null, device_statuses: [] };
+    getDashboardDetails.mockResolvedValueOnce(record);
+    await expect(loadDashboard()).resolves.toBe(record);
   });
 
   it('passes a raised error on and replaces anything else by the network message', async () => {

@@ -2,29 +2,28 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ValveDetailsServices } from '../ValveDetailsServices';
 import type { DeviceDetailField, DeviceDetailValues, DeviceId } from '../types';
-import { expectOk, useBackendChange } from './change';
+import { defineBackendChange } from './backendChange';
+
+const useOpenCloseValve = defineBackendChange({
+  send: ({ id, open }: { id: DeviceId; open: boolean }) =>
+    ValveDetailsServices.open_closeValve(id, open),
+  success: ({ open }) => (open ? 'Valve Opened' : 'Valve Closed'),
+  failure: 'Failed to update valve status',
+});
 
 /** Opens (true) or closes (false) the valve at once on screen; a refusal flips it back. */
 export function useValveSwitch(deviceId: DeviceId, startsOpen: boolean) {
   const [isOpen, setIsOpen] = useState(startsOpen);
-  const change = useBackendChange<boolean>({
-    busy: true,
-    send: (open) => expectOk(ValveDetailsServices.open_closeValve(deviceId, open), ''),
-    success: (open) => (open ? 'Valve Opened' : 'Valve Closed'),
-    failure: 'Failed to update valve status',
-    onError: (open) => setIsOpen(!open),
-  });
-  const { mutate } = change;
+  const { mutate, isPending } = useOpenCloseValve();
   const toggle = useCallback(() => {
-    setIsOpen(!isOpen);
-    mutate(!isOpen);
-  }, [isOpen, mutate]);
-  return { isOpen, toggle, isPending: change.isPending };
+    const open = !isOpen;
+    setIsOpen(open);
+    mutate({ id: deviceId, open }, { onError: () => setIsOpen(!open) });
+  }, [deviceId, isOpen, mutate]);
+  return { isOpen, toggle, isPending };
 }
 
-type FieldTexts = { success: string; failure: string };
-
-export const FIELD_TEXTS: Record<DeviceDetailField, FieldTexts> = {
+export const FIELD_TEXTS: Record<DeviceDetailField, { success: string; failure: string }> = {
   water_leakage_threshold: { success: 'Flow Rate Updated', failure: 'Failed to update flow rate' },
   water_leakage_overtime: {
     success: 'Water Leakage Updated',
@@ -32,6 +31,24 @@ export const FIELD_TEXTS: Record<DeviceDetailField, FieldTexts> = {
   },
   name: { success: 'Name Updated', failure: 'Failed to update name' },
 };
+
+type FieldChange = { id: DeviceId; field: DeviceDetailField; value: string | number };
+
+const send = ({ id, field, value }: FieldChange) =>
+  ValveDetailsServices.updateDeviceDetails(id, field, value as never);
+
+const useFieldWithOverlay = defineBackendChange({
+  send,
+  success: ({ field }) => FIELD_TEXTS[field].success,
+  failure: ({ field }) => FIELD_TEXTS[field].failure,
+});
+// The sensor's rename shows no busy overlay.
+const useFieldQuietly = defineBackendChange({
+  busy: false,
+  send,
+  success: ({ field }) => FIELD_TEXTS[field].success,
+  failure: ({ field }) => FIELD_TEXTS[field].failure,
+});
 
 /**
  * One device field as the screen shows it. `show` changes only the screen (a drag, typing);
@@ -45,23 +62,23 @@ export function useDeviceField<F extends DeviceDetailField, S extends DeviceDeta
 ) {
   const [shown, setShown] = useState<S>(start);
   const accepted = useRef<S>(start);
-  const change = useBackendChange<DeviceDetailValues[F]>({
-    busy: options.busy,
-    send: (value) => expectOk(ValveDetailsServices.updateDeviceDetails(deviceId, field, value), ''),
-    success: FIELD_TEXTS[field].success,
-    failure: FIELD_TEXTS[field].failure,
-    onSuccess: (_, value) => {
-      accepted.current = value as S;
-    },
-    onError: () => setShown(accepted.current),
-  });
-  const { mutate } = change;
-  const send = useCallback(
+  const withOverlay = useFieldWithOverlay();
+  const quietly = useFieldQuietly();
+  const { mutate, isPending } = options.busy ? withOverlay : quietly;
+  const sendValue = useCallback(
     (value: DeviceDetailValues[F]) => {
       setShown(value as S);
-      mutate(value);
+      mutate(
+        { id: deviceId, field, value },
+        {
+          onSuccess: () => {
+            accepted.current = value as S;
+          },
+          onError: () => setShown(accepted.current),
+        },
+      );
     },
-    [mutate],
+    [deviceId, field, mutate],
   );
-  return { shown, show: setShown, send, isPending: change.isPending };
+  return { shown, show: setShown, send: sendValue, isPending };
 }

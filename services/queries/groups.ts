@@ -3,7 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { DeviceGroupServices } from '../DeviceGroupServices';
 import { HomeServices } from '../HomeServices';
 import type { DeviceId, GroupDetails, GroupId } from '../types';
-import { ChangeRefused, expectOk, useBackendChange } from './change';
+import { defineBackendChange } from './backendChange';
 import { dashboardKey, deviceGroupsKey, groupDevicesKey } from './keys';
 
 export const deviceGroupsQuery = queryOptions({
@@ -44,69 +44,51 @@ export function remainingMembers(members: { id: DeviceId }[], ticked: DeviceId[]
   return members.filter((m) => !leaving.has(m.id)).map((m) => m.id);
 }
 
-type Join = { groupId: GroupId; groupName: string };
+type Join = { groupId: GroupId; groupName: string; deviceId: DeviceId };
 
-export function useJoinGroup(deviceId: DeviceId) {
-  return useBackendChange<Join>({
-    busy: true,
-    send: async ({ groupId, groupName }) => {
-      const group = await DeviceGroupServices.getDevicesForGroup(groupId);
-      if (!group || !Array.isArray(group.devices)) throw new ChangeRefused();
-      await expectOk(
-        DeviceGroupServices.updateDeviceGroup(
-          joinedMembers(group.devices, deviceId),
-          groupId,
-          groupName,
-        ),
-        '',
-      );
-    },
-    success: 'Device added to group successfully',
-    failure: 'Failed to add device to group',
-    invalidates: ({ groupId }) => [deviceGroupsKey(), groupDevicesKey(groupId)],
-  });
-}
+/** The sensor joins a group: its members are read, and the list goes back with the sensor in it. */
+export const useJoinGroup = defineBackendChange({
+  send: async ({ groupId, groupName, deviceId }: Join) => {
+    const group = await DeviceGroupServices.getDevicesForGroup(groupId);
+    if (!group || !Array.isArray(group.devices)) return null;
+    return DeviceGroupServices.updateDeviceGroup(
+      joinedMembers(group.devices, deviceId),
+      groupId,
+      groupName,
+    );
+  },
+  success: 'Device added to group successfully',
+  failure: 'Failed to add device to group',
+  invalidates: ({ groupId }) => [deviceGroupsKey(), groupDevicesKey(groupId)],
+});
 
 type Removal = { group: GroupId; name: string; members: { id: DeviceId }[]; ticked: DeviceId[] };
 
-export function useRemoveFromGroup() {
-  return useBackendChange<Removal>({
-    busy: true,
-    send: ({ group, name, members, ticked }) =>
-      expectOk(
-        DeviceGroupServices.updateDeviceGroup(remainingMembers(members, ticked), group, name),
-        '',
-      ),
-    success: 'Devices removed from group successfully',
-    failure: 'Failed to remove devices from group',
-    invalidates: ({ group }) => [groupDevicesKey(group)],
-  });
-}
+export const useRemoveFromGroup = defineBackendChange({
+  send: ({ group, name, members, ticked }: Removal) =>
+    DeviceGroupServices.updateDeviceGroup(remainingMembers(members, ticked), group, name),
+  success: 'Devices removed from group successfully',
+  failure: 'Failed to remove devices from group',
+  invalidates: ({ group }) => [groupDevicesKey(group)],
+});
 
-export function useDeleteGroup() {
-  return useBackendChange<GroupId>({
-    send: (group) => expectOk(DeviceGroupServices.deleteDeviceGroup(group), ''),
-    success: 'Group deleted successfully',
-    failure: 'Failed to delete group',
-    invalidates: () => [deviceGroupsKey()],
-  });
-}
+// The dialog shows its own deleting state instead of the busy overlay.
+export const useDeleteGroup = defineBackendChange({
+  busy: false,
+  send: (group: GroupId) => DeviceGroupServices.deleteDeviceGroup(group),
+  success: 'Group deleted successfully',
+  failure: 'Failed to delete group',
+  invalidates: () => [deviceGroupsKey()],
+});
 
 type NewGroup = { name: string; deviceIds: DeviceId[] };
 
-export function useCreateGroup() {
-  return useBackendChange<NewGroup>({
-    send: async ({ name, deviceIds }) => {
-      let created: boolean;
-      try {
-        created = await HomeServices.createDeviceGroup(name, deviceIds);
-      } catch {
-        throw new ChangeRefused('An error occurred while creating the group');
-      }
-      if (!created) throw new ChangeRefused();
-    },
-    success: 'Group created successfully',
-    failure: 'Failed to create group',
-    invalidates: () => [dashboardKey(), groupDevicesKey(), deviceGroupsKey()],
-  });
-}
+export const useCreateGroup = defineBackendChange({
+  busy: false,
+  send: ({ name, deviceIds }: NewGroup) => HomeServices.createDeviceGroup(name, deviceIds),
+  success: 'Group created successfully',
+  // A refusal answers false; a call that raised has no answer.
+  failure: (_, answer) =>
+    answer === false ? 'Failed to create group' : 'An error occurred while creating the group',
+  invalidates: () => [dashboardKey(), groupDevicesKey(), deviceGroupsKey()],
+});

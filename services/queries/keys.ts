@@ -1,31 +1,32 @@
 import { queryClient } from '../../app/queryClient';
 
-// Every cache key of the app's server data, so readers and invalidators cannot drift apart.
+// Every cache key of the app's server data, built by these functions only, so readers and
+// invalidators cannot drift apart. A key without its id is the prefix of every entry of that kind.
+export const dashboardKey = () => ['dashboard_details'] as const;
+export const deviceGroupsKey = () => ['device_groups'] as const;
+export const groupDevicesKey = (id?: number) =>
+  id === undefined ? (['group_devices'] as const) : (['group_devices', id] as const);
+
+/** The key table, as one record. */
 export const QUERY_KEYS = {
-  dashboard: ['dashboard_details'] as const,
-  deviceGroups: ['device_groups'] as const,
-  groupDevices: (id?: number) =>
-    id === undefined ? (['group_devices'] as const) : (['group_devices', id] as const),
+  dashboard: dashboardKey(),
+  deviceGroups: deviceGroupsKey(),
+  groupDevices: groupDevicesKey,
 };
 
 export function invalidateDashboard(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: QUERY_KEYS.dashboard });
+  return queryClient.invalidateQueries({ queryKey: dashboardKey() });
 }
 
 export function invalidateDeviceGroups(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: QUERY_KEYS.deviceGroups });
+  return queryClient.invalidateQueries({ queryKey: deviceGroupsKey() });
 }
 
 /** Without an id every group's entry is marked stale (the key is a prefix). */
 export function invalidateGroupDevices(id?: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: QUERY_KEYS.groupDevices(id) });
+  return queryClient.invalidateQueries({ queryKey: groupDevicesKey(id) });
 }
 
 export function removeDashboard(): void {
-  queryClient.removeQueries({ queryKey: QUERY_KEYS.dashboard });
+  queryClient.removeQueries({ queryKey: dashboardKey() });
 }
-
-export const dashboardKey = () => QUERY_KEYS.dashboard;
-export const deviceGroupsKey = () => QUERY_KEYS.deviceGroups;
-/** Without an id the key is the prefix of every group's entry. */
-export const groupDevicesKey = (id?: number) => QUERY_KEYS.groupDevices(id);

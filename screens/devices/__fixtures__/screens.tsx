@@ -6,7 +6,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
-import { DashboardProviders } from '../../home/__fixtures__/dashboard';
+import { DashboardProviders } from '../../../jest/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+
+import type { RouteGroup } from '../app/navigation/routes';
+import { Test } from './Test';
+
+export type PairingParams = {
+  Test: undefined;
+};
+
+/** The pairing routes: the developer test panel, which no screen opens. */
+export const pairingRoutes: RouteGroup<PairingParams> = {
+  name: 'pairing',
+  screens: { Test: { component: Test } },
+  // Linked at /test only in development builds and the web preview.
+  linking: __DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {},
+};
