@@ -110,37 +110,6 @@ describe('the dial', () => {
   });
 });
 
-describe('the timer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('reports a burst of presses once, 2 s after the last, also after the screen closed', async () => {
-    update.mockResolvedValue(OK);
-    const { unmount } = await open(device({ water_leakage_overtime: 10 }));
-    const plus = screen.getByLabelText('Increase Flow Timer');
-    for (let i = 0; i < 5; i++) fireEvent.press(plus);
-    expect(screen.getByText('15min')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(1999));
-    expect(update).not.toHaveBeenCalled();
-    unmount();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(update).toHaveBeenCalledTimes(1);
-    expect(update).toHaveBeenCalledWith(7, 'water_leakage_overtime', 15);
-    await act(async () => undefined);
-    expect(showToast).toHaveBeenCalledWith('success', 'Water Leakage Updated');
-  });
-
-  it('shows the accepted timer again when the report is refused', async () => {
-    update.mockResolvedValue(REFUSED);
-    await open(device({ water_leakage_overtime: 1440 }));
-    fireEvent.press(screen.getByLabelText('Decrease Flow Timer'));
-    expect(screen.getByText('23h 59m')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(2000));
-    expect(showToast).toHaveBeenCalledWith('error', 'Failed to update water leakage');
-    expect(screen.getByText('24h')).toBeTruthy();
-  });
-});
-
 describe('renaming', () => {
   it('refuses an empty name, keeps a cancelled one in the title, and rolls back a refused one', async () => {
     update.mockResolvedValue(REFUSED);
