@@ -1,19 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
-
-/** Drags the swipe control's thumb across its rail, in the direction its state asks for. */
-async function swipe(page: Page, control: Locator, rightToLeft: boolean) {
-  const box = (await control.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const start = rightToLeft ? box.x + box.width - 22 : box.x + 22;
-  const end = rightToLeft ? box.x + 4 : box.x + box.width - 4;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  await page.mouse.move((start + end) / 2, y, { steps: 20 });
-  await page.mouse.move(end, y, { steps: 20 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-}
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe, watchConsole } from './support';
 
 /** Opens a device's details from its dashboard card. */
 async function openCard(page: Page, name: string) {
