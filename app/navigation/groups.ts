@@ -1,4 +1,5 @@
 import { authRoutes } from '../../screens/auth/routes';
+import { devicesRoutes } from '../../screens/devices/routes';
 import { homeRoutes } from '../../screens/home/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
 import { pairingRoutes } from '../../pairing/routes';
@@ -11,6 +12,7 @@ import type { RouteGroup } from './routes';
 export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
   authRoutes,
   homeRoutes,
+  devicesRoutes,
   settingsRoutes,
   pairingRoutes,
 ];
