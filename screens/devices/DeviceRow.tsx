@@ -39,6 +39,8 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
       </Pressable>
       <Image
         source={device.is_valve ? ICONS.valve : ICONS.sensor}
+        // The kind is written beside it.
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="cover"
       />
