@@ -34,6 +34,25 @@ for (const { label, viewport } of SIZES) {
           .filter((v) => BLOCKING.has(v.impact ?? ''))
           .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
         expect(blocking).toEqual([]);
+
+        // Whatever is open over it, the page keeps one main landmark and one top heading.
+        await expect(page.getByRole('main')).toHaveCount(1);
+        await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+        // Dialogs and sheets are named and stay inside the preview's phone.
+        const phone = page.getByTestId('preview-phone');
+        const frame = (await phone.count()) > 0 ? await phone.boundingBox() : null;
+        for (const dialog of await page
+          .getByRole('dialog')
+          .or(page.getByRole('alertdialog'))
+          .all()) {
+          await expect(dialog).toHaveAccessibleName(/\S/);
+          const box = await dialog.boundingBox();
+          if (!frame || !box) continue;
+          expect(box.x).toBeGreaterThanOrEqual(frame.x);
+          expect(box.y).toBeGreaterThanOrEqual(frame.y);
+          expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+          expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+        }
       });
     }
   });

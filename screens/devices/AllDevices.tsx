@@ -107,7 +107,11 @@ export function AllDevices() {
     <View>
       <View style={styles.header}>
         <BackIcon additionalStyles={styles.back} />
-        <Text accessibilityRole="header" style={[FONTS.h2, styles.title, { color: colors.text }]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[FONTS.h2, styles.title, { color: colors.text }]}
+        >
           {APP_TEXTS.ALL_DEVICES}
         </Text>
         <View style={styles.backSpace} />

@@ -37,7 +37,11 @@ export function DeleteConfirmation({
       hideModalContentWhileAnimating
       cardStyle={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
-      <Text accessibilityRole="header" style={[FONTS.h2, styles.centred, { color: colors.text }]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[FONTS.h2, styles.centred, { color: colors.text }]}
+      >
         {title}
       </Text>
       <Text style={[FONTS.body2, styles.centred, styles.subTitle, { color: colors.text }]}>
