@@ -5,12 +5,16 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { TokenSigner } from './auth';
 import { type AppContext, HttpError, type SimNetwork } from './context';
 import { createStatements, openDatabase } from './db';
+import { fcmSenderFromFile } from './fcm';
+import { createLeakWatch } from './leaks';
 import { createMailer } from './mail';
+import { type PushSender, PreviewStreams, createPushDispatcher, logOnlySender } from './push';
 import { accountRoutes } from './routes/accounts';
 import { countryRoutes } from './routes/countries';
 import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
+import { leakAlarmRoutes } from './routes/leakAlarms';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
@@ -33,6 +37,12 @@ export type ServerOptions = {
   network?: SimNetwork;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
   now?: () => number;
+  /** A Firebase service-account file; without one pushes to phones are only logged. */
+  fcmServiceAccountFile?: string;
+  /** Replaces the push service (tests). */
+  pushSender?: PushSender;
+  /** Where operator lines go; standard output by default. */
+  log?: (line: string) => void;
 };
 
 export const DEMO_EMAIL = 'demo@corvella.test';
@@ -50,12 +60,23 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const db = openDatabase(opts.dataDir ?? path.join(REPO_ROOT, '.data'));
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
+  const log = opts.log ?? ((line: string) => console.info(line));
+  const streams = new PreviewStreams();
+  const sender =
+    opts.pushSender ??
+    (opts.fcmServiceAccountFile
+      ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
+      : logOnlySender(log));
+  const push = createPushDispatcher({ sql, now, sender, streams, log });
   const ctx: AppContext = {
     db,
     sql,
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
+    leaks: createLeakWatch(sql, now, push),
+    streams,
+    log,
     mail: createMailer(sql, publicOrigin, now),
     tokens: new TokenSigner(
       opts.tokenSecret || crypto.randomBytes(32).toString('hex'),
@@ -136,6 +157,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     presetRoutes,
     notificationRoutes,
     mobileRoutes,
+    leakAlarmRoutes,
   ];
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
   await app.register(devRoutes(ctx), { prefix: '/dev' });

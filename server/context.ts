@@ -1,6 +1,8 @@
 import type { Db, Statements } from './db';
 import type { Mailer } from './mail';
 import type { TokenSigner } from './auth';
+import type { LeakWatch } from './leaks';
+import type { PreviewStreams } from './push';
 
 export type SimNetwork = { ssid: string; password: string };
 
@@ -13,6 +15,11 @@ export type AppContext = {
   mail: Mailer;
   publicOrigin: string;
   network: SimNetwork;
+  /** Leak events and the pushes they send. */
+  leaks: LeakWatch;
+  streams: PreviewStreams;
+  /** Lines the operator should see whether or not requests are logged. */
+  log: (line: string) => void;
 };
 
 export class HttpError extends Error {

@@ -31,6 +31,7 @@ export async function startFromEnv() {
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
+    fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,
@@ -43,6 +44,8 @@ export async function startFromEnv() {
     `Mailbox: ${publicOrigin}/dev/mailbox`,
   ];
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
+  if (!env.FCM_SERVICE_ACCOUNT_FILE)
+    lines.push('FCM_SERVICE_ACCOUNT_FILE is not set: pushes to phones are logged, not sent.');
   if (!env.TOKEN_SECRET)
     lines.push('TOKEN_SECRET is not set: sessions end when the server restarts.');
   console.log(lines.join('\n'));
