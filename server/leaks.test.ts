@@ -112,9 +112,7 @@ describe('a leak', () => {
       detected_at: '2030-01-15T08:00:00.000Z',
       test: 'false',
     };
-    expect((await stream.settle()).map((e) => e.data)).toEqual([
-      expect.objectContaining(expected),
-    ]);
+    expect((await stream.settle()).map((e) => e.data)).toEqual([expect.objectContaining(expected)]);
     expect(phone.map((d) => [d.token, d.data.kind])).toEqual([[PHONE_TOKEN, 'leak_detected']]);
     const eventId = stream.events[0].data.event_id;
     expect(phone[0].data.event_id).toBe(eventId);

@@ -14,9 +14,8 @@ export type LeakWatch = ReturnType<typeof createLeakWatch>;
 
 export function createLeakWatch(sql: Statements, now: () => number, push: PushDispatcher) {
   const enabled = (accountId: number) =>
-    sql.notifications.ofAccount
-      .all(accountId)
-      .find((p) => p.type_name === LEAK_PREFERENCE)?.is_enabled !== 0;
+    sql.notifications.ofAccount.all(accountId).find((p) => p.type_name === LEAK_PREFERENCE)
+      ?.is_enabled !== 0;
 
   /**
    * The valves that stop the water to a leaking device: the valves in its groups; without any,
