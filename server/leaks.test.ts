@@ -206,7 +206,8 @@ describe('the preview stream', () => {
     await leak(devId('Laundry Room Sensor'), true);
     expect(await theirs.settle()).toEqual([]);
 
-    // A stream that reconnects after the first message gets the second, and only it.
+    // A first stream catches up since the registration; one that reconnects after the first
+    // message gets the second, and only it.
     const first = await openStream(access, WEB_TOKEN);
     const [a, b] = await first.settle();
     expect([a.data.sensor_name, b.data.sensor_name]).toEqual([

@@ -50,7 +50,8 @@ export function leakAlarmRoutes(ctx: AppContext) {
     );
 
     // The web preview's stand-in for a push service: the messages of one preview token, as
-    // server-sent events, replaying those after `after` (the last id the client has seen).
+    // server-sent events, replaying those after `after` (the last id the client has seen) or,
+    // without it, those since the token was registered.
     app.post<{ Body: { token: string; after?: number } }>(
       '/push-stream/',
       {
@@ -64,9 +65,9 @@ export function leakAlarmRoutes(ctx: AppContext) {
         },
       },
       async (request, reply) => {
-        const { token, after = 0 } = request.body;
+        const { token, after } = request.body;
         const accountId = request.accountId;
-        ownRegistration(token, accountId);
+        const registration = ownRegistration(token, accountId);
         const bearer = bearerToken(request)!;
 
         reply.hijack();
@@ -80,7 +81,7 @@ export function leakAlarmRoutes(ctx: AppContext) {
         });
         res.write(': connected\n\n');
 
-        let last = after;
+        let last = after ?? 0;
         // Checked before every message: a session that ended or a token that moved to another
         // account closes the stream instead of reading on.
         const stillOwned = () =>
@@ -110,7 +111,13 @@ export function leakAlarmRoutes(ctx: AppContext) {
         open.add(end);
         res.on('close', end);
 
-        for (const row of sql.push.after.all(token, after, ctx.now() - REPLAY_WINDOW_MS)) {
+        // A first connection (no id seen yet) catches up from its registration, so a message sent
+        // between sign-in and the stream's opening is not lost.
+        const since = Math.max(
+          ctx.now() - REPLAY_WINDOW_MS,
+          after === undefined ? registration.updated_at : 0,
+        );
+        for (const row of sql.push.after.all(token, after ?? 0, since)) {
           deliver({ id: row.id, data: JSON.parse(row.data) });
         }
       },
