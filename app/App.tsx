@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { startLeakAlarms } from '../services/leakAlarms';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
@@ -22,6 +24,8 @@ initErrorReporting();
 
 export function App() {
   const fontsLoaded = useAppFonts();
+  // Leak pushes are taken from launch on; each alarm waits for the auth gate before it opens.
+  useEffect(() => startLeakAlarms(), []);
 
   return (
     <PreviewFrame>

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /** Whether this build was made with the Firebase service files (set by app.config.ts). */
-function isPushConfigured(extra = Constants.expoConfig?.extra): boolean {
+export function isPushConfigured(extra = Constants.expoConfig?.extra): boolean {
   return extra?.pushMessaging === true;
 }
 

@@ -15,6 +15,7 @@ import { VerifyEmail } from '../../screens/auth/VerifyEmail';
 import { Welcome } from '../../screens/auth/Welcome';
 import { CustomizeMode } from '../../screens/home/CustomizeMode';
 import { Home } from '../../screens/home/Home';
+import { alarmRoutes } from '../../screens/alarm/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
@@ -58,6 +59,7 @@ export function Navigation() {
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
         {settingsRoutes(Stack)}
+        {alarmRoutes(Stack)}
         {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
             "FinalInstruction" in a group whose screens fade; the details and test routes. */}
       </Stack.Navigator>

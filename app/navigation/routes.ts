@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { AlarmParams } from '../../screens/alarm/routes';
 import type { DeviceStatus, Preset } from '../../services/types';
 
 /** A kind of device the add-device wizard can set up, carried from step to step. */
@@ -10,7 +11,7 @@ export type DeviceTypeEntry = {
   type: 'valve' | 'sensor';
 };
 
-export type RootStackParamList = {
+export type RootStackParamList = AlarmParams & {
   Auth: undefined;
   Welcome: undefined;
   Login: undefined;
@@ -79,6 +80,7 @@ export const ROUTES = {
   ValveDetails: 'ValveDetails',
   SensorDetails: 'SensorDetails',
   Test: 'Test',
+  LeakAlarm: 'LeakAlarm',
 } as const satisfies { [K in RouteName]: K };
 
 declare global {

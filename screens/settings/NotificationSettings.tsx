@@ -10,6 +10,7 @@ import {
   useNotificationPreferences,
   useSwitchNotificationPreference,
 } from '../../services/queries/notifications';
+import { LeakAlarmDrill } from './LeakAlarmDrill';
 import { SettingsHeader } from './SettingsHeader';
 
 const PALE_BLUE = 'rgba(108, 215, 255, 0.18)';
@@ -36,6 +37,7 @@ export function NotificationSettings() {
         </Text>
         <FeatherIcon name="chevron-right" size={22} color={colors.text} />
       </Pressable>
+      <LeakAlarmDrill />
 
       <Text
         accessibilityRole="header"

@@ -1,0 +1,54 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { useLeakAlarmDrill } from '../../services/queries/leakAlarm';
+
+/** Proves the whole path (notifications, delivery, the alarm) before a real leak does. */
+export function LeakAlarmDrill() {
+  const { colors } = useTheme();
+  const drill = useLeakAlarmDrill();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Test leak alarm"
+      accessibilityHint="Sends a test alarm to this phone. Nothing is sent to a valve."
+      accessibilityState={{ busy: drill.isPending, disabled: drill.isPending }}
+      disabled={drill.isPending}
+      onPress={() => drill.mutate()}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.icon, { backgroundColor: ICON_BG }]}>
+        <FeatherIcon name="alert-triangle" size={20} color={colors.text} />
+      </View>
+      <View style={styles.grow}>
+        <Text style={[FONTS.h3, { color: colors.text }]}>Test leak alarm</Text>
+        <Text style={[FONTS.body3, styles.description, { color: colors.lightGrey }]}>
+          Sends a test alarm to this phone. Nothing is sent to a valve.
+        </Text>
+      </View>
+      {drill.isPending ? (
+        <ActivityIndicator color={colors.text} />
+      ) : (
+        <FeatherIcon name="chevron-right" size={22} color={colors.text} />
+      )}
+    </Pressable>
+  );
+}
+
+const ICON_BG = 'rgba(255, 99, 99, 0.22)';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.7 },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  description: { marginTop: 4 },
+});
