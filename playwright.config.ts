@@ -65,6 +65,8 @@ export default defineConfig({
       PORT: String(port),
       DATA_DIR: dataDir,
       DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? 'Demo-pass-1',
+      // A cheap password hash keeps the many sign-ins of a run quick.
+      SCRYPT_N: process.env.SCRYPT_N ?? '16384',
     },
   },
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { startAndroidPairingSdk } from '../pairing/startup';
 import { startLeakAlarms } from '../services/leakAlarms';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
@@ -26,6 +27,11 @@ export function App() {
   const fontsLoaded = useAppFonts();
   // Leak pushes are taken from launch on; each alarm waits for the auth gate before it opens.
   useEffect(() => startLeakAlarms(), []);
+
+  // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
+  useEffect(() => {
+    startAndroidPairingSdk();
+  }, []);
 
   return (
     <PreviewFrame>

@@ -6,6 +6,11 @@ export type Settings = {
   sentryDsn: string;
   tuyaAppKey: string;
   tuyaAppSecret: string;
+  testAppKey: string;
+  testAppSecret: string;
+  testWifiSsid: string;
+  testWifiPassword: string;
+  samplePairingLink: string;
   websiteUrl: string;
   supportPhone: string;
   supportEmail: string;
@@ -95,6 +100,12 @@ export const SETTINGS: Settings = {
   sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   tuyaAppKey: process.env.EXPO_PUBLIC_TUYA_APP_KEY ?? '',
   tuyaAppSecret: process.env.EXPO_PUBLIC_TUYA_APP_SECRET ?? '',
+  testAppKey: process.env.EXPO_PUBLIC_TEST_TUYA_APP_KEY ?? '',
+  testAppSecret: process.env.EXPO_PUBLIC_TEST_TUYA_APP_SECRET ?? '',
+  testWifiSsid: process.env.EXPO_PUBLIC_TEST_WIFI_SSID ?? '',
+  testWifiPassword: process.env.EXPO_PUBLIC_TEST_WIFI_PASSWORD ?? '',
+  samplePairingLink:
+    process.env.EXPO_PUBLIC_SAMPLE_PAIRING_LINK || `${backendOrigin}s/sample0pairing0code`,
   websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL || hostOf(backendOrigin),
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '(555) 010-0147',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@corvella.test',

@@ -1,3 +1,5 @@
+import '../server/threadPool';
+
 import path from 'node:path';
 
 import { runOrExit, startFromEnv } from '../server/main';

@@ -1,13 +1,29 @@
+import './threadPool';
+
+import type { ScryptCost } from './auth';
+import { DEFAULT_SCRYPT_COST } from './auth';
 import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, DEFAULT_NETWORK, buildServer } from './app';
 
-const positive = (name: string, raw: string | undefined): number | undefined => {
+const positive = (name: string, raw: string | undefined, unit = 'seconds'): number | undefined => {
   if (raw === undefined || raw === '') return undefined;
   const value = Number(raw);
   if (!Number.isInteger(value) || value <= 0) {
-    throw new Error(`${name} must be a whole number of seconds, got "${raw}"`);
+    throw new Error(`${name} must be a whole number of ${unit}, got "${raw}"`);
   }
   return value;
 };
+
+function scryptCostFrom(env: NodeJS.ProcessEnv): ScryptCost {
+  const n = positive('SCRYPT_N', env.SCRYPT_N, 'a power of two') ?? DEFAULT_SCRYPT_COST.N;
+  if (n < 2 || (n & (n - 1)) !== 0) throw new Error(`SCRYPT_N must be a power of two, got ${n}`);
+  return { ...DEFAULT_SCRYPT_COST, N: n };
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
+
+/** The mailbox and the device simulator stay on the developer's machine unless asked for. */
+export const devEndpointsWanted = (host: string, flag: string | undefined) =>
+  LOOPBACK_HOST.test(host) || flag === '1';
 
 /** Starts the backend as the environment describes and prints where to find it. */
 export async function startFromEnv() {
@@ -20,6 +36,7 @@ export async function startFromEnv() {
   const publicOrigin = env.PUBLIC_ORIGIN || `http://${shownHost}:${port}`;
   const seed = env.SEED_DEMO === '1';
   const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const devEndpoints = devEndpointsWanted(host, env.DEV_ENDPOINTS);
 
   const app = await buildServer({
     dataDir: env.DATA_DIR || undefined,
@@ -32,22 +49,27 @@ export async function startFromEnv() {
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
     fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
+    scryptCost: scryptCostFrom(env),
+    hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
+    devEndpoints,
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,
+      hotspot: env.SIM_WIFI_HOTSPOT || DEFAULT_NETWORK.hotspot,
     },
   });
   await app.listen({ host, port });
 
-  const lines = [
-    `Velmora local backend on ${publicOrigin}`,
-    `Mailbox: ${publicOrigin}/dev/mailbox`,
-  ];
+  const lines = [`Velmora local backend on ${publicOrigin}`];
+  if (devEndpoints) lines.push(`Mailbox: ${publicOrigin}/dev/mailbox`);
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
   if (!env.FCM_SERVICE_ACCOUNT_FILE)
     lines.push('FCM_SERVICE_ACCOUNT_FILE is not set: pushes to phones are logged, not sent.');
-  if (!env.TOKEN_SECRET)
-    lines.push('TOKEN_SECRET is not set: sessions end when the server restarts.');
+  if (devEndpoints && !LOOPBACK_HOST.test(host)) {
+    lines.push(
+      `WARNING: DEV_ENDPOINTS=1 opens the mailbox and the device simulator to everyone who can reach ${host}.`,
+    );
+  }
   console.log(lines.join('\n'));
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

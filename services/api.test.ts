@@ -1,5 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import {
+  assert,
+  asyncProperty,
+  constant,
+  constantFrom,
+  integer,
+  json as anyJson,
+  oneof,
+  option,
+  string,
+} from 'fast-check';
 import { fetch as realFetch } from 'undici';
 
 import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
@@ -84,6 +95,13 @@ const replies: Record<string, Reply> = {
   crash: json(500, { ExceptionMsg: 'Internal error' }),
   'no-content': { status: 204 },
   'created-plain': { status: 201, type: 'text/plain', body: 'done' },
+  portal: {
+    status: 200,
+    type: 'text/html',
+    body: '<html><form>Sign in to the Wi-Fi</form></html>',
+  },
+  'reset-content': { status: 205 },
+  'empty-plain': { status: 200, type: 'text/plain', body: '' },
   'bad-gateway': { status: 502, type: 'text/html', body: '<html><h1>Bad Gateway</h1></html>' },
   'plain-400': { status: 400, type: 'text/plain', body: '{"detail":"raw body"}' },
   'plain-401': { status: 401, type: 'text/plain', body: '{"detail":"expired"}' },
@@ -163,7 +181,10 @@ describe('fetchApi replies', () => {
     ['JSON 500', 'crash', failure],
     ['JSON 404', 'missing', failure],
     ['non-JSON 204', 'no-content', { ...EMPTY_SUCCESS }],
-    ['non-JSON 201', 'created-plain', { ...EMPTY_SUCCESS }],
+    ['non-JSON 201 with a body', 'created-plain', failure],
+    ['non-JSON 200 portal page', 'portal', failure],
+    ['non-JSON 205', 'reset-content', { ...EMPTY_SUCCESS }],
+    ['non-JSON 200 without a body', 'empty-plain', { ...EMPTY_SUCCESS }],
     ['non-JSON 502 page', 'bad-gateway', failure],
     ['non-JSON 400 whose body parses', 'plain-400', failure],
     ['non-JSON 401', 'plain-401', failure],
@@ -440,6 +461,64 @@ describe('fetchApiFormData', () => {
     await expect(fetchApiFormData('form-upload', form)).resolves.toEqual({ detail: 'bad file' });
     expect(seen[0].method).toBe('POST');
     await expect(fetchApiFormData('bad-gateway', form)).resolves.toEqual(FAILURE_RESULT);
+  });
+});
+
+describe('fetchApi under generated replies', () => {
+  const statuses = oneof(
+    constantFrom(200, 201, 204, 205, 400, 401, 404, 409, 429, 500, 502, 503),
+    integer({ min: 200, max: 599 }),
+  );
+  const types = option(
+    constantFrom(
+      'application/json',
+      'application/json; charset=utf-8',
+      'text/html',
+      'text/plain',
+      'application/problem+json',
+      'application/octet-stream',
+    ),
+    { nil: undefined },
+  );
+  const bodies = oneof(
+    anyJson(),
+    string(),
+    constant(''),
+    constant('<html><body>Log in to the hotspot</body></html>'),
+  );
+  // Statuses whose replies carry no body on the wire.
+  const BODILESS = [204, 205, 304];
+
+  it('settles every call with a well-formed result and never calls a body success', async () => {
+    await assert(
+      asyncProperty(statuses, types, bodies, async (status, type, body) => {
+        replies.fuzz = { status, type, body };
+        const result = await fetchApi('fuzz', 'POST', {});
+        expect(Object.keys(result).sort()).toEqual(
+          ['ExceptionCode', 'ExceptionMsg', 'ExceptionType', 'My_Result', 'StatusCode'].sort(),
+        );
+        expect(typeof result.ExceptionCode).toBe('number');
+        expect(typeof result.ExceptionMsg).toBe('string');
+        expect(typeof result.ExceptionType).toBe('string');
+        const success = result.StatusCode >= 200 && result.StatusCode <= 299;
+        const sent = BODILESS.includes(status) ? '' : body;
+        if (!success) {
+          expect(result.My_Result).toBeNull();
+          expect([401, 500]).toContain(result.StatusCode);
+          return;
+        }
+        expect(status >= 200 && status <= 299).toBe(true);
+        if ((type ?? '').includes('application/json')) {
+          expect(result.My_Result).toEqual(JSON.parse(sent));
+          expect(result.StatusCode).toBe(status);
+        } else {
+          // The empty success: only a reply without a body gets it.
+          expect(sent).toBe('');
+          expect(result).toEqual(EMPTY_SUCCESS);
+        }
+      }),
+      { numRuns: 300 },
+    );
   });
 });
 

@@ -78,7 +78,13 @@ function envelopeField<V extends number | string>(body: unknown, name: string, f
 async function readReply<T>(response: Response): Promise<ApiResult<T>> {
   const isJson = (response.headers.get('content-type') ?? '').includes('application/json');
   if (!isJson) {
-    return copyResult(isSuccessStatus(response.status) ? EMPTY_SUCCESS : FAILURE_RESULT);
+    // Only a reply without a body is the empty success: a 200 page from a captive portal or a
+    // proxy never reached the backend.
+    const text = await response.text();
+    const bodiless = response.status === 204 || response.status === 205 || text === '';
+    return copyResult(
+      isSuccessStatus(response.status) && bodiless ? EMPTY_SUCCESS : FAILURE_RESULT,
+    );
   }
   const body: unknown = JSON.parse(await response.text());
   if (response.status === STATUS_CODES.UNAUTHORIZED) return endSession<T>();

@@ -17,6 +17,7 @@ import { CustomizeMode } from '../../screens/home/CustomizeMode';
 import { Home } from '../../screens/home/Home';
 import { alarmRoutes } from '../../screens/alarm/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
+import { pairingRoutes } from '../../pairing/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
 import { linking } from './linking';
@@ -59,9 +60,10 @@ export function Navigation() {
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
         {settingsRoutes(Stack)}
+        {pairingRoutes(Stack)}
         {alarmRoutes(Stack)}
         {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
-            "FinalInstruction" in a group whose screens fade; the details and test routes. */}
+            "FinalInstruction" in a group whose screens fade; the details routes. */}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -6,6 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import { SETTINGS_LINKS } from '../../screens/settings/routes';
+import { PAIRING_LINKS } from '../../pairing/routes';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'corvella://';
@@ -14,6 +15,7 @@ export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = {
   VerifyEmail: 'verify-email/:token',
   CreateNewPassword: 'reset-password/:token',
   ...SETTINGS_LINKS,
+  ...PAIRING_LINKS,
 };
 
 const config = { screens: LINKED_SCREENS };

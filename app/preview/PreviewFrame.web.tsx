@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BiometricPromptHost } from './BiometricPromptHost';
+import { PairingModeControl } from './PairingModeControl';
 import { PREVIEW_FRAME } from './frame';
 import { setPreviewSetting, usePreviewSetting } from './previewSettings';
 import { PREVIEW_SETTING_NAMES, PREVIEW_SETTINGS, type PreviewSettingName } from './registry';
@@ -39,6 +40,7 @@ function PreviewPanel() {
       {PREVIEW_SETTING_NAMES.map((name) => (
         <SettingSelect key={name} name={name} />
       ))}
+      <PairingModeControl />
     </View>
   );
 }

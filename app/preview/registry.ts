@@ -24,6 +24,21 @@ export const PREVIEW_SETTINGS = {
     defaultValue: 'granted',
     options: ['granted', 'denied'],
   },
+  wifi: {
+    label: 'Wi-Fi network',
+    defaultValue: 'home',
+    options: ['home', 'hotspot', 'none'],
+  },
+  perm_location: {
+    label: 'Location & Bluetooth prompt',
+    defaultValue: 'granted',
+    options: ['granted', 'denied'],
+  },
+  perm_camera: {
+    label: 'Camera prompt',
+    defaultValue: 'granted',
+    options: ['granted', 'denied'],
+  },
 } as const satisfies Record<string, PreviewSettingDefinition>;
 
 export type PreviewSettingName = keyof typeof PREVIEW_SETTINGS;

@@ -3,6 +3,8 @@ import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { requestNotificationPermission } from '../../app/permissions/notifications';
+import { startIosPairingSdk } from '../../pairing/startup';
+import { HomeServices } from '../../services/HomeServices';
 import { useAppDispatch } from '../../app/store';
 import { setLoading, setPresets } from '../../app/store/userSlice';
 import { dashboardQueryOptions } from './dashboardQuery';
@@ -26,6 +28,7 @@ export function Home() {
       setConnected(state.isConnected === true),
     );
     void requestNotificationPermission();
+    void startIosPairingSdk(HomeServices.getUserInfo);
     return () => {
       unsubscribe();
       // The next home screen starts from the skeleton, never from this account's old record.

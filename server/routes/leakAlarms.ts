@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, makeRequireAuth } from '../auth';
-import { type AppContext, notFound } from '../context';
+import { bearerToken } from '../auth';
+import type { AppContext } from '../context';
+import { notFound } from '../httpError';
 import type { StreamMessage } from '../push';
 
 const pushToken = { type: 'string', minLength: 1, maxLength: 4096 } as const;
@@ -14,7 +15,6 @@ const event = ({ id, data }: StreamMessage) =>
 
 export function leakAlarmRoutes(ctx: AppContext) {
   const { sql } = ctx;
-  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
   const open = new Set<() => void>();
 
   // A registration answers only to the account it belongs to; another's is "not found".
@@ -25,7 +25,7 @@ export function leakAlarmRoutes(ctx: AppContext) {
   };
 
   return async function register(app: FastifyInstance) {
-    app.addHook('onRequest', requireAuth);
+    app.addHook('onRequest', ctx.requireAuth);
     // Open streams would keep the server from closing.
     app.addHook('preClose', async () => {
       for (const end of [...open]) end();
@@ -85,7 +85,7 @@ export function leakAlarmRoutes(ctx: AppContext) {
         // Checked before every message: a session that ended or a token that moved to another
         // account closes the stream instead of reading on.
         const stillOwned = () =>
-          ctx.tokens.verify(bearer, 'access', sql.accounts)?.id === accountId &&
+          ctx.tokens.session(bearer)?.accountId === accountId &&
           sql.mobile.byToken.get(token)?.account_id === accountId;
         const deliver = (message: StreamMessage) => {
           if (message.id <= last) return;

@@ -129,7 +129,11 @@ describe('dev endpoints and the device cloud', () => {
   it('pair a new virtual device on the home network and register it once', async () => {
     const access = await demo();
     const network = (await s.call('GET', '/dev/sim/network')).body;
-    expect(network).toEqual({ ssid: 'Velmora-Home', password: 'corvella24' });
+    expect(network).toEqual({
+      ssid: 'Velmora-Home',
+      password: 'corvella24',
+      hotspot: 'Corvella-Setup',
+    });
 
     const created = await s.call('POST', '/dev/sim/devices', null, {
       kind: 'sensor',

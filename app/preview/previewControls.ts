@@ -1,0 +1,21 @@
+import { showToast } from '../utils/toast';
+import type { PreviewSettingName } from './registry';
+
+/**
+ * Brings one of the preview panel's choices into view and focus, as a phone would open its
+ * settings page. Narrow windows have no panel; the address parameter still sets the choice.
+ */
+export function showPreviewControl(name: PreviewSettingName): void {
+  const field =
+    typeof document === 'undefined' ? null : document.getElementById(`preview-setting-${name}`);
+  if (!field) {
+    showToast(
+      'info',
+      'Choose the network in the preview panel',
+      `Or add ?${name}=… to the address`,
+    );
+    return;
+  }
+  field.scrollIntoView?.({ block: 'center' });
+  field.focus();
+}
