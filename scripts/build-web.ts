@@ -7,16 +7,23 @@ import { STAMP_FILE, sourceHash } from './webStale';
 const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-/** Exports the web preview into dist and stamps it with the hash of the sources it came from. */
+/**
+ * Exports the web preview into dist (with source maps, which the size check reads) and stamps it
+ * with the hash of the sources it came from.
+ */
 export function buildWeb(): void {
   // Hashed before the export, so edits made while it runs count as a change next time.
   const hash = sourceHash(ROOT);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    expo,
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', DIST],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
   }

@@ -7,7 +7,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
 import { getLoading, getScrollEnabled } from '../store/userSlice';
 import { useAppSelector } from '../store';
@@ -25,46 +25,67 @@ type Props = {
   onRefresh?: () => void | Promise<void>;
 };
 
-export function MainLayout({ children, index, customStyles, onRefresh }: Props) {
+type MainScrollProps = Pick<Props, 'children' | 'customStyles' | 'onRefresh'>;
+
+// The scroll lock flips at every start and end of a swipe; only the scroll area follows it, and the
+// content it is handed stays as it was.
+function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
 
   return (
+    <KeyboardAwareScrollView
+      testID="main-scroll"
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, customStyles]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={scrollEnabled}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={onRefresh}
+          enabled={scrollEnabled}
+          tintColor={colors.text}
+          colors={[colors.primary]}
+        />
+      }
+    >
+      {children}
+      <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+function BusyOverlay() {
+  const { colors } = useTheme();
+  const loading = useAppSelector(getLoading);
+  if (!loading) return null;
+  return (
+    // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
+    <View
+      testID="busy-overlay"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
+    >
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+export function MainLayout({ children, index, customStyles, onRefresh }: Props) {
+  const { colors } = useTheme();
+
+  return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <HeaderLogo />
-      <KeyboardAwareScrollView
-        testID="main-scroll"
-        style={styles.scroll}
-        contentContainerStyle={[styles.content, customStyles]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        scrollEnabled={scrollEnabled}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={onRefresh}
-            enabled={scrollEnabled}
-            tintColor={colors.text}
-            colors={[colors.primary]}
-          />
-        }
-      >
+      <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
         {children}
-        <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
-      </KeyboardAwareScrollView>
+      </MainScroll>
       <TabBar index={index} />
-      {loading ? (
-        // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
-        <View
-          testID="busy-overlay"
-          accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
-          style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
-        >
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      ) : null}
+      <BusyOverlay />
       <DialogHost />
     </View>
   );

@@ -9,8 +9,8 @@ import {
 import Animated, {
   Easing,
   cancelAnimation,
+  makeMutable,
   useAnimatedStyle,
-  useSharedValue,
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
@@ -33,19 +33,34 @@ export function bandOffset(p: number): number {
   return 200 * p - 200;
 }
 
+// One sweep drives every band on screen: one animation however many blocks a placeholder has,
+// and all bands move in step. It runs while at least one block is mounted.
+export const skeletonSweep = makeMutable(0);
+let sweepUsers = 0;
+
+function useSkeletonSweep() {
+  useEffect(() => {
+    if (sweepUsers++ === 0) {
+      // Restart from 0 each sweep, forever, never reversing.
+      skeletonSweep.value = withRepeat(
+        withTiming(1, { duration: SKELETON_SWEEP_MS, easing: Easing.linear }),
+        -1,
+        false,
+      );
+    }
+    return () => {
+      if (--sweepUsers === 0) {
+        cancelAnimation(skeletonSweep);
+        skeletonSweep.value = 0;
+      }
+    };
+  }, []);
+  return skeletonSweep;
+}
+
 export function Skeleton({ width, height, borderRadius = 4, style }: Props) {
   const { colors } = useTheme();
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    // Restart from 0 each sweep, forever, never reversing.
-    progress.value = withRepeat(
-      withTiming(1, { duration: SKELETON_SWEEP_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useSkeletonSweep();
 
   const bandStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: bandOffset(progress.value) }],

@@ -13,18 +13,23 @@ import { ResetPassword } from '../../screens/auth/ResetPassword';
 import { Signup } from '../../screens/auth/Signup';
 import { VerifyEmail } from '../../screens/auth/VerifyEmail';
 import { Welcome } from '../../screens/auth/Welcome';
-import { CustomizeMode } from '../../screens/home/CustomizeMode';
 import { Home } from '../../screens/home/Home';
 import { alarmRoutes } from '../../screens/alarm/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
 import { pairingRoutes } from '../../pairing/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { navigationRef } from './navigationService';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The mode editor opens from the dashboard; a first visit does not need its code.
+const CustomizeMode = lazyScreen(() =>
+  import('../../screens/home/CustomizeMode').then((m) => m.CustomizeMode),
+);
 
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 /** The tab-bar routes switch instantly, like tabs. */

@@ -3,14 +3,18 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { AccountSettings } from './AccountSettings';
-import { AddUser } from './AddUser';
-import { ChangePassword } from './ChangePassword';
-import { DeleteAccount } from './DeleteAccount';
-import { Help } from './Help';
-import { MyAccount } from './MyAccount';
-import { NotificationSettings } from './NotificationSettings';
+
+// A first visit needs none of these; they load, as one chunk, when the first of them opens.
+const screens = () => import('./screens');
+const AccountSettings = lazyScreen(() => screens().then((m) => m.AccountSettings));
+const AddUser = lazyScreen(() => screens().then((m) => m.AddUser));
+const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword));
+const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount));
+const Help = lazyScreen(() => screens().then((m) => m.Help));
+const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
+const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
 
 /** The settings routes' link paths; the deletion link opens its screen signed in or not. */
 export const SETTINGS_LINKS = {

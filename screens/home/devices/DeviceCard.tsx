@@ -32,7 +32,7 @@ type DeviceCardProps = {
   onFavourite: (id: DeviceId) => void;
 };
 
-const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
+export const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
 const CARD_HEIGHT = CONSTANTS.SCREEN_HEIGHT * 0.45;
 
 // Missing parts stay as empty strings so the spacing between the others is kept.
@@ -50,7 +50,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
-    <View style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
+    <View testID="device-card" style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
       <Pressable
         onPress={() => onOpen(id)}
         accessibilityRole="button"

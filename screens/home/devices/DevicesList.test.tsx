@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '../../../app/navigation/navigationService';
 import { queryClient } from '../../../app/queryClient';
@@ -61,14 +60,13 @@ describe('DevicesList cards', () => {
     expect(heart('Main Valve')).toBeSelected();
     expect(heart('Garage Valve')).not.toBeSelected();
     expect(heart('Kitchen Sensor')).toBeNull();
-    const glyphs = () =>
-      screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((i) => i.props.name);
-    expect(glyphs()).toEqual(['heart', 'heart-outline']);
+    const glyphs = () => screen.getAllByTestId(/^icon-/).map((i) => i.props.testID);
+    expect(glyphs()).toEqual(['icon-heart', 'icon-heart-outline']);
 
     rerender(<DevicesList devices={devices.map((d) => ({ ...d }))} favorite_device_id={2} />);
     expect(heart('Main Valve')).not.toBeSelected();
     expect(heart('Garage Valve')).toBeSelected();
-    expect(glyphs()).toEqual(['heart-outline', 'heart']);
+    expect(glyphs()).toEqual(['icon-heart-outline', 'icon-heart']);
   });
 
   it('shows badges only for non-zero readings', () => {

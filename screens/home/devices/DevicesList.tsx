@@ -5,7 +5,7 @@ import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { DeviceCard } from './DeviceCard';
+import { CARD_WIDTH, DeviceCard } from './DeviceCard';
 import { markFavourite } from './favourite';
 
 type DevicesListProps = {
@@ -14,6 +14,15 @@ type DevicesListProps = {
 };
 
 const keyOf = (device: DeviceStatus) => String(device.id);
+
+const CARD_GAP = 12;
+
+// Every card has the same width, so the list places them without measuring and can keep only a
+// window of them mounted, whatever the number of devices.
+export function cardLayout(_data: ArrayLike<DeviceStatus> | null | undefined, index: number) {
+  const length = CARD_WIDTH + CARD_GAP;
+  return { length, offset: SIZES.padding + length * index, index };
+}
 
 export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
   const { colors } = useTheme();
@@ -48,6 +57,12 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
         extraData={favorite_device_id}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        getItemLayout={cardLayout}
+        // The screen shows one card and a part of the next: a screen's width on either side is
+        // enough for a fling, and keeps at most a handful of cards mounted.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         renderItem={({ item }) => (
           <DeviceCard
             device={item}
@@ -71,5 +86,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   viewAll: { textDecorationLine: 'underline' },
-  list: { paddingHorizontal: SIZES.padding, gap: 12 },
+  list: { paddingHorizontal: SIZES.padding, gap: CARD_GAP },
 });
