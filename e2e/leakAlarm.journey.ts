@@ -57,6 +57,7 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
   test.info().annotations.push({ type: 'leak-to-alarm-ms', description: String(latency) });
   console.log(`leak to alarm: ${latency} ms`);
   await expect(alarm.getByText('Kitchen Sink Sensor')).toBeVisible();
+  await page.screenshot({ path: 'test-results/leak-alarm.png' });
   await expect(alarm.getByText(/^Detected at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
 
   // The action has the focus as the alarm opens.
@@ -71,6 +72,7 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
   // The leak clears while the alarm is open.
   await request.post(`/dev/sim/devices/${sensor.devId}`, { data: { leak: false } });
   await expect(alarm.getByText(/^Leak cleared at /)).toBeVisible();
+  await page.screenshot({ path: 'test-results/leak-alarm-cleared.png' });
 
   await alarm.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByRole('dialog', { name: 'Leak alarm' })).toHaveCount(0);
@@ -85,6 +87,7 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
   await expect(drill.getByRole('button', { name: 'Close Valves', exact: true })).toHaveCount(0);
   await drill.getByRole('button', { name: 'Close valves in a real leak' }).click();
   await expect(drill.getByText(/Nothing was sent to a valve\.$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/leak-alarm-test.png' });
   await drill.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByRole('button', { name: 'Test leak alarm' })).toBeVisible();
 
@@ -100,4 +103,34 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
   });
 
   expect(errors).toEqual([]);
+});
+
+test.describe('on a desktop-sized window', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, hasTouch: false });
+
+  test('the drill works from the keyboard alone', async ({ page }) => {
+    const errors = watchConsole(page);
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByText('Water Usage')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('mobile_device_id')))
+      .not.toBeNull();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+
+    const drillButton = page.getByRole('button', { name: 'Test leak alarm' });
+    await drillButton.focus();
+    await page.keyboard.press('Enter');
+    const alarm = page.getByRole('dialog', { name: 'Leak alarm' });
+    const action = alarm.getByRole('button', { name: 'Close valves in a real leak' });
+    await expect(action).toBeFocused({ timeout: 5000 });
+    await page.keyboard.press('Enter');
+    await expect(alarm.getByText(/Nothing was sent to a valve\.$/)).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(alarm.getByRole('button', { name: 'Dismiss' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Leak alarm' })).toHaveCount(0);
+    await expect(drillButton).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

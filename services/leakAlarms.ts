@@ -1,3 +1,6 @@
+import { SheetManager } from 'react-native-actions-sheet';
+
+import { dismissDialog } from '../app/layout/showDialog';
 import { navigate, navigationRef } from '../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
@@ -93,6 +96,9 @@ function valvesOf(message: LeakMessage, record: DashboardRecord | null): AlarmVa
 function open(alarm: Alarm) {
   alarms.set(alarm.eventId, alarm);
   changed();
+  // Sheets and dialogs draw above every screen; close them so nothing covers the alarm.
+  SheetManager.hideAll();
+  dismissDialog();
   navigate('LeakAlarm', { eventId: alarm.eventId });
   for (const onShown of arrivalWaiters.get(alarm.eventId) ?? []) onShown();
   arrivalWaiters.delete(alarm.eventId);

@@ -199,6 +199,10 @@ export function LeakAlarm({ navigation, route }: Props) {
           </Pressable>
         ) : null}
 
+        {showClose && !outcomes ? (
+          <Text style={[FONTS.body1, muted(palette)]}>Shuts off {names}</Text>
+        ) : null}
+
         {outcomes ? (
           <View role="status" accessibilityLiveRegion="polite" style={styles.outcomes}>
             {outcomes.map((o) =>
