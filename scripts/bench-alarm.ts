@@ -4,7 +4,7 @@
 // leak before the next.
 import { chromium } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, launchOptions, median, startBackend } from './benchSupport';
+import { demoSession, launchOptions, median, startBackend } from './benchSupport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ALARM = `document.querySelector('[role="dialog"][aria-label="Leak alarm"]')`;
@@ -25,16 +25,14 @@ async function main() {
     }[];
     const sensor = devices.find((d) => d.name === 'Kitchen Sink Sensor')!;
 
+    // The sign-in registered the page's push token; a context with its storage reads its stream.
     const context = await browser.newContext({
       baseURL: served.origin,
       viewport: { width: 390, height: 844 },
+      storageState: await demoSession(browser, served.origin),
     });
     const page = await context.newPage();
     await page.goto('/');
-    await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByText('Water Usage').waitFor({ timeout: 30_000 });
     await page.waitForFunction(() => localStorage.getItem('mobile_device_id') !== null);
     await page.waitForTimeout(500);

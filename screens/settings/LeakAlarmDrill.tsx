@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useLeakAlarmDrill } from '../../services/queries/leakAlarm';
+import { rowStyles as styles } from './rowStyles';
 
 /** Proves the whole path (notifications, delivery, the alarm) before a real leak does. */
 export function LeakAlarmDrill() {
@@ -19,7 +20,7 @@ export function LeakAlarmDrill() {
       onPress={() => drill.mutate()}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={[styles.icon, { backgroundColor: ICON_BG }]}>
+      <View style={[styles.disc, { backgroundColor: ICON_BG }]}>
         <FeatherIcon name="alert-triangle" size={20} color={colors.text} />
       </View>
       <View style={styles.grow}>
@@ -38,17 +39,3 @@ export function LeakAlarmDrill() {
 }
 
 const ICON_BG = 'rgba(255, 99, 99, 0.22)';
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  pressed: { opacity: 0.7 },
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
-  description: { marginTop: 4 },
-});
