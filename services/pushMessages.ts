@@ -3,6 +3,7 @@ import {
   getMessaging,
   onMessage,
   onNotificationOpenedApp,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
 import { isPushConfigured } from './pushToken';
@@ -33,4 +34,13 @@ export function listenForPushMessages(listener: PushListener): () => void {
     offForeground();
     offOpened();
   };
+}
+
+/**
+ * Messages that arrive while the app is in the background or closed are shown by the system from
+ * their notification part; the app does nothing then and takes them when a tap opens it.
+ */
+export function handleBackgroundPushMessages(): void {
+  if (!isPushConfigured()) return;
+  setBackgroundMessageHandler(getMessaging(), async () => undefined);
 }

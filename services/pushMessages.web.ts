@@ -159,3 +159,6 @@ export function listenForPushMessages(listener: PushListener): () => void {
   void streamPushMessages((data) => listener(data, 'foreground'), controller.signal, browserDeps);
   return () => controller.abort();
 }
+
+/** The preview has no background: the page is either shown or gone. */
+export function handleBackgroundPushMessages(): void {}
