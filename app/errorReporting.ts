@@ -1,6 +1,7 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
+import { TOKEN_PATH_SEGMENTS } from '../services/linkPaths';
 import { SETTINGS } from './settings';
 
 export const REPLAY_SESSION_SAMPLE_RATE = 0.1;
@@ -8,8 +9,7 @@ export const REPLAY_ON_ERROR_SAMPLE_RATE = 1.0;
 
 // E-mailed links carry single-use tokens in the path, both in backend calls and in the preview's
 // address bar; reports keep the route but never the token.
-const TOKEN_IN_PATH =
-  /((?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^/?#\s]+/g;
+const TOKEN_IN_PATH = new RegExp(`((?:${TOKEN_PATH_SEGMENTS.join('|')})/)[^/?#\\s]+`, 'g');
 
 export function redactTokens(text: string): string {
   return text.replace(TOKEN_IN_PATH, '$1[redacted]');

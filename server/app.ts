@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 import { fcmSenderFromFile } from './fcm';
 import { HttpError } from './httpError';
 import { createLeakWatch } from './leaks';
@@ -61,8 +62,7 @@ export type ServerOptions = {
   log?: (line: string) => void;
 };
 
-export const DEMO_EMAIL = 'demo@corvella.test';
-export const DEFAULT_DEMO_PASSWORD = 'Demo-pass-1';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 export const DEFAULT_NETWORK: SimNetwork = {
   ssid: 'Velmora-Home',
   password: 'corvella24',

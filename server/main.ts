@@ -2,7 +2,8 @@ import './threadPool';
 
 import type { ScryptCost } from './auth';
 import { DEFAULT_SCRYPT_COST } from './auth';
-import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, DEFAULT_NETWORK, buildServer } from './app';
+import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
+import { demoPassword as demoPasswordOf } from './demoAccount';
 
 const positive = (name: string, raw: string | undefined, unit = 'seconds'): number | undefined => {
   if (raw === undefined || raw === '') return undefined;
@@ -35,7 +36,7 @@ export async function startFromEnv() {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const publicOrigin = env.PUBLIC_ORIGIN || `http://${shownHost}:${port}`;
   const seed = env.SEED_DEMO === '1';
-  const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const demoPassword = demoPasswordOf(env);
   const devEndpoints = devEndpointsWanted(host, env.DEV_ENDPOINTS);
 
   const app = await buildServer({
@@ -70,6 +71,7 @@ export async function startFromEnv() {
       `WARNING: DEV_ENDPOINTS=1 opens the mailbox and the device simulator to everyone who can reach ${host}.`,
     );
   }
+  lines.push('Stop with Ctrl+C.');
   console.log(lines.join('\n'));
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

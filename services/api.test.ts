@@ -22,6 +22,7 @@ import {
   FAILURE_RESULT,
   fetchApi,
   fetchApiFormData,
+  onSessionEnd,
 } from './api';
 import { DeviceGroupServices } from './DeviceGroupServices';
 import { GlobalServices } from './GlobalServices';
@@ -30,8 +31,9 @@ import { LoginService } from './LoginService';
 import { ResetPasswordService } from './ResetPasswordService';
 import { SignupService } from './SignupService';
 
-// Everything the session end touches reports here, so the order of its steps can be checked.
-const mockSteps: string[] = [];
+// The session end the shell would register; the request layer only has to call it.
+const sessionEnds: string[] = [];
+onSessionEnd(() => sessionEnds.push('session ended'));
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {
@@ -41,36 +43,8 @@ jest.mock('../app/settings', () => ({
     requestTimeoutMs: 300,
   },
 }));
-jest.mock('../app/utils/toast', () => ({
-  showToast: jest.fn((type: string, text: string) => mockSteps.push(`toast ${type}: ${text}`)),
-}));
-jest.mock('../app/navigation/navigationService', () => ({
-  navigate: jest.fn((name: string) => mockSteps.push(`navigate ${name}`)),
-}));
-jest.mock('../app/queryClient', () => ({
-  queryClient: { clear: jest.fn(() => mockSteps.push('query cache cleared')) },
-}));
 // A serial in-memory store, like the real one: operations finish in the order they were issued.
-jest.mock('../app/storage/localData', () => {
-  const values = new Map<string, string>();
-  let tail: Promise<unknown> = Promise.resolve();
-  function serial<T>(op: () => T): Promise<T> {
-    const done = tail.then(op);
-    tail = done.catch(() => undefined);
-    return done;
-  }
-  return {
-    getLocalData: jest.fn((key: string) => serial(() => values.get(key) ?? null)),
-    setLocalData: jest.fn((key: string, value: string) =>
-      serial(() => void values.set(key, value)),
-    ),
-    removeLocalData: jest.fn((key: string) => serial(() => void values.delete(key))),
-    clearLocalData: jest.fn(() => {
-      mockSteps.push('store cleared');
-      return serial(() => values.clear());
-    }),
-  };
-});
+jest.mock('../app/storage/localData', () => require('../jest/fakes').serialLocalDataFake());
 jest.mock('./pushToken', () => ({
   getPushToken: jest.fn(async () => 'push-token-1'),
   getPushPlatform: () => 'android',
@@ -147,7 +121,7 @@ beforeEach(async () => {
   process.env.SERVICES_TEST_ORIGIN = origin;
   await clearLocalData();
   seen = [];
-  mockSteps.length = 0;
+  sessionEnds.length = 0;
   jest.clearAllMocks();
 });
 
@@ -192,7 +166,7 @@ describe('fetchApi replies', () => {
     ['JSON-typed empty body', 'empty-json', failure],
   ])('%s', async (_case, path, expected) => {
     await expect(fetchApi(path)).resolves.toEqual(expected);
-    expect(mockSteps).toEqual([]);
+    expect(sessionEnds).toEqual([]);
   });
 
   it.each([
@@ -264,45 +238,18 @@ describe('fetchApi requests', () => {
 });
 
 describe('session end on a JSON 401', () => {
-  it('runs its steps in order and answers the expiry result', async () => {
+  it('calls the registered session end once per refused request and answers the expiry', async () => {
     await setLocalData('accessToken', 'access-1');
-    await setLocalData('mobile_device_id', 'push-token-1');
-    const unregister = GlobalServices.deleteMobileToken;
-    const spy = jest.spyOn(GlobalServices, 'deleteMobileToken').mockImplementation(() => {
-      mockSteps.push('unregistration started');
-      return unregister();
-    });
-    try {
-      await expect(fetchApi('expired')).resolves.toEqual(EXPIRY_RESULT);
-    } finally {
-      spy.mockRestore();
-    }
-    expect(mockSteps).toEqual([
-      'toast error: Session expired, please login again',
-      'unregistration started',
-      'navigate Login',
-      'store cleared',
-      'query cache cleared',
-    ]);
-    // The unregistration read the push token before the clearing; its request went out after it.
-    await waitFor(() => requestsTo('mobile-devices/unregister/').length === 1);
-    const [request] = requestsTo('mobile-devices/unregister/');
-    expect(JSON.parse(request.body)).toEqual({ token: 'push-token-1' });
-    expect(request.headers.authorization).toBe('Bearer');
-    expect(await getLocalData('accessToken')).toBeNull();
-  });
-
-  it('ends the session for each of two concurrent 401s; only the first unregisters', async () => {
-    await setLocalData('accessToken', 'access-1');
-    await setLocalData('mobile_device_id', 'push-token-1');
     const results = await Promise.all([fetchApi('expired'), fetchApi('expired')]);
     expect(results).toEqual([EXPIRY_RESULT, EXPIRY_RESULT]);
-    expect(mockSteps.filter((s) => s.startsWith('toast'))).toHaveLength(2);
-    expect(mockSteps.filter((s) => s === 'navigate Login')).toHaveLength(2);
-    expect(mockSteps.filter((s) => s === 'store cleared')).toHaveLength(2);
-    await waitFor(() => requestsTo('mobile-devices/unregister/').length > 0);
-    await settle();
-    expect(requestsTo('mobile-devices/unregister/')).toHaveLength(1);
+    expect(sessionEnds).toEqual(['session ended', 'session ended']);
+  });
+
+  it('answers the expiry even when nothing is registered yet', async () => {
+    const unregister = onSessionEnd(() => undefined);
+    unregister();
+    await expect(fetchApi('expired')).resolves.toEqual(EXPIRY_RESULT);
+    onSessionEnd(() => sessionEnds.push('session ended'));
   });
 });
 
@@ -521,14 +468,3 @@ describe('fetchApi under generated replies', () => {
     );
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-// Lets started-but-unawaited work (a second unregistration, if any) reach the server.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));

@@ -9,11 +9,30 @@ import {
   FAILURE_RESULT,
   STATUS_CODES,
 } from './apiResult';
-import { endSession } from './sessionEnd';
 
 export { type ApiResult, EMPTY_SUCCESS, EXPIRY_RESULT, FAILURE_RESULT, STATUS_CODES };
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+type SessionEndHandler = () => void;
+
+let sessionEndHandler: SessionEndHandler | null = null;
+
+/**
+ * Registers what happens when the backend refuses the access token (the shell signs the user out).
+ * The request layer knows no screens, so the app fills this at start-up. Answers the unregistration.
+ */
+export function onSessionEnd(handler: SessionEndHandler): () => void {
+  sessionEndHandler = handler;
+  return () => {
+    if (sessionEndHandler === handler) sessionEndHandler = null;
+  };
+}
+
+function endSession<T>(): ApiResult<T> {
+  sessionEndHandler?.();
+  return copyResult(EXPIRY_RESULT);
+}
 
 /** The address every request path is appended to, read from the settings on each call. */
 export function getBaseUrl(): string {

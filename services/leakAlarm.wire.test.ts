@@ -11,10 +11,9 @@ import { buildServer } from '../server/app';
 import { fetchApi } from './api';
 import { getAlarm, receivePush, resetAlarms } from './leakAlarms';
 import { LoginService } from './LoginService';
-import { type StreamDeps, streamPushMessages } from './pushMessages.web';
-import * as toast from '../app/utils/toast';
+import { type StreamDeps, streamPushMessages } from './pushStream';
 import { AccountServices } from './AccountServices';
-import { closeValves, runLeakAlarmDrill } from './queries/leakAlarm';
+import { closeValves, drillFailure, runDrill } from './queries/leakAlarm';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {
@@ -169,18 +168,14 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
   await until(() => Boolean(getAlarm(eventId)?.clearedAt));
 
   // The drill goes the same way and opens its own, test, alarm.
-  const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
-  expect(await runLeakAlarmDrill()).toBe(true);
+  expect((await runDrill()).shown).toBe(true);
   const drill = jest.mocked(navigate).mock.calls.at(-1)![1] as { eventId: string };
   expect(getAlarm(drill.eventId)).toMatchObject({ test: true, sensorName: 'Kitchen Sink Sensor' });
   // With leak alarms switched off the drill says so instead of waiting for nothing.
   await AccountServices.updateNotificationPreference('leak_detected', false);
-  expect(await runLeakAlarmDrill()).toBe(false);
-  expect(toasts).toHaveBeenLastCalledWith(
-    'error',
-    'Turn on Leak Detected notifications to test the leak alarm',
-  );
-  toasts.mockRestore();
+  const refused = await runDrill();
+  expect(refused.shown).toBe(false);
+  expect(drillFailure(refused)).toBe('Turn on Leak Detected notifications to test the leak alarm');
   expect(new Set(seen).size).toBe(seen.length);
   stop.abort();
   await reading;

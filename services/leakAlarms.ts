@@ -1,6 +1,6 @@
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { dismissDialog } from '../app/layout/showDialog';
+import { dismissDialog } from '../app/dialog/dialogStore';
 import { navigate, navigationRef } from '../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';

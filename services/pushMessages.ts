@@ -6,7 +6,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import { isPushConfigured } from './pushToken';
+import { isPushConfigured } from './pushConfig';
 
 /** How a message reached the app: while it was shown, or by a tap on its notification. */
 export type PushArrival = 'foreground' | 'opened';

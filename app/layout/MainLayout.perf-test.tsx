@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { store } from '../store';
 import { setScrollEnabled } from '../store/userSlice';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import * as dialogHost from './DialogHost';
+import * as dialogHost from '../dialog/DialogHost';
 import * as headerLogo from './HeaderLogo';
 import { MainLayout } from './MainLayout';
 import * as tabBar from './TabBar';

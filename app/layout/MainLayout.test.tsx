@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { navigate } from '../navigation/navigationService';
 import { store } from '../store';
 import { setLoading, setScrollEnabled } from '../store/userSlice';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { renderInApp } from '../../jest/render';
 import { ICONS } from '../icons/ICONS';
 import { ErrorState } from './ErrorState';
 import { MainLayout } from './MainLayout';
 import { barPictureFor } from './TabBar';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
-
-function renderInTheme(ui: React.ReactElement) {
-  return render(
-    <Provider store={store}>
-      <ThemeProvider>{ui}</ThemeProvider>
-    </Provider>,
-  );
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -33,13 +24,21 @@ describe('MainLayout', () => {
     ['Devices', 'Devices'],
     ['Settings', 'Profile'],
   ])('the %s tab opens %s, also when it is the current tab', (label, route) => {
-    renderInTheme(<MainLayout index={label === 'Home' ? 0 : 1} />);
+    renderInApp(<MainLayout index={label === 'Home' ? 0 : 1} />);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigate).toHaveBeenCalledWith(route);
   });
 
+  it('ends its scroll area with room for the whole tab bar it overlays', () => {
+    renderInApp(<MainLayout index={0} />);
+    const clearance = StyleSheet.flatten(screen.getByTestId('tab-bar-clearance').props.style);
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    expect(bar.position).toBe('absolute');
+    expect(clearance.height).toBeGreaterThanOrEqual(bar.height);
+  });
+
   it('covers everything with the busy overlay while the loading flag is on', () => {
-    renderInTheme(
+    renderInApp(
       <MainLayout index={0}>
         <Text>content</Text>
       </MainLayout>,
@@ -53,7 +52,7 @@ describe('MainLayout', () => {
   });
 
   it('stops scrolling and pull-to-refresh while the scroll flag is off', () => {
-    renderInTheme(<MainLayout index={0} />);
+    renderInApp(<MainLayout index={0} />);
     const scroll = screen.getByTestId('main-scroll');
     expect(scroll.props.scrollEnabled).toBe(true);
     act(() => {
@@ -80,7 +79,7 @@ describe('ErrorState', () => {
     ['a message', 'Server unreachable', 'Server unreachable'],
   ])('with %s shows %p above a working retry', (_, message, shown) => {
     const onRetry = jest.fn();
-    renderInTheme(<ErrorState message={message} onRetry={onRetry} />);
+    renderInApp(<ErrorState message={message} onRetry={onRetry} />);
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByText('Try Again'));
     expect(onRetry).toHaveBeenCalledTimes(1);

@@ -13,9 +13,9 @@ import { getLoading, getScrollEnabled } from '../store/userSlice';
 import { useAppSelector } from '../store';
 import { SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { DialogHost } from './DialogHost';
+import { DialogHost } from '../dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
-import { TabBar } from './TabBar';
+import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -53,7 +53,8 @@ function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
       }
     >
       {children}
-      <View style={{ height: SIZES.NAVBAR_HEIGHT }} />
+      {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
+      <View testID="tab-bar-clearance" style={styles.clearance} />
     </KeyboardAwareScrollView>
   );
 }
@@ -95,6 +96,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
+  clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   overlay: {
     ...StyleSheet.absoluteFill,
     zIndex: 100,

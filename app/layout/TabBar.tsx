@@ -19,6 +19,8 @@ import { ICONS } from '../icons/ICONS';
 import { UserSVG } from '../icons/UserSVG';
 
 export const TAB_BAR_HEIGHT = 130;
+/** The room the scroll areas leave at their end, so their last content scrolls clear of the bar. */
+export const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT + 16;
 const ICON_SIZE = 24;
 const RAISED_CIRCLE = 50;
 
@@ -56,7 +58,7 @@ export function barPictureFor(index: number): ImageSourcePropType {
 export function TabBar({ index }: { index: number }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View testID="tab-bar" style={styles.bar} pointerEvents="box-none">
       <Image
         source={barPictureFor(index)}
         resizeMode="contain"

@@ -156,4 +156,21 @@ describe('navigation service', () => {
     act(() => navigateBack());
     expect(stackNames()).toEqual(['Login']);
   });
+
+  it('goes back to a route the stack already holds instead of stacking a copy', async () => {
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    launch();
+    await findText('Home');
+    act(() => navigate('CustomizeMode', { mode: { id: 3 } as never }));
+    await findText('CustomizeMode');
+    act(() => navigate('Home'));
+    expect(stackNames()).toEqual(['Auth', 'Home']);
+
+    // From sign-up back to sign-in, as the links between the forms do.
+    act(() => resetRoute('Welcome'));
+    act(() => navigate('Login'));
+    act(() => navigate('Signup'));
+    act(() => navigate('Login'));
+    expect(stackNames()).toEqual(['Welcome', 'Login']);
+  });
 });

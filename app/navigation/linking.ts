@@ -5,18 +5,16 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { SETTINGS_LINKS } from '../../screens/settings/routes';
-import { PAIRING_LINKS } from '../../pairing/routes';
+import { ROUTE_GROUPS } from './groups';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'corvella://';
 
-export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = {
-  VerifyEmail: 'verify-email/:token',
-  CreateNewPassword: 'reset-password/:token',
-  ...SETTINGS_LINKS,
-  ...PAIRING_LINKS,
-};
+// Every feature group's link paths, gathered into one table.
+export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = Object.assign(
+  {},
+  ...ROUTE_GROUPS.map((group) => group.linking ?? {}),
+);
 
 const config = { screens: LINKED_SCREENS };
 

@@ -1,5 +1,5 @@
 import { IsIOS } from '../constants';
-import { showDialog } from '../layout/showDialog';
+import { showDialog } from '../dialog/showDialog';
 
 export const IOS_NOTIFICATION_SETTINGS = 'App-Prefs:root=NOTIFICATIONS_ID';
 

@@ -1,27 +1,17 @@
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RouteGroup } from '../../app/navigation/routes';
 import { LeakAlarm } from './LeakAlarm';
 
 export type AlarmParams = {
   LeakAlarm: { eventId: string };
 };
 
-type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
-
-/** Over whatever is shown, one screen per leak: a second leak opens its own alarm above. */
-const ALARM_OPTIONS: NativeStackNavigationOptions = {
-  presentation: 'fullScreenModal',
-  animation: 'fade',
+// Loaded with the first screen, not on demand: an alarm must open at once, also offline.
+export const alarmRoutes: RouteGroup<AlarmParams> = {
+  name: 'alarm',
+  screens: {
+    // One screen per leak: a second leak opens its own alarm above the first.
+    LeakAlarm: { component: LeakAlarm, getId: ({ params }) => params?.eventId },
+  },
+  // Over whatever is shown.
+  options: { presentation: 'fullScreenModal', animation: 'fade' },
 };
-
-export function alarmRoutes(Stack: Stack) {
-  return (
-    <Stack.Group key="alarm" screenOptions={ALARM_OPTIONS}>
-      <Stack.Screen name="LeakAlarm" component={LeakAlarm} getId={({ params }) => params.eventId} />
-    </Stack.Group>
-  );
-}

@@ -1,10 +1,6 @@
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-
+import type { RouteGroup } from '../../app/navigation/routes';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../services/linkPaths';
 
 // A first visit needs none of these; they load, as one chunk, when the first of them opens.
 const screens = () => import('./screens');
@@ -16,26 +12,28 @@ const Help = lazyScreen(() => screens().then((m) => m.Help));
 const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
 const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
 
-/** The settings routes' link paths; the deletion link opens its screen signed in or not. */
-export const SETTINGS_LINKS = {
-  DeleteAccount: 'confirm-account-deletion/:token',
-} as const;
+export type SettingsParams = {
+  Profile: undefined;
+  Help: undefined;
+  MyAccount: undefined;
+  ChangePassword: undefined;
+  AddUser: undefined;
+  NotificationSettings: undefined;
+  DeleteAccount: { token: string };
+};
 
-type Stack = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
-
-/** The tab's own route switches instantly, like the other tabs. */
-const INSTANT_OPTIONS: NativeStackNavigationOptions = { animation: 'none' };
-
-export function settingsRoutes(Stack: Stack) {
-  return (
-    <Stack.Group key="settings">
-      <Stack.Screen name="Profile" component={AccountSettings} options={INSTANT_OPTIONS} />
-      <Stack.Screen name="Help" component={Help} />
-      <Stack.Screen name="MyAccount" component={MyAccount} />
-      <Stack.Screen name="ChangePassword" component={ChangePassword} />
-      <Stack.Screen name="AddUser" component={AddUser} />
-      <Stack.Screen name="NotificationSettings" component={NotificationSettings} />
-      <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
-    </Stack.Group>
-  );
-}
+export const settingsRoutes: RouteGroup<SettingsParams> = {
+  name: 'settings',
+  screens: {
+    // The tab's own route switches instantly, like the other tabs.
+    Profile: { component: AccountSettings, options: { animation: 'none' } },
+    Help: { component: Help },
+    MyAccount: { component: MyAccount },
+    ChangePassword: { component: ChangePassword },
+    AddUser: { component: AddUser },
+    NotificationSettings: { component: NotificationSettings },
+    DeleteAccount: { component: DeleteAccount },
+  },
+  // The deletion link opens its screen signed in or not.
+  linking: { DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount) },
+};

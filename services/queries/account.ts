@@ -17,6 +17,7 @@ import { STATUS_CODES } from '../api';
 import { GlobalServices } from '../GlobalServices';
 import { LoginService } from '../LoginService';
 import { ResetPasswordService } from '../ResetPasswordService';
+import { defineBackendChange } from './backendChange';
 
 export const BIOMETRIC_ENABLED_KEY = STORAGE_KEYS.biometricLoginEnabled;
 const CREDENTIAL_ACCOUNT = 'refresh_token';
@@ -81,20 +82,15 @@ export function useLogout() {
   });
 }
 
-export function useChangePassword() {
-  return useMutation({
-    mutationFn: async (password: string) =>
-      (await ResetPasswordService.changePassword(password)).StatusCode === STATUS_CODES.OK,
-    onSuccess: (changed) => {
-      if (!changed) {
-        showToast('error', 'Error changing password');
-        return;
-      }
-      showToast('success', 'Password changed successfully');
-      navigateBack();
-    },
-  });
-}
+// Its own button shows the wait; the screen closes once the backend took the new password.
+export const useChangePassword = defineBackendChange({
+  send: (password: string) => ResetPasswordService.changePassword(password),
+  accepted: (answer) => answer.StatusCode === STATUS_CODES.OK,
+  success: 'Password changed successfully',
+  failure: 'Error changing password',
+  onAccepted: () => navigateBack(),
+  busy: false,
+});
 
 export function useRequestAccountDeletion() {
   return useMutation({

@@ -1,9 +1,18 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { navigate } from '../../../app/navigation/navigationService';
 import { queryClient } from '../../../app/queryClient';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { device, renderInApp } from '../__fixtures__/dashboard';
+import { device } from '../__fixtures__/dashboard';
+import { DashboardProviders, renderInApp, testQueryClient } from '../../../jest/render';
+import { dashboardKey } from '../../../services/queries/keys';
+import { MainHp } from '../panel/MainHp';
 import { DevicesList } from './DevicesList';
 
 jest.mock('../../../services/HomeServices', () => ({
@@ -134,5 +143,31 @@ describe('favourite action', () => {
       invalidates ? [[{ queryKey: ['dashboard_details'] }]] : [],
     );
     invalidate.mockRestore();
+  });
+});
+
+describe('a reload that changes nothing the cards draw', () => {
+  it('still hands over the device status of the current record', () => {
+    const client = testQueryClient();
+    const record = (state: string) => ({
+      favorite_device_id: 1,
+      device_statuses: [mainValve, { ...kitchenSensor, water_sensor_state: state }],
+    });
+    const draw = (state: string) => {
+      client.setQueryData(dashboardKey(), record(state));
+      return (
+        <DashboardProviders client={client}>
+          <MainHp deviceStatuses={record(state).device_statuses} favorite_device_id={1} />
+        </DashboardProviders>
+      );
+    };
+    const { rerender } = render(draw('normal'));
+    // The sensor started leaking: no shown field changed, so the panel is not redrawn.
+    rerender(draw('leak'));
+
+    fireEvent.press(screen.getByText('Kitchen Sensor'));
+    expect(navigate).toHaveBeenLastCalledWith('SensorDetails', {
+      sensor: expect.objectContaining({ id: 3, water_sensor_state: 'leak' }),
+    });
   });
 });

@@ -6,7 +6,8 @@ import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { CARD_WIDTH, DeviceCard } from './DeviceCard';
-import { markFavourite } from './favourite';
+import { useCurrentDevice } from '../../../services/queries/dashboard';
+import { useMarkFavourite } from '../../../services/queries/dashboardChanges';
 
 type DevicesListProps = {
   devices: DeviceStatus[];
@@ -27,18 +28,23 @@ export function cardLayout(_data: ArrayLike<DeviceStatus> | null | undefined, in
 export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
   const { colors } = useTheme();
 
-  // Cards keep one stable press action; it hands over the device as it stands at the tap.
+  // Cards keep one stable press action; it hands over the device as it stands in the current
+  // record at the tap, even when a reload changed nothing the list draws and so did not redraw it.
   const latest = useRef(devices);
   useLayoutEffect(() => {
     latest.current = devices;
   }, [devices]);
-  const openDevice = useCallback((id: DeviceId) => {
-    const device = latest.current.find((d) => d.id === id);
-    if (!device) return;
-    if (device.is_valve) navigate('ValveDetails', { valve: device });
-    else navigate('SensorDetails', { sensor: device });
-  }, []);
-  const favourite = useCallback((id: DeviceId) => void markFavourite(id), []);
+  const currentDevice = useCurrentDevice();
+  const openDevice = useCallback(
+    (id: DeviceId) => {
+      const device = currentDevice(id) ?? latest.current.find((d) => d.id === id);
+      if (!device) return;
+      if (device.is_valve) navigate('ValveDetails', { valve: device });
+      else navigate('SensorDetails', { sensor: device });
+    },
+    [currentDevice],
+  );
+  const { mutate: favourite } = useMarkFavourite();
 
   return (
     <View style={styles.container}>

@@ -59,3 +59,48 @@ test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) 
 
   expect(errors).toEqual([]);
 });
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`the end of the dashboard scrolls clear of the tab bar at ${size.width} × ${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const last = page.getByRole('link', { name: 'Add Another Device' });
+    await expect(last).toBeVisible();
+    const scroller = page.getByTestId('main-scroll');
+    // Scrolled to its very end, as far as a wheel (or a finger) can take it.
+    await page.mouse.move(size.width / 2, size.height / 3);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      })
+      .toBe(true);
+    const link = (await last.boundingBox())!;
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    expect(link.y + link.height).toBeLessThanOrEqual(bar.y);
+  });
+}
+
+test('after the Home tab on the mode editor, the dashboard still follows a valve command', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Edit Modes' }).click();
+  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByText('Water Usage')).toBeVisible();
+
+  const wasOpen = await page.getByRole('button', { name: 'Close Valves' }).isVisible();
+  const [now, next, toast] = wasOpen
+    ? ['Close Valves', 'Open Valves', 'Valve Closed']
+    : ['Open Valves', 'Close Valves', 'Valve Opened'];
+  await swipe(page, page.getByRole('button', { name: now }), wasOpen);
+  await expect(page.getByText(toast)).toBeVisible();
+  // The reloaded record reaches the control: the home screen shown is the one that was there.
+  await expect(page.getByRole('button', { name: next })).toBeVisible();
+});

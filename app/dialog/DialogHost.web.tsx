@@ -1,25 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import {
-  DIALOGS_IN_APP,
   dismissDialog,
   registerDialogHost,
   useDialog,
   useIsTopDialogHost,
   type DialogButton,
-} from './showDialog';
+} from './dialogStore';
 
 /** Draws the dialogs of `showDialog` where the platform has no native alert (the browser preview). */
-export function DialogHost() {
-  if (!DIALOGS_IN_APP) return null;
-  return <InAppDialog />;
-}
-
-function InAppDialog() {
+export function DialogHost(): ReactElement | null {
   const [id] = useState(() => Symbol('dialog-host'));
   useEffect(() => registerDialogHost(id), [id]);
   const isTop = useIsTopDialogHost(id);

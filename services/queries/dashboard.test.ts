@@ -1,12 +1,13 @@
-import { HomeServices } from '../../services/HomeServices';
+import { HomeServices } from '../HomeServices';
 import {
+  DASHBOARD_FAILURE_MESSAGE,
   NETWORK_FAILURE_MESSAGE,
   dashboardQueryOptions,
   dashboardRetryDelay,
   loadDashboard,
-} from './dashboardQuery';
+} from './dashboard';
 
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('../HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn(), getUserInfo: jest.fn() },
 }));
 
@@ -36,9 +37,18 @@ describe('dashboard query policy', () => {
 });
 
 describe('loadDashboard', () => {
-  it('answers null, not undefined, when the service gives nothing', async () => {
-    getDashboardDetails.mockResolvedValueOnce(undefined);
-    await expect(loadDashboard()).resolves.toBeNull();
+  it.each([null, undefined])(
+    'fails when the service gives nothing (%p: the request failed)',
+    async (nothing) => {
+      getDashboardDetails.mockResolvedValueOnce(nothing);
+      await expect(loadDashboard()).rejects.toThrow(DASHBOARD_FAILURE_MESSAGE);
+    },
+  );
+
+  it('answers a record without devices as it came', async () => {
+    const record = { favorite_device_id: null, device_statuses: [] };
+    getDashboardDetails.mockResolvedValueOnce(record);
+    await expect(loadDashboard()).resolves.toBe(record);
   });
 
   it('passes a raised error on and replaces anything else by the network message', async () => {

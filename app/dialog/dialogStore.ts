@@ -1,12 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Alert, Platform, type AlertButton } from 'react-native';
 
 export type DialogButton = { text: string; onPress?: () => void };
 export type Dialog = { title: string; message: string; buttons: DialogButton[] };
 
-// react-native-web's Alert.alert does nothing, so the browser preview draws the dialog itself.
-const IN_APP = Platform.OS === 'web';
-
+// The dialog the browser preview draws in the app, and the hosts that can draw it.
 let current: Dialog | null = null;
 const listeners = new Set<() => void>();
 
@@ -15,16 +12,8 @@ function publish(next: Dialog | null) {
   listeners.forEach((listener) => listener());
 }
 
-export function showDialog(
-  title: string,
-  message: string,
-  buttons: DialogButton[] = [{ text: 'OK' }],
-): void {
-  if (!IN_APP) {
-    Alert.alert(title, message, buttons as AlertButton[]);
-    return;
-  }
-  publish({ title, message, buttons });
+export function publishDialog(dialog: Dialog): void {
+  publish(dialog);
 }
 
 export function dismissDialog(): void {
@@ -65,5 +54,3 @@ function subscribeHosts(listener: () => void) {
 export function useIsTopDialogHost(id: symbol): boolean {
   return useSyncExternalStore(subscribeHosts, () => hosts[hosts.length - 1] === id);
 }
-
-export { IN_APP as DIALOGS_IN_APP };

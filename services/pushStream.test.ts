@@ -1,4 +1,4 @@
-import { type StreamDeps, reconnectDelay, streamPushMessages } from './pushMessages.web';
+import { type StreamDeps, reconnectDelay, streamPushMessages } from './pushStream';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: { backendOrigin: 'http://backend.test/', requestTimeoutMs: 1000 },

@@ -5,7 +5,7 @@ import {
   CredentialStoreError,
   isCredentialStoreError,
   type Credential,
-} from '../../app/storage/credentialErrors';
+} from '../app/storage/credentialErrors';
 
 type PromptAnswer = 'approve' | 'cancel' | 'fail';
 
@@ -14,6 +14,8 @@ export const stored = {
   credential: null as Credential | null,
   prompt: 'approve' as PromptAnswer,
   failWrites: false,
+  // Consent to biometric sign-in waiting for verification, kept beside the credential slot.
+  enrolmentPending: false,
 };
 
 export function resetStored(): void {
@@ -21,6 +23,7 @@ export function resetStored(): void {
   stored.credential = null;
   stored.prompt = 'approve';
   stored.failWrites = false;
+  stored.enrolmentPending = false;
 }
 
 export function snapshotStored() {
@@ -63,6 +66,10 @@ export const credentialsFake = {
   resetGenericCredential: jest.fn(async () => {
     stored.credential = null;
   }),
+  setEnrolmentPending: jest.fn(async (pending: boolean) => {
+    stored.enrolmentPending = pending;
+  }),
+  isEnrolmentPending: jest.fn(async () => stored.enrolmentPending),
   probeBiometric: jest.fn(async () => {
     prompt();
     return false;
@@ -74,3 +81,28 @@ export const navigationServiceFake = {
   navigateBack: jest.fn(),
   resetRoute: jest.fn(),
 };
+
+/**
+ * An in-memory key-value store that is serial like the real one: operations finish in the order they
+ * were issued. `onClear` hears each clearing, for tests that check the order of steps.
+ */
+export function serialLocalDataFake(onClear: () => void = () => undefined) {
+  const values = new Map<string, string>();
+  let tail: Promise<unknown> = Promise.resolve();
+  function serial<T>(op: () => T): Promise<T> {
+    const done = tail.then(op);
+    tail = done.catch(() => undefined);
+    return done;
+  }
+  return {
+    getLocalData: jest.fn((key: string) => serial(() => values.get(key) ?? null)),
+    setLocalData: jest.fn((key: string, value: string) =>
+      serial(() => void values.set(key, value)),
+    ),
+    removeLocalData: jest.fn((key: string) => serial(() => void values.delete(key))),
+    clearLocalData: jest.fn(() => {
+      onClear();
+      return serial(() => values.clear());
+    }),
+  };
+}
