@@ -1,12 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { clearLocalData, setLocalData } from '../../app/storage/localData';
-import { store } from '../../app/store';
-import { ThemeProvider } from '../../app/theme/ThemeProvider';
+import { renderScreen } from '../../jest/render';
 import { STATUS_CODES } from '../../services/api';
 import { HomeServices } from '../../services/HomeServices';
 import { receivePush, resetAlarms } from '../../services/leakAlarms';
@@ -48,22 +44,7 @@ const push = (test: boolean) => ({
 
 async function showAlarm(test: boolean) {
   await receivePush(push(test), 'foreground');
-  const navigation = { canGoBack: () => true, goBack: jest.fn(), navigate: jest.fn() };
-  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
-  const props = {
-    navigation,
-    route: { params: { eventId: test ? '21' : '20' } },
-  } as unknown as ComponentProps<typeof LeakAlarm>;
-  render(
-    <Provider store={store}>
-      <QueryClientProvider client={client}>
-        <ThemeProvider>
-          <LeakAlarm {...props} />
-        </ThemeProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
-  return navigation;
+  return renderScreen(LeakAlarm, 'LeakAlarm', { eventId: test ? '21' : '20' }).navigation;
 }
 
 const dashboard = jest.mocked(HomeServices.getDashboardDetails);
