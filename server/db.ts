@@ -547,9 +547,7 @@ export function createStatements(db: Db) {
          ORDER BY id DESC LIMIT 1`,
       ),
       clear: db.prepare<[number, number]>('UPDATE leak_events SET cleared_at = ? WHERE id = ?'),
-      ofAccount: db.prepare<[number], LeakEventRow>(
-        'SELECT * FROM leak_events WHERE account_id = ? ORDER BY id',
-      ),
+      byId: db.prepare<[number], LeakEventRow>('SELECT * FROM leak_events WHERE id = ?'),
     },
     push: {
       insert: db.prepare<[number, string, string, number]>(

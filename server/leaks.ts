@@ -48,7 +48,7 @@ export function createLeakWatch(sql: Statements, now: () => number, push: PushDi
     const id = Number(
       sql.leaks.insert.run(device.account_id, device.id, now(), isTest ? 1 : 0).lastInsertRowid,
     );
-    return sql.leaks.ofAccount.all(device.account_id).find((e) => e.id === id)!;
+    return sql.leaks.byId.get(id)!;
   }
 
   /** Called with a virtual device before and after its readings changed. */
