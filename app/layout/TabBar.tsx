@@ -58,8 +58,15 @@ export function barPictureFor(index: number): ImageSourcePropType {
 export function TabBar({ index }: { index: number }) {
   const { colors } = useTheme();
   return (
-    <View testID="tab-bar" style={styles.bar} pointerEvents="box-none">
+    <View
+      testID="tab-bar"
+      style={styles.bar}
+      pointerEvents="box-none"
+      role="navigation"
+      aria-label="Tabs"
+    >
       <Image
+        alt=""
         source={barPictureFor(index)}
         resizeMode="contain"
         style={styles.picture}
@@ -79,7 +86,8 @@ export function TabBar({ index }: { index: number }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: current }}
+              // The tab of the screen shown; "selected" would belong to a tab list, not buttons.
+              aria-current={current ? 'page' : undefined}
               hitSlop={8}
               onPress={() => navigate(tab.route)}
               style={
