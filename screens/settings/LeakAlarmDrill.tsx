@@ -13,8 +13,6 @@ export function LeakAlarmDrill() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Test leak alarm"
-      accessibilityHint="Sends a test alarm to this phone. Nothing is sent to a valve."
       accessibilityState={{ busy: drill.isPending, disabled: drill.isPending }}
       disabled={drill.isPending}
       onPress={() => drill.mutate()}

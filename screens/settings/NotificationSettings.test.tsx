@@ -118,7 +118,7 @@ describe('NotificationSettings', () => {
   it('runs the leak-alarm drill and says why nothing came when leak alarms are off', async () => {
     jest.mocked(LeakAlarmServices.sendTestAlarm).mockResolvedValue({ sent: 0, reason: 'disabled' });
     await openWith([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Test leak alarm' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Test leak alarm/ }));
     expect(
       await screen.findByText('Turn on Leak Detected notifications to test the leak alarm'),
     ).toBeTruthy();
