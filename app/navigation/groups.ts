@@ -1,5 +1,6 @@
 import { alarmRoutes } from '../../screens/alarm/routes';
 import { authRoutes } from '../../screens/auth/routes';
+import { devicesRoutes } from '../../screens/devices/routes';
 import { homeRoutes } from '../../screens/home/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
 import { pairingRoutes } from '../../pairing/routes';
@@ -12,6 +13,7 @@ import type { RouteGroup } from './routes';
 export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
   authRoutes,
   homeRoutes,
+  devicesRoutes,
   settingsRoutes,
   pairingRoutes,
   alarmRoutes,

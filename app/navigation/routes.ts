@@ -6,10 +6,10 @@ import type {
 
 import type { AlarmParams } from '../../screens/alarm/routes';
 import type { AuthParams } from '../../screens/auth/routes';
+import type { DevicesParams } from '../../screens/devices/routes';
 import type { HomeParams } from '../../screens/home/routes';
 import type { SettingsParams } from '../../screens/settings/routes';
 import type { PairingParams } from '../../pairing/routes';
-import type { DeviceStatus } from '../../services/types';
 
 /** The shell's own route: the launch gate. */
 export type ShellParams = {
@@ -21,17 +21,15 @@ export type ShellParams = {
  * until then. Each moves into its feature's `routes.tsx` together with its screen.
  */
 export type PlannedParams = {
-  Devices: undefined;
   AddAddress: undefined;
   AddNewDevice: { body?: unknown } | undefined;
-  ValveDetails: { valve: DeviceStatus };
-  SensorDetails: { sensor: DeviceStatus };
 };
 
 /** Every route of the app: the shell's, then each feature group's. */
 export type RootStackParamList = ShellParams &
   AuthParams &
   HomeParams &
+  DevicesParams &
   SettingsParams &
   PairingParams &
   AlarmParams &
