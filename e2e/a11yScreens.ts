@@ -390,6 +390,11 @@ function deviceScreens(): A11yScreen[] {
         await expect(
           page.getByText('Are you sure you want to add this device to "Main House"?'),
         ).toBeVisible();
+      },
+    },
+  ];
+}
+
 /**
  * The leak alarm in its two looks. A real leak would ring every browser signed in to the demo
  * account, so the leak's push is handed to this page alone, by answering its push stream; the
