@@ -35,16 +35,15 @@ for (const { label, viewport } of SIZES) {
           .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
         expect(blocking).toEqual([]);
 
-        // Whatever is open over it, the page keeps one main landmark and one top heading.
-        await expect(page.getByRole('main')).toHaveCount(1);
+        // One top heading, and one main landmark (none while a full-screen alarm hides the app).
         await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+        const dialogs = await page.getByRole('dialog').or(page.getByRole('alertdialog')).all();
+        const mains = await page.getByRole('main').count();
+        expect(dialogs.length > 0 ? mains <= 1 : mains === 1).toBe(true);
         // Dialogs and sheets are named and stay inside the preview's phone.
         const phone = page.getByTestId('preview-phone');
         const frame = (await phone.count()) > 0 ? await phone.boundingBox() : null;
-        for (const dialog of await page
-          .getByRole('dialog')
-          .or(page.getByRole('alertdialog'))
-          .all()) {
+        for (const dialog of dialogs) {
           await expect(dialog).toHaveAccessibleName(/\S/);
           const box = await dialog.boundingBox();
           if (!frame || !box) continue;
