@@ -1,5 +1,22 @@
+// Lets this config import the project's own TypeScript modules.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
+
+import { nativeServices } from './native/nativeServices';
+import {
+  ANDROID_BLOCKED_PERMISSIONS,
+  DEEP_LINK_SCHEME,
+  IOS_ENTITLEMENTS,
+  IOS_PERMISSION_HANDLERS,
+  IOS_USAGE_DESCRIPTIONS,
+} from './native/permissions';
+import {
+  withBackupRules,
+  withDeclaredPermissions,
+  withPrebuildNotice,
+  withReleaseTransportSecurity,
+} from './native/plugins';
 
 const APP_NAME = 'CorvellaMobileApp';
 
@@ -22,45 +39,77 @@ const withAppModuleName: ConfigPlugin<string> = (config, moduleName) => {
   });
 };
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withAppModuleName(
-    {
-      ...config,
-      name: APP_NAME,
-      slug: 'corvella-mobile-app',
-      scheme: 'corvella',
-      version: '1.0.0',
-      orientation: 'portrait',
-      userInterfaceStyle: 'dark',
-      backgroundColor: '#000000',
-      icon: './assets/app/icon.png',
-      ios: {
-        bundleIdentifier: 'com.corvella.mobileapp',
-        supportsTablet: false,
-        infoPlist: { CFBundleDisplayName: APP_NAME },
-      },
-      android: {
-        package: 'com.corvella.mobileapp',
-        adaptiveIcon: {
-          foregroundImage: './assets/app/adaptive-icon.png',
-          backgroundColor: '#000000',
-        },
-      },
-      web: {
-        name: APP_NAME,
-        shortName: APP_NAME,
-        favicon: './assets/app/favicon.png',
-        backgroundColor: '#000000',
-        bundler: 'metro',
-        output: 'single',
-      },
-      plugins: [
-        'expo-font',
-        [
-          'expo-secure-store',
-          { faceIDPermission: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.' },
-        ],
-      ],
-    },
-    APP_NAME,
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const services = nativeServices(process.env);
+  const entitlements = Object.fromEntries(
+    IOS_ENTITLEMENTS.filter((e) => services.push || !e.onlyWithPush).map((e) => [e.key, e.value]),
   );
+  let app: ExpoConfig = {
+    ...config,
+    name: APP_NAME,
+    slug: 'corvella-mobile-app',
+    scheme: DEEP_LINK_SCHEME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    icon: './assets/app/icon.png',
+    ios: {
+      bundleIdentifier: 'com.corvella.mobileapp',
+      supportsTablet: false,
+      infoPlist: { CFBundleDisplayName: APP_NAME, ...IOS_USAGE_DESCRIPTIONS },
+      entitlements,
+      ...(services.firebase && { googleServicesFile: services.firebase.iosServicesFile }),
+    },
+    android: {
+      package: 'com.corvella.mobileapp',
+      adaptiveIcon: {
+        foregroundImage: './assets/app/adaptive-icon.png',
+        backgroundColor: '#000000',
+      },
+      blockedPermissions: ANDROID_BLOCKED_PERMISSIONS.map((p) => `android.permission.${p}`),
+      ...(services.firebase && { googleServicesFile: services.firebase.androidServicesFile }),
+    },
+    web: {
+      name: APP_NAME,
+      shortName: APP_NAME,
+      favicon: './assets/app/favicon.png',
+      backgroundColor: '#000000',
+      bundler: 'metro',
+      output: 'single',
+    },
+    // Read by the app at run time: a build without push says so instead of asking Firebase.
+    extra: { ...config.extra, pushMessaging: services.push },
+    plugins: [
+      'expo-font',
+      [
+        'expo-secure-store',
+        {
+          faceIDPermission: IOS_USAGE_DESCRIPTIONS.NSFaceIDUsageDescription,
+          // Our own rules keep the secure store's exclusion and add the credential store's.
+          configureAndroidBackup: false,
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: IOS_USAGE_DESCRIPTIONS.NSCameraUsageDescription,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      // Lets iOS answer which mail apps can open the inbox.
+      'react-native-email-link',
+      ['react-native-permissions', { iosPermissions: [...IOS_PERMISSION_HANDLERS] }],
+      ...(services.firebase
+        ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+        : []),
+      ...(services.sentry ? [['@sentry/react-native', services.sentry] as [string, object]] : []),
+    ],
+  };
+  app = withDeclaredPermissions(app);
+  app = withBackupRules(app);
+  app = withReleaseTransportSecurity(app);
+  for (const notice of services.notices) app = withPrebuildNotice(app, notice);
+  return withAppModuleName(app, APP_NAME);
+};

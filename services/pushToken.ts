@@ -1,8 +1,24 @@
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
+
+/** Whether this build was made with the Firebase service files (set by app.config.ts). */
+function isPushConfigured(extra = Constants.expoConfig?.extra): boolean {
+  return extra?.pushMessaging === true;
+}
+
+let offNoticeShown = false;
 
 /** This installation's push token, or null when the messaging client gives none. */
 export async function getPushToken(): Promise<string | null> {
+  if (!isPushConfigured()) {
+    // Without its service files Firebase has no app to ask; say so once instead of failing.
+    if (!offNoticeShown) {
+      offNoticeShown = true;
+      console.info('Push messaging is off for this build; no push token is registered.');
+    }
+    return null;
+  }
   const token = await getToken(getMessaging());
   return token || null;
 }

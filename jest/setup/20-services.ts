@@ -4,6 +4,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(async () => 'jest-push-token'),
 }));
 
+// The tests run as a build made with the Firebase service files.
+{
+  const config = require('expo-constants').default.expoConfig as { extra?: object };
+  config.extra = { ...config.extra, pushMessaging: true };
+}
+
 // Tests that talk to a real local server use undici's fetch, which reports timings to
 // performance.markResourceTiming; the react-native environment's performance has no such method.
 const timings = globalThis.performance as unknown as { markResourceTiming?: () => void };
