@@ -70,9 +70,9 @@ export function PairingModeControl() {
       {waiting === null ? null : waiting.length === 0 ? (
         <Text style={styles.note}>No device is waiting.</Text>
       ) : (
-        <View accessibilityRole="list" accessibilityLabel="Waiting devices">
+        <View role="list" accessibilityLabel="Waiting devices">
           {waiting.map((device) => (
-            <Text key={device.devId} style={styles.note} accessibilityRole="text">
+            <Text key={device.devId} style={styles.note} role="listitem">
               {device.name} · {device.devId}
             </Text>
           ))}
