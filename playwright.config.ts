@@ -59,6 +59,8 @@ export default defineConfig({
       PORT: String(port),
       DATA_DIR: dataDir,
       DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? 'Demo-pass-1',
+      // A run that can find no device (a wrong Wi-Fi password) ends after this instead of 100 s.
+      SIM_PAIR_WAIT_SEC: process.env.SIM_PAIR_WAIT_SEC ?? '8',
     },
   },
 });

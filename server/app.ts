@@ -31,6 +31,8 @@ export type ServerOptions = {
   /** Where the request log goes when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   network?: SimNetwork;
+  /** Caps how long a pairing run looks for a device (tests that expect no device need not wait). */
+  pairWaitSec?: number;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
   now?: () => number;
 };
@@ -60,6 +62,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
+    pairWaitSec: opts.pairWaitSec,
     mail: createMailer(sql, publicOrigin, now),
     tokens: new TokenSigner(
       opts.tokenSecret || crypto.randomBytes(32).toString('hex'),

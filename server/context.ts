@@ -14,6 +14,8 @@ export type AppContext = {
   mail: Mailer;
   publicOrigin: string;
   network: SimNetwork;
+  /** The longest one pairing run looks for a device, whatever time limit the phone gave. */
+  pairWaitSec?: number;
 };
 
 export class HttpError extends Error {

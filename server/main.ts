@@ -31,6 +31,7 @@ export async function startFromEnv() {
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
+    pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,

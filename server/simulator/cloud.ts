@@ -170,7 +170,8 @@ export function cloudRoutes(ctx: AppContext) {
         reply.raw.on('close', () => {
           run.gone = true;
         });
-        const deadline = Date.now() + body.timeoutSec * 1000;
+        const waitSec = Math.min(body.timeoutSec, ctx.pairWaitSec ?? MAX_WAIT_SEC);
+        const deadline = Date.now() + waitSec * 1000;
         try {
           for (;;) {
             if (run.cancelled) throw new HttpError(409, 'The pairing run was cancelled.');

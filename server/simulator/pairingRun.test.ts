@@ -52,6 +52,18 @@ describe('Android module', () => {
     expect(left.map((d: { devId: string }) => d.devId)).toEqual([waiting.devId]);
   });
 
+  it('SIM_PAIR_WAIT_SEC caps the look-up below the time limit the phone gave', async () => {
+    await s.close();
+    s = await startTestServer({ pairWaitSec: 1 });
+    const sdk = createSimulatedThingSdk(options());
+    await putInPairingMode('valve');
+    const started = Date.now();
+    await expect(
+      sdk.startEZModeActivator(ssid, 'not-the-password', await sdk.getActivatorToken(1), 100),
+    ).rejects.toThrow(/time limit/);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+
   it('cancel stops a run mid-way; a second run while one goes is refused; cancel with none is harmless', async () => {
     const sdk = createSimulatedThingSdk(options());
     sdk.cancelActivator();
