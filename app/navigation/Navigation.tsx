@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { ConfirmationReset } from '../../screens/auth/ConfirmationReset';
 import { ConfirmationVerification } from '../../screens/auth/ConfirmationVerification';
@@ -16,6 +16,7 @@ import { Welcome } from '../../screens/auth/Welcome';
 import { CustomizeMode } from '../../screens/home/CustomizeMode';
 import { Home } from '../../screens/home/Home';
 import { pairingScreens } from '../../pairing/routes';
+import { onboardingRoutes } from '../../screens/onboarding/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
 import { linking } from './linking';
@@ -58,9 +59,17 @@ export function Navigation() {
         <Stack.Screen name="Home" component={Home} options={INSTANT_OPTIONS} />
         <Stack.Screen name="CustomizeMode" component={CustomizeMode} />
         <Stack.Screen name="Test" component={pairingScreens.Test} />
-        {/* Next, as their screens land: "Devices" (instant); the wizard from "AddAddress" to
-            "FinalInstruction" in a group whose screens fade; "Profile" (instant) and the
-            settings, details and test routes. */}
+        <Stack.Group screenOptions={onboardingRoutes.options}>
+          {Object.entries(onboardingRoutes.screens).map(([name, entry]) => (
+            <Stack.Screen
+              key={name}
+              name={name as keyof typeof onboardingRoutes.screens}
+              component={entry.component as ComponentType<object>}
+            />
+          ))}
+        </Stack.Group>
+        {/* Next, as their screens land: "Devices" (instant); "Profile" (instant) and the
+            settings and details routes. */}
       </Stack.Navigator>
     </NavigationContainer>
   );

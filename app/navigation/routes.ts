@@ -26,7 +26,7 @@ export type RootStackParamList = {
   AddAddress: undefined;
   AddNewDevice: { body?: unknown } | undefined;
   NameYourDevice: { item: DeviceTypeEntry };
-  InstallVerification: { item?: DeviceTypeEntry };
+  InstallVerification: { item?: DeviceTypeEntry } | undefined;
   ValveWaterType: undefined;
   ConnectToWifi: undefined;
   ScanQrCode: undefined;

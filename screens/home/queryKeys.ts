@@ -1,26 +1,2 @@
-import { queryClient } from '../../app/queryClient';
-
-// Every cache key of the app's server data, so readers and invalidators cannot drift apart.
-export const QUERY_KEYS = {
-  dashboard: ['dashboard_details'] as const,
-  deviceGroups: ['device_groups'] as const,
-  groupDevices: (id?: number) =>
-    id === undefined ? (['group_devices'] as const) : (['group_devices', id] as const),
-};
-
-export function invalidateDashboard(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: QUERY_KEYS.dashboard });
-}
-
-export function invalidateDeviceGroups(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: QUERY_KEYS.deviceGroups });
-}
-
-/** Without an id every group's entry is marked stale (the key is a prefix). */
-export function invalidateGroupDevices(id?: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: QUERY_KEYS.groupDevices(id) });
-}
-
-export function removeDashboard(): void {
-  queryClient.removeQueries({ queryKey: QUERY_KEYS.dashboard });
-}
+// The keys moved to the shared query folder; the dashboard's own files still import them here.
+export * from '../../services/queries/keys';

@@ -1,0 +1,32 @@
+import { queryClient } from '../../app/queryClient';
+
+// Every cache key of the app's server data, built by these functions only, so readers and
+// invalidators cannot drift apart. A key without its id is the prefix of every entry of that kind.
+export const dashboardKey = () => ['dashboard_details'] as const;
+export const deviceGroupsKey = () => ['device_groups'] as const;
+export const groupDevicesKey = (id?: number) =>
+  id === undefined ? (['group_devices'] as const) : (['group_devices', id] as const);
+
+/** The key table, as one record. */
+export const QUERY_KEYS = {
+  dashboard: dashboardKey(),
+  deviceGroups: deviceGroupsKey(),
+  groupDevices: groupDevicesKey,
+};
+
+export function invalidateDashboard(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: dashboardKey() });
+}
+
+export function invalidateDeviceGroups(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: deviceGroupsKey() });
+}
+
+/** Without an id every group's entry is marked stale (the key is a prefix). */
+export function invalidateGroupDevices(id?: number): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: groupDevicesKey(id) });
+}
+
+export function removeDashboard(): void {
+  queryClient.removeQueries({ queryKey: dashboardKey() });
+}
