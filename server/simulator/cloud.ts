@@ -179,7 +179,8 @@ export function cloudRoutes(ctx: AppContext) {
             const found = findDevice(body);
             if (found && found !== 'wrong-network') return claim(found, body.ssid);
             if (Date.now() >= deadline) {
-              throw new HttpError(408, 'No device was found before the time limit.');
+              // Not 408: browsers resend a request answered 408, which would start the run again.
+              throw new HttpError(404, 'No device was found before the time limit.');
             }
             await sleep(Math.min(POLL_MS, Math.max(0, deadline - Date.now())));
           }
