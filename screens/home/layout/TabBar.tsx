@@ -57,12 +57,15 @@ export function TabBar({ index }: { index: number }) {
   const { colors } = useTheme();
   return (
     <View style={styles.bar} pointerEvents="box-none">
-      <Image
-        source={barPictureFor(index)}
-        resizeMode="contain"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
+      {/* Only the tabs take presses: the picture's clear top must not swallow the page's. */}
+      <View pointerEvents="none" style={styles.picture}>
+        <Image
+          source={barPictureFor(index)}
+          resizeMode="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       {TABS.map((tab, i) => {
         const current = i === index;
         return (
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   picture: { width: '95%', height: TAB_BAR_HEIGHT },
+  fill: { width: '100%', height: '100%' },
   tab: {
     position: 'absolute',
     bottom: 24,
