@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionBtns } from '../../app/controls/ActionBtns';
-import { navigate } from '../../app/navigation/navigationService';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -23,9 +22,10 @@ export function FinalInstruction({ navigation, route }: ScreenProps<'FinalInstru
   return (
     <WizardScreen title={step.title}>
       {'addMore' in step ? (
+        // Back to the screens already in the history, so the finished wizard leaves it.
         <AddMoreDevicesStep
-          onAddDevice={() => navigate('AddNewDevice')}
-          onDashboard={() => navigate('Home')}
+          onAddDevice={() => navigation.popTo('AddNewDevice')}
+          onDashboard={() => navigation.popTo('Home')}
         />
       ) : (
         <>

@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ActionBtns } from '../../app/controls/ActionBtns';
 import { Image } from '../../app/controls/Image';
-import { TextButton } from '../../app/controls/TextButton';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { IsIOS } from '../../app/constants';
 import { APP_TEXTS } from '../../app/texts';
@@ -16,6 +15,7 @@ import { QrCameraView } from './QrCameraView';
 import type { ScreenProps } from './routes';
 import { useConnectFlow } from './useConnectFlow';
 import { WifiPasswordModal } from './WifiPasswordModal';
+import { WizardButton } from './WizardButton';
 import { PINNED_BAR } from './WizardScreen';
 
 const EZ_STEPS = [
@@ -46,10 +46,10 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         </View>
         {state.showApModeButton ? (
           <View style={styles.side}>
-            <TextButton
+            <WizardButton
               label={APP_TEXTS.SWITCH_TO_AP_MODE}
+              icon="radio"
               onPress={flow.switchToAp}
-              buttonContainerStyle={styles.rounded}
             />
           </View>
         ) : null}
@@ -125,29 +125,33 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         title={state.usingAP ? APP_TEXTS.SELECT_AP_WIFI_TITLE : APP_TEXTS.SELECT_WIFI_TITLE}
       />
       <View style={styles.side}>
-        <Image
-          source={ICONS.wifi_network_bar}
-          style={styles.wifiPicture}
-          contentFit="contain"
-          accessibilityLabel="Wi-Fi network"
-        />
+        <Image source={ICONS.wifi_network_bar} style={styles.wifiPicture} contentFit="contain" />
         {steps.map((text, index) => (
           <Text key={index} style={[FONTS.body1, styles.step, { color: colors.text }]}>
             {`${index + 1}. ${text}`}
           </Text>
         ))}
-        <TextButton
+        <WizardButton
           label={APP_TEXTS.OPEN_WIFI_SETTINGS}
+          icon="settings"
           onPress={openWifiSettings}
-          label2=""
-          buttonContainerStyle={styles.rounded}
         />
         {IsIOS ? (
-          <TextButton
+          <WizardButton
             label="Scan QR Code"
-            onPress={() => void flow.openCamera()}
+            icon="camera"
+            secondary
             disabled={flow.startPending}
-            buttonContainerStyle={[styles.rounded, { backgroundColor: colors.lightGrey }]}
+            onPress={() => void flow.openCamera()}
+          />
+        ) : null}
+        {state.wifiSettings.password !== '' ? (
+          // The stored password is what every run uses; this is the way to correct a typo.
+          <WizardButton
+            label="Change Wi-Fi Password"
+            icon="lock"
+            secondary
+            onPress={() => flow.setStateField({ visible: true })}
           />
         ) : null}
       </View>
@@ -170,7 +174,6 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
 
 const styles = StyleSheet.create({
   side: { paddingHorizontal: 20, gap: 14 },
-  rounded: { borderRadius: 12 },
   step: { lineHeight: 24 },
   wifiPicture: { width: '100%', height: 90 },
   box: {
