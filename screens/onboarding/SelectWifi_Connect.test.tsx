@@ -35,7 +35,14 @@ jest.mock('../../pairing', () => ({
     cancelConfig: jest.fn(),
   },
 }));
-jest.mock('expo-camera', () => ({ CameraView: () => null }));
+// The camera hands the test's codes to the screen.
+const mockScan: { current?: (result: { data: string }) => void } = {};
+jest.mock('expo-camera', () => ({
+  CameraView: ({ onBarcodeScanned }: { onBarcodeScanned?: (r: { data: string }) => void }) => {
+    mockScan.current = onBarcodeScanned;
+    return null;
+  },
+}));
 // The card without its slide animation: it is there exactly while it is visible.
 jest.mock('react-native-modal', () => ({
   __esModule: true,
@@ -65,12 +72,16 @@ const result = (StatusCode: number, My_Result: unknown = null) => ({
   StatusCode,
 });
 
-/** Gives the password through the modal (the first press only opens it), then presses Start Scanning. */
-async function startWithCredentials(password = 'secret') {
+/** Gives the password through the modal, which the first "Start Scanning" opens. */
+async function givePassword(password = 'secret') {
   press('Start Scanning');
   fireEvent.changeText(await screen.findByLabelText('Password'), password);
   press('Start');
   expect(screen.queryByText(/Current SSID/)).toBeNull();
+}
+
+async function startWithCredentials(password = 'secret') {
+  await givePassword(password);
   press('Start Scanning');
 }
 
@@ -78,7 +89,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   emulatePlatform('android');
   // Answers a test queued and did not use must not reach the next test.
-  for (const mock of [networkName, ...Object.values(android), ...Object.values(ios), createDevice]) {
+  for (const mock of [
+    networkName,
+    ...Object.values(android),
+    ...Object.values(ios),
+    createDevice,
+  ]) {
     mock.mockReset();
   }
   networkName.mockResolvedValue('Home-Wifi');
@@ -195,28 +211,34 @@ describe('registration', () => {
     ['Corvella Valve', 'valve'],
     ['Leak SeNsOr 2', 'sensor'],
     ['TINDROW kitchen', 'sensor'],
-  ])('a device named %p is registered, made the favourite, and its kind is %s', async (name, kind) => {
-    createDevice.mockResolvedValue(result(201, { id: 42 }));
-    const { navigation } = await found(name);
-    press('Finish');
-    expect(await screen.findByText('Device Added!')).toBeTruthy();
-    expect(createDevice).toHaveBeenCalledWith('dev-1', 'Basement');
-    expect(favourite).toHaveBeenCalledWith(42);
-    expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: kind });
-  });
+  ])(
+    'a device named %p is registered, made the favourite, and its kind is %s',
+    async (name, kind) => {
+      createDevice.mockResolvedValue(result(201, { id: 42 }));
+      const { navigation } = await found(name);
+      press('Finish');
+      expect(await screen.findByText('Device Added!')).toBeTruthy();
+      expect(createDevice).toHaveBeenCalledWith('dev-1', 'Basement');
+      expect(favourite).toHaveBeenCalledWith(42);
+      expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: kind });
+    },
+  );
 
-  it.each([400, 404, 500])('a refusal with %i says "Device Not Added" and stays', async (status) => {
-    createDevice.mockResolvedValue(result(status));
-    const { navigation } = await found();
-    press('Finish');
-    expect(await screen.findByText('Device Not Added')).toBeTruthy();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(favourite).not.toHaveBeenCalled();
-    // The found view stays and Finish works again.
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Finish' })).not.toBeDisabled(),
-    );
-  });
+  it.each([400, 404, 500])(
+    'a refusal with %i says "Device Not Added" and stays',
+    async (status) => {
+      createDevice.mockResolvedValue(result(status));
+      const { navigation } = await found();
+      press('Finish');
+      expect(await screen.findByText('Device Not Added')).toBeTruthy();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(favourite).not.toHaveBeenCalled();
+      // The found view stays and Finish works again.
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'Finish' })).not.toBeDisabled(),
+      );
+    },
+  );
 
   it('409 says "Device Already Added" and goes on without touching the favourite', async () => {
     createDevice.mockResolvedValue(result(409));
@@ -236,5 +258,36 @@ describe('registration', () => {
     await act(async () => answer.resolve(result(201, { id: 1 })));
     expect(await screen.findByText('Device Added!')).toBeTruthy();
     expect(createDevice).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the camera view (iOS)', () => {
+  async function openCamera() {
+    emulatePlatform('ios');
+    renderStep(SelectWifi_Connect, 'SelectWifi_Connect');
+    await givePassword();
+    // With the credentials stored, the scan control opens the camera.
+    press('Scan QR Code');
+    expect(
+      await screen.findByText('Find the QR code on your device package or on the device itself'),
+    ).toBeTruthy();
+  }
+
+  it('pairs with the code taken from a pairing link and the stored credentials', async () => {
+    ios.pairQrCode.mockResolvedValue(VALVE);
+    await openCamera();
+    act(() => mockScan.current?.({ data: 'https://corvella.test/s/AbC123?ref=box' }));
+    expect(await screen.findByText('1 Device Found!')).toBeTruthy();
+    expect(ios.pairQrCode).toHaveBeenCalledWith('AbC123', 'Home-Wifi', 'secret');
+  });
+
+  it('a code that is no pairing link stays on the camera with a toast, nothing busy', async () => {
+    await openCamera();
+    act(() => mockScan.current?.({ data: '4006381333931' }));
+    expect(await screen.findByText('Invalid QR code')).toBeTruthy();
+    expect(ios.pairQrCode).not.toHaveBeenCalled();
+    expect(store.getState().user.loading).toBe(false);
+    press('Close camera');
+    expect(screen.getByText('Select Wi-Fi & Connect')).toBeTruthy();
   });
 });

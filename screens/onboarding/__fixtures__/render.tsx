@@ -51,7 +51,10 @@ export function renderStep<R extends keyof RootStackParamList>(
 ) {
   const navigation = createNavigation();
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   const Step = Screen as ComponentType<{ navigation: unknown; route: unknown }>;
   const utils = render(
