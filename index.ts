@@ -6,14 +6,18 @@ import './app/preview/frame';
 import './app/sheets';
 
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
-import { wrapWithErrorReporting } from './app/errorReporting';
+import { ErrorBoundary } from './app/ErrorBoundary';
 
 export const APP_NAME = 'CorvellaMobileApp';
 
-const Root = wrapWithErrorReporting(App);
+// An error thrown while drawing is caught here and reported, whether or not reporting is on.
+function Root() {
+  return createElement(ErrorBoundary, null, createElement(App));
+}
 
 // The phone projects start the root under the app's own name; Expo's helper also registers it for
 // its development tools and mounts it into the web page.

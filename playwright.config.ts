@@ -4,6 +4,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { demoPassword } from './server/demoAccount';
+
 // The journeys run against `npm start`: the web build served by the local backend, on a store of
 // their own.
 const port = Number(process.env.E2E_PORT ?? 8095);
@@ -23,7 +25,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: ['**/*.spec.ts', '**/*.journey.ts'],
+  testMatch: '**/*.journey.ts',
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
@@ -58,7 +60,9 @@ export default defineConfig({
       HOST: '127.0.0.1',
       PORT: String(port),
       DATA_DIR: dataDir,
-      DEMO_PASSWORD: process.env.DEMO_PASSWORD ?? 'Demo-pass-1',
+      DEMO_PASSWORD: demoPassword(),
+      // A cheap password hash keeps the many sign-ins of a run quick.
+      SCRYPT_N: process.env.SCRYPT_N ?? '16384',
       // A run that can find no device (a wrong Wi-Fi password) ends after this instead of 100 s.
       SIM_PAIR_WAIT_SEC: process.env.SIM_PAIR_WAIT_SEC ?? '8',
     },

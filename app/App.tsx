@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from './keyboard/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -13,13 +13,18 @@ import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
 import { queryClient } from './queryClient';
+import { SettingsProblem } from './SettingsProblem';
+import { SETTINGS_PROBLEM } from './settings';
+import { registerSessionEnd } from './sessionEnd';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { toastConfig } from './utils/toastConfig';
 
 // The entry registered the sheets before anything else; the store was created by its import
-// above. Reporting starts last, still before the first draw.
+// above. The request layer learns how a session ends, and reporting starts last, still before the
+// first draw.
+registerSessionEnd();
 initErrorReporting();
 
 export function App() {
@@ -27,8 +32,11 @@ export function App() {
 
   // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
   useEffect(() => {
-    startAndroidPairingSdk();
+    if (!SETTINGS_PROBLEM) startAndroidPairingSdk();
   }, []);
+
+  // A backend the app may not use is said plainly, instead of a blank or half-working app.
+  if (SETTINGS_PROBLEM) return <SettingsProblem problem={SETTINGS_PROBLEM} />;
 
   return (
     <PreviewFrame>

@@ -1,18 +1,26 @@
 import * as Sentry from '@sentry/react-native';
 
-import { initErrorReporting, scrubBreadcrumb, scrubEvent } from './errorReporting';
+import {
+  errorReportingReady,
+  initErrorReporting,
+  reportRenderError,
+  scrubBreadcrumb,
+  scrubEvent,
+} from './errorReporting';
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('initErrorReporting', () => {
-  it('stays off without a DSN', () => {
+  it('stays off without a DSN', async () => {
     expect(initErrorReporting('')).toBe(false);
+    expect(await errorReportingReady()).toBe(false);
     expect(Sentry.init).not.toHaveBeenCalled();
   });
 
-  it('starts with the replay rates and every text, picture and drawing masked', () => {
+  it('starts with the replay rates and every text, picture and drawing masked', async () => {
     const dsn = 'https://0123456789abcdef0123456789abcdef@ingest.example/42';
     expect(initErrorReporting(dsn)).toBe(true);
+    expect(await errorReportingReady()).toBe(true);
     expect(Sentry.mobileReplayIntegration).toHaveBeenCalledWith({
       maskAllText: true,
       maskAllImages: true,
@@ -28,6 +36,17 @@ describe('initErrorReporting', () => {
         integrations: [expect.objectContaining({ name: 'MobileReplay' })],
       }),
     );
+  });
+
+  it('sends a drawing error once the reporter has arrived', async () => {
+    initErrorReporting('https://key@ingest.example/1');
+    const error = new Error('boom');
+    reportRenderError(error, '\n    in Broken');
+    await errorReportingReady();
+    await Promise.resolve();
+    expect(Sentry.captureException).toHaveBeenCalledWith(error, {
+      contexts: { react: { componentStack: '\n    in Broken' } },
+    });
   });
 });
 

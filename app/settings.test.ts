@@ -1,4 +1,4 @@
-import { validateBackendOrigin } from './settings';
+import { SETTINGS, validateBackendOrigin } from './settings';
 
 describe('validateBackendOrigin', () => {
   it.each([
@@ -31,5 +31,12 @@ describe('validateBackendOrigin', () => {
     ['', true, /not an http\(s\) URL/],
   ])('refuses %s (dev %s)', (origin, isDev, message) => {
     expect(() => validateBackendOrigin(origin, isDev)).toThrow(message);
+  });
+});
+
+describe('defaults', () => {
+  it('names a real-looking website, written without a scheme, that https opens', () => {
+    expect(SETTINGS.websiteUrl).toBe('www.corvella.com');
+    expect(`https://${SETTINGS.websiteUrl}`).toMatch(/^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+$/);
   });
 });

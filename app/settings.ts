@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { defaultBackendOrigin, isOwnOrigin } from './backendOrigin';
 
 export type Settings = {
   backendOrigin: string;
@@ -17,7 +17,6 @@ export type Settings = {
   termsOfUseUrl: string;
   privacyPolicyUrl: string;
   countryApiUrl: string;
-  mailboxUrl: string;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '::1', '[::1]']);
@@ -44,9 +43,10 @@ const ORIGIN_PATTERN = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5})
 
 /**
  * Answers the origin with a trailing slash, or throws when it may not be used: a release build talks
- * to HTTPS only; plain HTTP is for a backend on this machine or the local network while developing.
+ * to HTTPS only; plain HTTP is for a backend on this machine or the local network while developing,
+ * and for the origin the app was itself loaded from (the preview, served by its backend).
  */
-export function validateBackendOrigin(origin: string, isDev: boolean): string {
+export function validateBackendOrigin(origin: string, isDev: boolean, ownOrigin = false): string {
   const match = ORIGIN_PATTERN.exec(origin.trim());
   if (!match) {
     throw new Error(`Backend origin "${origin}" is not an http(s) URL without query or fragment.`);
@@ -55,7 +55,7 @@ export function validateBackendOrigin(origin: string, isDev: boolean): string {
   if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) {
     throw new Error(`Backend origin "${origin}" has an invalid port.`);
   }
-  if (scheme.toLowerCase() === 'http') {
+  if (scheme.toLowerCase() === 'http' && !ownOrigin) {
     if (!isDev) {
       throw new Error(`Backend origin "${origin}" must use https in a release build.`);
     }
@@ -69,30 +69,35 @@ export function validateBackendOrigin(origin: string, isDev: boolean): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 
-/** The host (and port) of an origin that passed validation. */
-export function hostOf(origin: string): string {
-  return origin.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
-}
-
 function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function defaultBackendOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return `${window.location.origin}/`;
+/** The backend origin to use, or the reason there is none the app may use. */
+export function resolveBackendOrigin(
+  configured: string | undefined,
+  isDev: boolean,
+): { origin: string; problem?: undefined } | { origin: ''; problem: string } {
+  const origin = configured || defaultBackendOrigin();
+  if (!origin) {
+    return { origin: '', problem: 'No backend address is set (EXPO_PUBLIC_BACKEND_ORIGIN).' };
   }
-  return 'http://127.0.0.1:8080/';
+  try {
+    return { origin: validateBackendOrigin(origin, isDev, isOwnOrigin(origin)) };
+  } catch (error) {
+    return { origin: '', problem: error instanceof Error ? error.message : String(error) };
+  }
 }
 
-// The web build is only ever the preview, served by the local backend from the same origin.
-const allowPlainHttp = __DEV__ || Platform.OS === 'web';
+const resolved = resolveBackendOrigin(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, __DEV__);
+const backendOrigin = resolved.origin;
 
-const backendOrigin = validateBackendOrigin(
-  process.env.EXPO_PUBLIC_BACKEND_ORIGIN || defaultBackendOrigin(),
-  allowPlainHttp,
-);
+/** Why the app cannot talk to a backend, shown instead of the app; undefined when it can. */
+export const SETTINGS_PROBLEM: string | undefined = resolved.problem;
+
+// A real-looking address that opens; the Welcome footer shows it as written.
+const DEFAULT_WEBSITE = 'www.corvella.com';
 
 export const SETTINGS: Settings = {
   backendOrigin,
@@ -106,11 +111,10 @@ export const SETTINGS: Settings = {
   testWifiPassword: process.env.EXPO_PUBLIC_TEST_WIFI_PASSWORD ?? '',
   samplePairingLink:
     process.env.EXPO_PUBLIC_SAMPLE_PAIRING_LINK || `${backendOrigin}s/sample0pairing0code`,
-  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL || hostOf(backendOrigin),
+  websiteUrl: process.env.EXPO_PUBLIC_WEBSITE_URL || DEFAULT_WEBSITE,
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '(555) 010-0147',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@corvella.test',
   termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_URL || `${backendOrigin}legal/terms-of-use`,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL || `${backendOrigin}legal/privacy-policy`,
   countryApiUrl: process.env.EXPO_PUBLIC_COUNTRY_API_URL || `${backendOrigin}countries/`,
-  mailboxUrl: `${backendOrigin}dev/mailbox`,
 };

@@ -1,7 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const DEMO_EMAIL = 'demo@corvella.test';
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo-pass-1';
+import { DEMO_EMAIL, demoPassword } from '../server/demoAccount';
+
+export { DEMO_EMAIL };
+export const DEMO_PASSWORD = demoPassword();
 
 type Mail = { id: number; to: string; subject: string; link: string; web_link: string };
 

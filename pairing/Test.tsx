@@ -7,7 +7,7 @@ import { SETTINGS } from '../app/settings';
 import { useTheme } from '../app/theme/ThemeProvider';
 import { extractUUID } from './extractUUID';
 import { IOS_EZ_TIME_LIMIT_SEC, IOS_TIME_LIMIT_SEC, IosTuyaModule } from './IosTuyaModule';
-import { callNative, isPairedDevice } from './native';
+import { type IosTuyaNativeModule, callNative, isPairedDevice } from './native';
 import { iosTuyaModule } from './nativeModules';
 import { systemAlert } from './systemAlert';
 import { testWifi } from './testWifi';
@@ -78,21 +78,26 @@ export function Test() {
     note('Add Home', answer);
   };
 
-  const startEZ = async () => {
+  // The native runs take a time limit that the buttons do not give: the service's 60 s and 100 s.
+  const configOnTestWifi = async (
+    button: string,
+    start: IosTuyaNativeModule['startEZConfigWiFi'],
+    limit: number,
+  ) => {
     const { ssid, password } = await testWifi();
     const answer = await callNative((cb) =>
-      iosTuyaModule.startEZConfigWiFi(ssid, password, homeIdRef.current, IOS_EZ_TIME_LIMIT_SEC, cb),
+      start.call(iosTuyaModule, ssid, password, homeIdRef.current, limit, cb),
     ).catch(String);
-    note('start EZ wifi config', answer);
+    note(button, answer);
   };
-
-  const startAP = async () => {
-    const { ssid, password } = await testWifi();
-    const answer = await callNative((cb) =>
-      iosTuyaModule.startAPConfigWiFi(ssid, password, homeIdRef.current, IOS_TIME_LIMIT_SEC, cb),
-    ).catch(String);
-    note('start AP config', answer);
-  };
+  const startEZ = () =>
+    configOnTestWifi(
+      'start EZ wifi config',
+      iosTuyaModule.startEZConfigWiFi,
+      IOS_EZ_TIME_LIMIT_SEC,
+    );
+  const startAP = () =>
+    configOnTestWifi('start AP config', iosTuyaModule.startAPConfigWiFi, IOS_TIME_LIMIT_SEC);
 
   const qrScan = async () => {
     const { ssid, password } = await testWifi();

@@ -1,9 +1,10 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { SETTINGS } from '../app/settings';
 import type { IosTuyaNativeModule, ThingSdkNativeModule } from './native';
 import { currentPhoneSsid } from './phoneNetwork';
 import { createSimulatedIosModule, createSimulatedThingSdk } from './simulatedModule';
+import { unavailableIosModule, unavailableThingSdk } from './unavailableModule';
 import { openWifiSettings } from './wifiSettings';
 
 const linked = NativeModules as {
@@ -17,12 +18,12 @@ const simulation = {
   openWifiSettings,
 };
 
-// Where the vendor SDK is not linked (the web preview, tests, a phone build without it), the
-// simulated cloud of the local backend answers in its place.
+// Where the vendor SDK is not linked (the web preview, tests, a development build without it),
+// the simulated cloud of the local backend answers in its place; a release build has none.
+const simulate = __DEV__ || Platform.OS === 'web';
+
 export const thingSdkModule: ThingSdkNativeModule =
-  linked.ThingSdkModule ?? createSimulatedThingSdk(simulation);
+  linked.ThingSdkModule ?? (simulate ? createSimulatedThingSdk(simulation) : unavailableThingSdk);
 
 export const iosTuyaModule: IosTuyaNativeModule =
-  linked.TuyaModule ?? createSimulatedIosModule(simulation);
-
-export const isSimulatedPairing = !linked.ThingSdkModule && !linked.TuyaModule;
+  linked.TuyaModule ?? (simulate ? createSimulatedIosModule(simulation) : unavailableIosModule);

@@ -1,10 +1,16 @@
 import { Platform } from 'react-native';
 
+import type { RouteGroup } from '../app/navigation/routes';
 import { Test } from './Test';
 
-/** The pairing feature's routes: the developer test panel, which no screen opens. */
-export const pairingScreens = { Test } as const;
+export type PairingParams = {
+  Test: undefined;
+};
 
-/** In development builds and the web preview the panel is also reachable at /test. */
-export const pairingLinks: { Test?: string } =
-  __DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {};
+/** The pairing routes: the developer test panel, which no screen opens. */
+export const pairingRoutes: RouteGroup<PairingParams> = {
+  name: 'pairing',
+  screens: { Test: { component: Test } },
+  // Linked at /test only in development builds and the web preview.
+  linking: __DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {},
+};

@@ -7,17 +7,26 @@ import { STAMP_FILE, sourceHash } from './webStale';
 const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
-/** Exports the web preview into dist and stamps it with the hash of the sources it came from. */
-export function buildWeb(): void {
+/**
+ * Exports the web preview into dist (with source maps, which the size check reads) and stamps it
+ * with the hash of the sources it came from. Quiet unless `verbose`: the export's asset listing is
+ * shown only when it is asked for or it failed.
+ */
+export function buildWeb({ verbose = true }: { verbose?: boolean } = {}): void {
   // Hashed before the export, so edits made while it runs count as a change next time.
   const hash = sourceHash(ROOT);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const result = spawnSync(
+    expo,
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', DIST],
+    {
+      cwd: ROOT,
+      stdio: verbose ? 'inherit' : 'pipe',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (result.status !== 0) {
+    if (!verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
   }
   copyBarcodeDecoder();

@@ -15,7 +15,7 @@ const pngWidth = (png: Buffer) => png.readUInt32BE(16);
 
 // Every picture the app code requires, read from the modules that require them.
 function requiredImages(): string[] {
-  const modules = ['app/theme/images.ts', 'screens/home/icons/ICONS.ts'];
+  const modules = ['app/theme/images.ts', 'app/icons/ICONS.ts'];
   return modules.flatMap((mod) =>
     [
       ...readFileSync(join(ROOT, mod), 'utf8').matchAll(

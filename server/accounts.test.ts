@@ -188,14 +188,17 @@ describe('password reset', () => {
     expect((await signIn('robin@example.com')).status).toBe(200);
   });
 
-  it('changes the password of the signed-in user', async () => {
-    const { access } = await s.verifiedAccount('robin@example.com');
+  it('changes the password of the signed-in user, whose session goes on', async () => {
+    const { access, refresh } = await s.verifiedAccount('robin@example.com');
     const res = await s.call('POST', '/api/update_password', access, {
       new_password: 'Changed-pass-4',
     });
     expect(res.status).toBe(200);
     expect((await signIn('robin@example.com', 'Changed-pass-4')).status).toBe(200);
     expect((await signIn('robin@example.com')).status).toBe(401);
+    // The app stays signed in after the change; its biometric credential is this refresh token.
+    expect((await s.call('GET', '/api/homepage_data', access)).status).toBe(200);
+    expect((await s.call('POST', '/api/token/refresh/', null, { refresh })).status).toBe(200);
   });
 });
 
@@ -222,6 +225,37 @@ describe('account deletion', () => {
     expect((await signIn('robin@example.com')).status).toBe(401);
     // The address is free again.
     await s.signUp('robin@example.com');
+  });
+
+  it("frees the account's devices: another account can pair and register them", async () => {
+    const { access } = await s.verifiedAccount('robin@example.com');
+    const sim = (await s.call('POST', '/dev/sim/devices', null, { kind: 'valve' })).body;
+    expect(
+      (await s.call('POST', '/api/create_device', access, { tuya_id: sim.devId, name: 'V' }))
+        .status,
+    ).toBe(201);
+    const waiting = async () =>
+      ((await s.call('GET', '/sim/cloud/pairing-devices')).body as { devId: string }[]).map(
+        (d) => d.devId,
+      );
+    expect(await waiting()).not.toContain(sim.devId);
+
+    await s.call('POST', '/api/request-account-deletion', access);
+    const link = await s.lastLink('robin@example.com');
+    expect((await s.call('POST', `/api/confirm-account-deletion/${tokenOf(link)}`)).status).toBe(
+      200,
+    );
+
+    expect(await waiting()).toContain(sim.devId);
+    const other = await s.verifiedAccount('kim@example.com');
+    expect(
+      (
+        await s.call('POST', '/api/create_device', other.access, {
+          tuya_id: sim.devId,
+          name: 'Mine',
+        })
+      ).status,
+    ).toBe(201);
   });
 });
 

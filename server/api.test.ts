@@ -5,33 +5,6 @@ import { type TestServer, startTestServer } from './testSupport';
 let s: TestServer;
 afterEach(() => s.close());
 
-/** An account with one valve, one sensor, a group and a mode, all made through the API. */
-async function furnishedAccount(email: string) {
-  const { access } = await s.verifiedAccount(email);
-  const register = async (kind: 'valve' | 'sensor', name: string) => {
-    const sim = (await s.call('POST', '/dev/sim/devices', null, { kind })).body;
-    const res = await s.call('POST', '/api/create_device', access, { tuya_id: sim.devId, name });
-    expect(res.status).toBe(201);
-    return res.body.id as number;
-  };
-  const valve = await register('valve', 'Valve');
-  const sensor = await register('sensor', 'Sensor');
-  const group = (
-    await s.call('POST', '/api/create_device_group', access, {
-      name: 'G',
-      device_ids: [valve, sensor],
-    })
-  ).body.id as number;
-  const preset = (
-    await s.call('POST', '/api/leak-presets', access, {
-      name: 'Away',
-      water_leakage_threshold: 10,
-      water_leakage_overtime: 5,
-    })
-  ).body.id as number;
-  return { access, valve, sensor, group, preset };
-}
-
 const snapshot = async (access: string) => ({
   home: (await s.call('GET', '/api/homepage_data', access)).body,
   groups: (await s.call('GET', '/api/device-groups/', access)).body,
@@ -47,8 +20,8 @@ const withoutReadings = (snap: Awaited<ReturnType<typeof snapshot>>) =>
 describe('ownership', () => {
   it("answers 404 for another account's devices, groups and modes, and changes nothing", async () => {
     s = await startTestServer();
-    const a = await furnishedAccount('a@example.com');
-    const b = await furnishedAccount('b@example.com');
+    const a = await s.furnishedAccount('a@example.com');
+    const b = await s.furnishedAccount('b@example.com');
     const before = withoutReadings(await snapshot(a.access));
 
     const attempts: [string, string, unknown][] = [
@@ -88,7 +61,7 @@ describe('ownership', () => {
 
   it('refuses every private operation without a valid access token', async () => {
     s = await startTestServer();
-    const a = await furnishedAccount('a@example.com');
+    const a = await s.furnishedAccount('a@example.com');
     const privateCalls: [string, string][] = [
       ['GET', '/api/homepage_data'],
       ['GET', '/api/account/me/'],
@@ -117,7 +90,7 @@ describe('ownership', () => {
 describe('validation', () => {
   it('answers 400 with a JSON error for malformed bodies and changes nothing', async () => {
     s = await startTestServer();
-    const a = await furnishedAccount('a@example.com');
+    const a = await s.furnishedAccount('a@example.com');
     const before = withoutReadings(await snapshot(a.access));
     const id = a.valve;
 
@@ -196,7 +169,7 @@ function fetchRaw(url: string, body: string) {
 describe('catalogue answers', () => {
   it('gives the dashboard, groups, modes and preferences in the shapes the app reads', async () => {
     s = await startTestServer();
-    const a = await furnishedAccount('a@example.com');
+    const a = await s.furnishedAccount('a@example.com');
 
     expect(
       (await s.call('PATCH', '/api/account/me/', a.access, { favorite_device_id: a.valve })).status,

@@ -1,11 +1,13 @@
-import crypto from 'node:crypto';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { TokenSigner } from './auth';
-import { type AppContext, HttpError, type SimNetwork } from './context';
+import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
+import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
+import { HttpError } from './httpError';
 import { createMailer } from './mail';
+import { DEFAULT_LIMITS, type Limits, registerRateLimits } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { countryRoutes } from './routes/countries';
 import { devRoutes } from './routes/dev';
@@ -15,13 +17,17 @@ import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
 import { webRoutes } from './routes/web';
+import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
 import { cloudRoutes } from './simulator/cloud';
+import { SIGN_IN_RULE, SignInThrottle, type ThrottleRule } from './throttle';
+import { loadTokenSecret } from './tokenSecret';
 
 export type ServerOptions = {
   dataDir?: string;
   seedDemo?: boolean;
   demoPassword?: string;
+  /** Signs the tokens; without it a secret kept in the data folder does. */
   tokenSecret?: string;
   webDir?: string;
   publicOrigin?: string;
@@ -35,10 +41,20 @@ export type ServerOptions = {
   pairWaitSec?: number;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
   now?: () => number;
+  scryptCost?: ScryptCost;
+  /** Password hashes computed at once; the rest wait in line. */
+  hashConcurrency?: number;
+  limits?: Partial<Limits>;
+  signInRule?: ThrottleRule;
+  /** The mailbox and the device simulator under /dev and /sim; on by default. */
+  devEndpoints?: boolean;
+  /** Sees every SQL statement run, for tests that count them. */
+  onSql?: (sql: string) => void;
+  /** Sees every route as it is added, for tests that probe them all. */
+  onRoute?: (route: { method: string | string[]; url: string }) => void;
 };
 
-export const DEMO_EMAIL = 'demo@corvella.test';
-export const DEFAULT_DEMO_PASSWORD = 'Demo-pass-1';
+export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 export const DEFAULT_NETWORK: SimNetwork = {
   ssid: 'Velmora-Home',
   password: 'corvella24',
@@ -49,14 +65,30 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 // Verification, reset and deletion tokens travel in these paths; the log keeps only the route.
 const TOKEN_IN_PATH =
   /^(\/(?:api\/)?(?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^?#]+/;
+// Anything shaped like a one-time or signed token, wherever it sits in a path or a query: a long
+// run of the token alphabet with a capital or a digit in it (route names have neither).
+const TOKEN_SHAPED = /(?<=[/=])(?=[\w.-]*[A-Z0-9])[\w-]{24,}(?:\.[\w-]{20,})?(?=$|[/?&#])/g;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/;
 
-export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+export const redactUrl = (url: string) =>
+  url.replace(TOKEN_IN_PATH, '$1[redacted]').replace(TOKEN_SHAPED, '[redacted]');
+
+function createContext(opts: ServerOptions): AppContext {
   const now = opts.now ?? Date.now;
-  const db = openDatabase(opts.dataDir ?? path.join(REPO_ROOT, '.data'));
+  const dataDir = opts.dataDir ?? path.join(REPO_ROOT, '.data');
+  const db = openDatabase(dataDir, opts.onSql);
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
-  const ctx: AppContext = {
+  const refreshTtlSec = opts.refreshTtlSec ?? 30 * 86_400;
+  const tokens = new TokenSigner(
+    loadTokenSecret(dataDir, opts.tokenSecret),
+    { access: opts.accessTtlSec ?? 86_400, refresh: refreshTtlSec },
+    now,
+    sql,
+    (run) => db.transaction(run)(),
+  );
+  sql.sessions.removeStale.run(now());
+  return {
     db,
     sql,
     now,
@@ -64,14 +96,16 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     network: opts.network ?? DEFAULT_NETWORK,
     pairWaitSec: opts.pairWaitSec,
     mail: createMailer(sql, publicOrigin, now),
-    tokens: new TokenSigner(
-      opts.tokenSecret || crypto.randomBytes(32).toString('hex'),
-      { access: opts.accessTtlSec ?? 86_400, refresh: opts.refreshTtlSec ?? 30 * 86_400 },
-      now,
-    ),
+    tokens,
+    passwords: new PasswordHasher(opts.scryptCost ?? DEFAULT_SCRYPT_COST, opts.hashConcurrency),
+    signInThrottle: new SignInThrottle(opts.signInRule ?? SIGN_IN_RULE, now),
+    requireAuth: makeRequireAuth(tokens),
+    owned: ownedRows(sql),
   };
+}
 
-  const app = Fastify({
+function createFastify(opts: ServerOptions): FastifyInstance {
+  return Fastify({
     logger: opts.logger
       ? {
           level: 'info',
@@ -79,28 +113,55 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
           serializers: {
             req: (req) => ({
               method: req.method,
-              url: (req.url ?? '').replace(TOKEN_IN_PATH, '$1[redacted]'),
+              url: redactUrl(req.url ?? ''),
               remoteAddress: req.socket?.remoteAddress,
             }),
           },
         }
       : false,
     bodyLimit: 256 * 1024,
-    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    ajv: {
+      customOptions: {
+        removeAdditional: false,
+        coerceTypes: false,
+        useDefaults: false,
+        formats: { [CLEAN_TEXT]: isCleanText },
+      },
+    },
+    // Errors raised before routing (a malformed address, an over-long parameter) keep the shape.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode ?? 400;
+      const message =
+        error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? 'A part of the address is too long.'
+          : 'The address is malformed.';
+      reply.code(status).send({ error: httpReason(status), message });
+    },
+    schemaErrorFormatter: (errors, dataVar) => {
+      const unclean = errors.find((e) => e.keyword === 'format' && e.params.format === CLEAN_TEXT);
+      if (unclean) {
+        const field = unclean.instancePath.split('/').pop() || dataVar;
+        return new Error(`${field} may not contain control characters or direction overrides.`);
+      }
+      const blank = errors.find((e) => e.keyword === 'pattern' && e.params.pattern === '\\S');
+      if (blank) return new Error(`${blank.instancePath.split('/').pop()} may not be blank.`);
+      return new Error(errors.map((e) => `${dataVar}${e.instancePath} ${e.message}`).join(', '));
+    },
   });
+}
 
-  app.decorateRequest('accountId', 0);
-  app.addHook('onClose', async () => db.close());
-
-  // The app sends "Content-Type: application/json" on every request, bodiless ones included.
+// The app sends "Content-Type: application/json" on every request, bodiless ones included.
+function acceptEmptyJson(app: FastifyInstance) {
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     if (body === '') done(null, undefined);
     else parseJson(request, body as string, done);
   });
+}
 
-  // The Expo dev server serves the app from another loopback port during development.
+// The Expo dev server serves the app from another loopback port during development.
+function allowLoopbackOrigins(app: FastifyInstance) {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
@@ -112,18 +173,22 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       .header('Access-Control-Max-Age', '600');
     if (request.method === 'OPTIONS') return reply.code(204).send();
   });
+}
 
+/** Every error, the framework's own included, answers `{error, message}`. */
+function answerErrorsAsJson(app: FastifyInstance) {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if ('validation' in error && error.validation) {
       return reply.code(400).send({ error: 'Bad Request', message: error.message });
     }
     const status = error.statusCode ?? 500;
-    if (status >= 500) {
+    if (status >= 500 && status !== 503) {
       request.log.error({ err: error }, 'request failed');
       return reply
         .code(500)
         .send({ error: 'Internal Server Error', message: 'Something went wrong.' });
     }
+    if (error instanceof HttpError) reply.headers(error.headers);
     return reply
       .code(status)
       .send({ error: httpReason(status), message: error.message || httpReason(status) });
@@ -132,21 +197,32 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send({
       error: 'Not Found',
-      message: `No route ${request.method} ${request.url.split('?')[0]}`,
+      message: `No route ${request.method} ${redactUrl(request.url.split('?')[0])}`,
     }),
   );
+}
 
-  const api = [
-    accountRoutes,
-    deviceRoutes,
-    groupRoutes,
-    presetRoutes,
-    notificationRoutes,
-    mobileRoutes,
-  ];
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const ctx = createContext(opts);
+  const app = createFastify(opts);
+  app.decorateRequest('accountId', 0);
+  app.decorateRequest('sessionId', 0);
+  app.addHook('onClose', async () => ctx.db.close());
+  const { onRoute } = opts;
+  if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
+  acceptEmptyJson(app);
+  allowLoopbackOrigins(app);
+  answerErrorsAsJson(app);
+  await registerRateLimits(app);
+
+  const limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const api = [deviceRoutes, groupRoutes, presetRoutes, notificationRoutes, mobileRoutes];
+  await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
-  await app.register(devRoutes(ctx), { prefix: '/dev' });
-  await app.register(cloudRoutes(ctx), { prefix: '/sim/cloud' });
+  if (opts.devEndpoints ?? true) {
+    await app.register(devRoutes(ctx), { prefix: '/dev' });
+    await app.register(cloudRoutes(ctx), { prefix: '/sim/cloud' });
+  }
   await app.register(countryRoutes(), { prefix: '/countries' });
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
@@ -165,8 +241,12 @@ function httpReason(status: number): string {
     409: 'Conflict',
     410: 'Gone',
     413: 'Payload Too Large',
+    414: 'URI Too Long',
     415: 'Unsupported Media Type',
     422: 'Unprocessable Entity',
+    429: 'Too Many Requests',
+    431: 'Request Header Fields Too Large',
+    503: 'Service Unavailable',
   };
   return reasons[status] ?? 'Error';
 }

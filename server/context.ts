@@ -1,9 +1,15 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { PasswordHasher, TokenSigner } from './auth';
 import type { Db, Statements } from './db';
+import { notFound } from './httpError';
 import type { Mailer } from './mail';
-import type { TokenSigner } from './auth';
+import type { SignInThrottle } from './throttle';
 
 /** The simulated home Wi-Fi, and the hotspot name a device in hotspot (AP) mode opens. */
 export type SimNetwork = { ssid: string; password: string; hotspot: string };
+
+export type RequireAuth = (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 
 // Everything a route group needs, handed to each plugin instead of global state.
 export type AppContext = {
@@ -11,29 +17,28 @@ export type AppContext = {
   sql: Statements;
   now: () => number;
   tokens: TokenSigner;
+  passwords: PasswordHasher;
+  signInThrottle: SignInThrottle;
   mail: Mailer;
   publicOrigin: string;
   network: SimNetwork;
+  /** The guard of every private operation: a valid access token of a live session. */
+  requireAuth: RequireAuth;
+  /** The caller's own rows; another account's id answers the same 404 as a missing one. */
+  owned: ReturnType<typeof ownedRows>;
   /** The longest one pairing run looks for a device, whatever time limit the phone gave. */
   pairWaitSec?: number;
 };
 
-export class HttpError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
-  }
+export function makeRequireAuth(tokens: TokenSigner): RequireAuth {
+  return async function requireAuth(request) {
+    const session = tokens.authenticate(request);
+    request.accountId = session.accountId;
+    request.sessionId = session.sessionId;
+  };
 }
 
-export const notFound = (what = 'Not found') => new HttpError(404, what);
-export const badRequest = (why: string) => new HttpError(400, why);
-
-/**
- * The caller's own devices, groups and modes. Another account's id answers the same 404 as a
- * missing one, so ids cannot be probed.
- */
+/** Another account's id answers the same 404 as a missing one, so ids cannot be probed. */
 export function ownedRows(sql: Statements) {
   const must = <R>(row: R | undefined, what: string): R => {
     if (!row) throw notFound(`No such ${what}.`);

@@ -6,7 +6,7 @@ export type Db = Database.Database;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS accounts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
   first_name TEXT NOT NULL,
@@ -20,6 +20,17 @@ CREATE TABLE IF NOT EXISTS accounts (
   token_version INTEGER NOT NULL DEFAULT 0,
   favorite_device_id INTEGER REFERENCES devices(id) ON DELETE SET NULL,
   created_at INTEGER NOT NULL
+);
+
+-- One row per sign-in; a token is honoured only while its session is live.
+CREATE TABLE IF NOT EXISTS sessions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  refresh_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
 );
 
 -- Verification, reset and deletion tokens; only their hash is kept.
@@ -51,7 +62,7 @@ CREATE TABLE IF NOT EXISTS sim_devices (
 );
 
 CREATE TABLE IF NOT EXISTS devices (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   tuya_id TEXT NOT NULL UNIQUE REFERENCES sim_devices(dev_id),
   name TEXT NOT NULL,
@@ -65,7 +76,7 @@ CREATE TABLE IF NOT EXISTS devices (
 );
 
 CREATE TABLE IF NOT EXISTS device_groups (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   created_at INTEGER NOT NULL
@@ -79,7 +90,7 @@ CREATE TABLE IF NOT EXISTS group_members (
 );
 
 CREATE TABLE IF NOT EXISTS leak_presets (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   water_leakage_threshold REAL NOT NULL,
@@ -110,7 +121,52 @@ CREATE TABLE IF NOT EXISTS mails (
   web_link TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+
+CREATE INDEX IF NOT EXISTS sessions_account ON sessions(account_id);
+CREATE INDEX IF NOT EXISTS tokens_account ON one_time_tokens(account_id, kind);
+CREATE INDEX IF NOT EXISTS devices_account ON devices(account_id);
+CREATE INDEX IF NOT EXISTS members_device ON group_members(device_id);
 `;
+
+// Tables whose ids are handed out; a deleted row's id must never come back.
+const ID_TABLES = ['accounts', 'devices', 'device_groups', 'leak_presets'] as const;
+const SCHEMA_VERSION = 1;
+
+function tableSql(table: string): string {
+  const start = SCHEMA.indexOf(`CREATE TABLE IF NOT EXISTS ${table} (`);
+  return SCHEMA.slice(start, SCHEMA.indexOf('\n);', start) + 3);
+}
+
+/** Copies a table into its current definition, keeping every row and id. */
+function rebuild(db: Db, table: string) {
+  const columns = (db.pragma(`table_info(${table})`) as { name: string }[])
+    .map((c) => `"${c.name}"`)
+    .join(', ');
+  db.exec(tableSql(table).replace(`IF NOT EXISTS ${table} (`, `${table}__new (`));
+  db.exec(`INSERT INTO ${table}__new (${columns}) SELECT ${columns} FROM ${table}`);
+  db.exec(`DROP TABLE ${table}`);
+  db.exec(`ALTER TABLE ${table}__new RENAME TO ${table}`);
+}
+
+// Files written before ids were AUTOINCREMENT reused the id of a deleted account.
+function migrate(db: Db) {
+  if ((db.pragma('user_version', { simple: true }) as number) >= SCHEMA_VERSION) return;
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    const definition = db.prepare<[string], { sql: string }>(
+      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
+    );
+    for (const table of ID_TABLES) {
+      if (!/AUTOINCREMENT/i.test(definition.get(table)?.sql ?? '')) rebuild(db, table);
+    }
+    const broken = db.pragma('foreign_key_check') as unknown[];
+    if (broken.length) throw new Error(`The data file has ${broken.length} dangling references.`);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+  // Dropping the old tables dropped their indexes too.
+  db.exec(SCHEMA);
+  db.pragma('foreign_keys = ON');
+}
 
 export type AccountRow = {
   id: number;
@@ -197,12 +253,32 @@ export type MobileDeviceRow = {
   updated_at: number;
 };
 
-export function openDatabase(dataDir: string): Db {
+export type SessionRow = {
+  id: number;
+  account_id: number;
+  refresh_hash: string;
+  created_at: number;
+  last_used_at: number;
+  expires_at: number;
+  revoked_at: number | null;
+};
+
+export const DB_FILE = 'velmora.sqlite3';
+
+/** Opens (and creates or upgrades) the store; `onSql` sees every statement run. */
+export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db {
   fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'velmora.sqlite3'));
+  const db = new Database(
+    path.join(dataDir, DB_FILE),
+    onSql ? { verbose: (message?: unknown) => onSql(String(message)) } : {},
+  );
   db.pragma('journal_mode = WAL');
+  // With a write-ahead log this stays consistent; it only skips the wait for the disk on every
+  // commit, which would stall every other request behind each sign-in.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
 }
 
@@ -224,14 +300,35 @@ export function createStatements(db: Db) {
       setPassword: db.prepare<[string, number]>(
         'UPDATE accounts SET password_hash = ? WHERE id = ?',
       ),
-      // A reset by e-mail also ends every session signed with the old password.
-      resetPassword: db.prepare<[string, number]>(
-        'UPDATE accounts SET password_hash = ?, token_version = token_version + 1 WHERE id = ?',
-      ),
       setFavorite: db.prepare<[number | null, number]>(
         'UPDATE accounts SET favorite_device_id = ? WHERE id = ?',
       ),
       remove: db.prepare<[number]>('DELETE FROM accounts WHERE id = ?'),
+    },
+    sessions: {
+      insert: db.prepare<[number, number, number, number]>(
+        `INSERT INTO sessions (account_id, refresh_hash, created_at, last_used_at, expires_at)
+         VALUES (?, '', ?, ?, ?)`,
+      ),
+      setRefreshHash: db.prepare<[string, number]>(
+        'UPDATE sessions SET refresh_hash = ? WHERE id = ?',
+      ),
+      byId: db.prepare<[number], SessionRow>('SELECT * FROM sessions WHERE id = ?'),
+      // Written at most once a minute, so reads stay reads.
+      touch: db.prepare<[number, number, number]>(
+        'UPDATE sessions SET last_used_at = ? WHERE id = ? AND last_used_at < ?',
+      ),
+      revoke: db.prepare<[number, number]>(
+        'UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL',
+      ),
+      revokeAll: db.prepare<[number, number]>(
+        'UPDATE sessions SET revoked_at = ? WHERE account_id = ? AND revoked_at IS NULL',
+      ),
+      revokeOthers: db.prepare<[number, number, number]>(
+        `UPDATE sessions SET revoked_at = ?
+         WHERE account_id = ? AND id != ? AND revoked_at IS NULL`,
+      ),
+      removeStale: db.prepare<[number]>('DELETE FROM sessions WHERE expires_at < ?'),
     },
     tokens: {
       insert: db.prepare<[string, string, number, number]>(
@@ -242,6 +339,9 @@ export function createStatements(db: Db) {
       ),
       markUsed: db.prepare<[number, string]>(
         'UPDATE one_time_tokens SET used_at = ? WHERE token_hash = ? AND used_at IS NULL',
+      ),
+      retireAllOpen: db.prepare<[number, number]>(
+        'UPDATE one_time_tokens SET used_at = ? WHERE account_id = ? AND used_at IS NULL',
       ),
       retireOpen: db.prepare<[number, number, string]>(
         'UPDATE one_time_tokens SET used_at = ? WHERE account_id = ? AND kind = ? AND used_at IS NULL',
@@ -256,11 +356,21 @@ export function createStatements(db: Db) {
       ),
       all: db.prepare<[], SimDeviceRow>('SELECT * FROM sim_devices ORDER BY created_at, dev_id'),
       byId: db.prepare<[string], SimDeviceRow>('SELECT * FROM sim_devices WHERE dev_id = ?'),
+      // The virtual twins of an account's devices, read at once for the dashboard.
+      ofAccount: db.prepare<[number], SimDeviceRow>(
+        `SELECT s.* FROM sim_devices s JOIN devices d ON d.tuya_id = s.dev_id
+         WHERE d.account_id = ?`,
+      ),
       inPairing: db.prepare<[], SimDeviceRow>(
         'SELECT * FROM sim_devices WHERE pairing = 1 ORDER BY created_at, dev_id',
       ),
       markPaired: db.prepare<[string | null, string]>(
         'UPDATE sim_devices SET pairing = 0, online = 1, paired_ssid = COALESCE(?, paired_ssid) WHERE dev_id = ?',
+      ),
+      // An account's devices, freed by its deletion, wait to be paired again like new ones.
+      releaseOfAccount: db.prepare<[number]>(
+        `UPDATE sim_devices SET pairing = 1, paired_ssid = NULL
+         WHERE dev_id IN (SELECT tuya_id FROM devices WHERE account_id = ?)`,
       ),
       update: db.prepare<
         Pick<
@@ -326,6 +436,11 @@ export function createStatements(db: Db) {
       ),
       memberIds: db.prepare<[number], { device_id: number }>(
         'SELECT device_id FROM group_members WHERE group_id = ? ORDER BY position',
+      ),
+      membershipsOfAccount: db.prepare<[number], { device_id: number; id: number; name: string }>(
+        `SELECT m.device_id, g.id, g.name FROM device_groups g
+         JOIN group_members m ON m.group_id = g.id
+         WHERE g.account_id = ? ORDER BY m.device_id, g.id`,
       ),
       ofDevice: db.prepare<[number], { id: number; name: string }>(
         `SELECT g.id, g.name FROM device_groups g JOIN group_members m ON m.group_id = g.id

@@ -1,3 +1,4 @@
+import { TOKEN_LINK_PATHS } from '../services/linkPaths';
 import type { MailRow, Statements } from './db';
 
 export type MailKind = 'verify' | 'reset' | 'delete';
@@ -8,19 +9,19 @@ const TEMPLATES: Record<
   { path: string; subject: string; body: (name: string) => string }
 > = {
   verify: {
-    path: 'verify-email',
+    path: TOKEN_LINK_PATHS.verifyEmail,
     subject: 'Verify your Corvella account',
     body: (name) =>
       `Hi ${name},\n\nWelcome to Corvella. Confirm your e-mail address to finish creating your account.\nThe link is valid for 24 hours.`,
   },
   reset: {
-    path: 'reset-password',
+    path: TOKEN_LINK_PATHS.resetPassword,
     subject: 'Reset your Corvella password',
     body: (name) =>
       `Hi ${name},\n\nWe received a request to reset your password. Open the link to choose a new one.\nThe link is valid for 1 hour. If you did not ask for this, ignore this message.`,
   },
   delete: {
-    path: 'confirm-account-deletion',
+    path: TOKEN_LINK_PATHS.deleteAccount,
     subject: 'Confirm the deletion of your Corvella account',
     body: (name) =>
       `Hi ${name},\n\nWe received a request to delete your account and all its devices, groups and modes.\nOpen the link to confirm. It is valid for 1 hour. If you did not ask for this, ignore this message.`,

@@ -1,13 +1,30 @@
-import { DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, DEFAULT_NETWORK, buildServer } from './app';
+import './threadPool';
 
-const positive = (name: string, raw: string | undefined): number | undefined => {
+import type { ScryptCost } from './auth';
+import { DEFAULT_SCRYPT_COST } from './auth';
+import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
+import { demoPassword as demoPasswordOf } from './demoAccount';
+
+const positive = (name: string, raw: string | undefined, unit = 'seconds'): number | undefined => {
   if (raw === undefined || raw === '') return undefined;
   const value = Number(raw);
   if (!Number.isInteger(value) || value <= 0) {
-    throw new Error(`${name} must be a whole number of seconds, got "${raw}"`);
+    throw new Error(`${name} must be a whole number of ${unit}, got "${raw}"`);
   }
   return value;
 };
+
+function scryptCostFrom(env: NodeJS.ProcessEnv): ScryptCost {
+  const n = positive('SCRYPT_N', env.SCRYPT_N, 'a power of two') ?? DEFAULT_SCRYPT_COST.N;
+  if (n < 2 || (n & (n - 1)) !== 0) throw new Error(`SCRYPT_N must be a power of two, got ${n}`);
+  return { ...DEFAULT_SCRYPT_COST, N: n };
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
+
+/** The mailbox and the device simulator stay on the developer's machine unless asked for. */
+export const devEndpointsWanted = (host: string, flag: string | undefined) =>
+  LOOPBACK_HOST.test(host) || flag === '1';
 
 /** Starts the backend as the environment describes and prints where to find it. */
 export async function startFromEnv() {
@@ -19,7 +36,8 @@ export async function startFromEnv() {
   const shownHost = host.includes(':') ? `[${host}]` : host;
   const publicOrigin = env.PUBLIC_ORIGIN || `http://${shownHost}:${port}`;
   const seed = env.SEED_DEMO === '1';
-  const demoPassword = env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  const demoPassword = demoPasswordOf(env);
+  const devEndpoints = devEndpointsWanted(host, env.DEV_ENDPOINTS);
 
   const app = await buildServer({
     dataDir: env.DATA_DIR || undefined,
@@ -31,6 +49,9 @@ export async function startFromEnv() {
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
+    scryptCost: scryptCostFrom(env),
+    hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
+    devEndpoints,
     pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
@@ -40,13 +61,15 @@ export async function startFromEnv() {
   });
   await app.listen({ host, port });
 
-  const lines = [
-    `Velmora local backend on ${publicOrigin}`,
-    `Mailbox: ${publicOrigin}/dev/mailbox`,
-  ];
+  const lines = [`Velmora local backend on ${publicOrigin}`];
+  if (devEndpoints) lines.push(`Mailbox: ${publicOrigin}/dev/mailbox`);
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
-  if (!env.TOKEN_SECRET)
-    lines.push('TOKEN_SECRET is not set: sessions end when the server restarts.');
+  if (devEndpoints && !LOOPBACK_HOST.test(host)) {
+    lines.push(
+      `WARNING: DEV_ENDPOINTS=1 opens the mailbox and the device simulator to everyone who can reach ${host}.`,
+    );
+  }
+  lines.push('Stop with Ctrl+C.');
   console.log(lines.join('\n'));
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,4 +1,3 @@
-import { hashPassword } from './auth';
 import type { AppContext } from './context';
 import { type NewVirtualDevice, createVirtualDevice } from './simulator/devices';
 
@@ -67,7 +66,7 @@ const ACTIVE_MODE = 'Home';
  */
 export async function seedDemo(ctx: AppContext, email: string, password: string): Promise<void> {
   const { sql } = ctx;
-  const passwordHash = await hashPassword(password);
+  const passwordHash = await ctx.passwords.hash(password);
   const existing = sql.accounts.byEmail.get(email);
   if (existing) {
     sql.accounts.setPassword.run(passwordHash, existing.id);

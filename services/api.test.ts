@@ -1,5 +1,16 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import {
+  assert,
+  asyncProperty,
+  constant,
+  constantFrom,
+  integer,
+  json as anyJson,
+  oneof,
+  option,
+  string,
+} from 'fast-check';
 import { fetch as realFetch } from 'undici';
 
 import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
@@ -11,6 +22,7 @@ import {
   FAILURE_RESULT,
   fetchApi,
   fetchApiFormData,
+  onSessionEnd,
 } from './api';
 import { DeviceGroupServices } from './DeviceGroupServices';
 import { GlobalServices } from './GlobalServices';
@@ -19,8 +31,9 @@ import { LoginService } from './LoginService';
 import { ResetPasswordService } from './ResetPasswordService';
 import { SignupService } from './SignupService';
 
-// Everything the session end touches reports here, so the order of its steps can be checked.
-const mockSteps: string[] = [];
+// The session end the shell would register; the request layer only has to call it.
+const sessionEnds: string[] = [];
+onSessionEnd(() => sessionEnds.push('session ended'));
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {
@@ -30,36 +43,8 @@ jest.mock('../app/settings', () => ({
     requestTimeoutMs: 300,
   },
 }));
-jest.mock('../app/utils/toast', () => ({
-  showToast: jest.fn((type: string, text: string) => mockSteps.push(`toast ${type}: ${text}`)),
-}));
-jest.mock('../app/navigation/navigationService', () => ({
-  navigate: jest.fn((name: string) => mockSteps.push(`navigate ${name}`)),
-}));
-jest.mock('../app/queryClient', () => ({
-  queryClient: { clear: jest.fn(() => mockSteps.push('query cache cleared')) },
-}));
 // A serial in-memory store, like the real one: operations finish in the order they were issued.
-jest.mock('../app/storage/localData', () => {
-  const values = new Map<string, string>();
-  let tail: Promise<unknown> = Promise.resolve();
-  function serial<T>(op: () => T): Promise<T> {
-    const done = tail.then(op);
-    tail = done.catch(() => undefined);
-    return done;
-  }
-  return {
-    getLocalData: jest.fn((key: string) => serial(() => values.get(key) ?? null)),
-    setLocalData: jest.fn((key: string, value: string) =>
-      serial(() => void values.set(key, value)),
-    ),
-    removeLocalData: jest.fn((key: string) => serial(() => void values.delete(key))),
-    clearLocalData: jest.fn(() => {
-      mockSteps.push('store cleared');
-      return serial(() => values.clear());
-    }),
-  };
-});
+jest.mock('../app/storage/localData', () => require('../jest/fakes').serialLocalDataFake());
 jest.mock('./pushToken', () => ({
   getPushToken: jest.fn(async () => 'push-token-1'),
   getPushPlatform: () => 'android',
@@ -85,6 +70,13 @@ const replies: Record<string, Reply> = {
   'no-content': { status: 204 },
   'created-plain': { status: 201, type: 'text/plain', body: 'done' },
   'plain-409': { status: 409, type: 'text/plain', body: 'conflict' },
+  portal: {
+    status: 200,
+    type: 'text/html',
+    body: '<html><form>Sign in to the Wi-Fi</form></html>',
+  },
+  'reset-content': { status: 205 },
+  'empty-plain': { status: 200, type: 'text/plain', body: '' },
   'bad-gateway': { status: 502, type: 'text/html', body: '<html><h1>Bad Gateway</h1></html>' },
   'plain-400': { status: 400, type: 'text/plain', body: '{"detail":"raw body"}' },
   'plain-401': { status: 401, type: 'text/plain', body: '{"detail":"expired"}' },
@@ -130,7 +122,7 @@ beforeEach(async () => {
   process.env.SERVICES_TEST_ORIGIN = origin;
   await clearLocalData();
   seen = [];
-  mockSteps.length = 0;
+  sessionEnds.length = 0;
   jest.clearAllMocks();
 });
 
@@ -164,7 +156,10 @@ describe('fetchApi replies', () => {
     ['JSON 500', 'crash', failure],
     ['JSON 404', 'missing', failure],
     ['non-JSON 204', 'no-content', { ...EMPTY_SUCCESS }],
-    ['non-JSON 201', 'created-plain', { ...EMPTY_SUCCESS }],
+    ['non-JSON 201 with a body', 'created-plain', failure],
+    ['non-JSON 200 portal page', 'portal', failure],
+    ['non-JSON 205', 'reset-content', { ...EMPTY_SUCCESS }],
+    ['non-JSON 200 without a body', 'empty-plain', { ...EMPTY_SUCCESS }],
     ['non-JSON 502 page', 'bad-gateway', failure],
     ['non-JSON 400 whose body parses', 'plain-400', failure],
     ['non-JSON 401', 'plain-401', failure],
@@ -173,7 +168,7 @@ describe('fetchApi replies', () => {
     ['JSON-typed empty body', 'empty-json', failure],
   ])('%s', async (_case, path, expected) => {
     await expect(fetchApi(path)).resolves.toEqual(expected);
-    expect(mockSteps).toEqual([]);
+    expect(sessionEnds).toEqual([]);
   });
 
   it.each([
@@ -245,45 +240,18 @@ describe('fetchApi requests', () => {
 });
 
 describe('session end on a JSON 401', () => {
-  it('runs its steps in order and answers the expiry result', async () => {
+  it('calls the registered session end once per refused request and answers the expiry', async () => {
     await setLocalData('accessToken', 'access-1');
-    await setLocalData('mobile_device_id', 'push-token-1');
-    const unregister = GlobalServices.deleteMobileToken;
-    const spy = jest.spyOn(GlobalServices, 'deleteMobileToken').mockImplementation(() => {
-      mockSteps.push('unregistration started');
-      return unregister();
-    });
-    try {
-      await expect(fetchApi('expired')).resolves.toEqual(EXPIRY_RESULT);
-    } finally {
-      spy.mockRestore();
-    }
-    expect(mockSteps).toEqual([
-      'toast error: Session expired, please login again',
-      'unregistration started',
-      'navigate Login',
-      'store cleared',
-      'query cache cleared',
-    ]);
-    // The unregistration read the push token before the clearing; its request went out after it.
-    await waitFor(() => requestsTo('mobile-devices/unregister/').length === 1);
-    const [request] = requestsTo('mobile-devices/unregister/');
-    expect(JSON.parse(request.body)).toEqual({ token: 'push-token-1' });
-    expect(request.headers.authorization).toBe('Bearer');
-    expect(await getLocalData('accessToken')).toBeNull();
-  });
-
-  it('ends the session for each of two concurrent 401s; only the first unregisters', async () => {
-    await setLocalData('accessToken', 'access-1');
-    await setLocalData('mobile_device_id', 'push-token-1');
     const results = await Promise.all([fetchApi('expired'), fetchApi('expired')]);
     expect(results).toEqual([EXPIRY_RESULT, EXPIRY_RESULT]);
-    expect(mockSteps.filter((s) => s.startsWith('toast'))).toHaveLength(2);
-    expect(mockSteps.filter((s) => s === 'navigate Login')).toHaveLength(2);
-    expect(mockSteps.filter((s) => s === 'store cleared')).toHaveLength(2);
-    await waitFor(() => requestsTo('mobile-devices/unregister/').length > 0);
-    await settle();
-    expect(requestsTo('mobile-devices/unregister/')).toHaveLength(1);
+    expect(sessionEnds).toEqual(['session ended', 'session ended']);
+  });
+
+  it('answers the expiry even when nothing is registered yet', async () => {
+    const unregister = onSessionEnd(() => undefined);
+    unregister();
+    await expect(fetchApi('expired')).resolves.toEqual(EXPIRY_RESULT);
+    onSessionEnd(() => sessionEnds.push('session ended'));
   });
 });
 
@@ -445,13 +413,60 @@ describe('fetchApiFormData', () => {
   });
 });
 
-async function waitFor(condition: () => boolean, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+describe('fetchApi under generated replies', () => {
+  const statuses = oneof(
+    constantFrom(200, 201, 204, 205, 400, 401, 404, 409, 429, 500, 502, 503),
+    integer({ min: 200, max: 599 }),
+  );
+  const types = option(
+    constantFrom(
+      'application/json',
+      'application/json; charset=utf-8',
+      'text/html',
+      'text/plain',
+      'application/problem+json',
+      'application/octet-stream',
+    ),
+    { nil: undefined },
+  );
+  const bodies = oneof(
+    anyJson(),
+    string(),
+    constant(''),
+    constant('<html><body>Log in to the hotspot</body></html>'),
+  );
+  // Statuses whose replies carry no body on the wire.
+  const BODILESS = [204, 205, 304];
 
-// Lets started-but-unawaited work (a second unregistration, if any) reach the server.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+  it('settles every call with a well-formed result and never calls a body success', async () => {
+    await assert(
+      asyncProperty(statuses, types, bodies, async (status, type, body) => {
+        replies.fuzz = { status, type, body };
+        const result = await fetchApi('fuzz', 'POST', {});
+        expect(Object.keys(result).sort()).toEqual(
+          ['ExceptionCode', 'ExceptionMsg', 'ExceptionType', 'My_Result', 'StatusCode'].sort(),
+        );
+        expect(typeof result.ExceptionCode).toBe('number');
+        expect(typeof result.ExceptionMsg).toBe('string');
+        expect(typeof result.ExceptionType).toBe('string');
+        const success = result.StatusCode >= 200 && result.StatusCode <= 299;
+        const sent = BODILESS.includes(status) ? '' : body;
+        if (!success) {
+          expect(result.My_Result).toBeNull();
+          expect([401, 500]).toContain(result.StatusCode);
+          return;
+        }
+        expect(status >= 200 && status <= 299).toBe(true);
+        if ((type ?? '').includes('application/json')) {
+          expect(result.My_Result).toEqual(JSON.parse(sent));
+          expect(result.StatusCode).toBe(status);
+        } else {
+          // The empty success: only a reply without a body gets it.
+          expect(sent).toBe('');
+          expect(result).toEqual(EMPTY_SUCCESS);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -9,11 +9,30 @@ import {
   FAILURE_RESULT,
   STATUS_CODES,
 } from './apiResult';
-import { endSession } from './sessionEnd';
 
 export { type ApiResult, EMPTY_SUCCESS, EXPIRY_RESULT, FAILURE_RESULT, STATUS_CODES };
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
+
+type SessionEndHandler = () => void;
+
+let sessionEndHandler: SessionEndHandler | null = null;
+
+/**
+ * Registers what happens when the backend refuses the access token (the shell signs the user out).
+ * The request layer knows no screens, so the app fills this at start-up. Answers the unregistration.
+ */
+export function onSessionEnd(handler: SessionEndHandler): () => void {
+  sessionEndHandler = handler;
+  return () => {
+    if (sessionEndHandler === handler) sessionEndHandler = null;
+  };
+}
+
+function endSession<T>(): ApiResult<T> {
+  sessionEndHandler?.();
+  return copyResult(EXPIRY_RESULT);
+}
 
 /** The address every request path is appended to, read from the settings on each call. */
 export function getBaseUrl(): string {
@@ -78,7 +97,13 @@ function envelopeField<V extends number | string>(body: unknown, name: string, f
 async function readReply<T>(response: Response): Promise<ApiResult<T>> {
   const isJson = (response.headers.get('content-type') ?? '').includes('application/json');
   if (!isJson) {
-    return copyResult(isSuccessStatus(response.status) ? EMPTY_SUCCESS : FAILURE_RESULT);
+    // Only a reply without a body is the empty success: a 200 page from a captive portal or a
+    // proxy never reached the backend.
+    const text = await response.text();
+    const bodiless = response.status === 204 || response.status === 205 || text === '';
+    return copyResult(
+      isSuccessStatus(response.status) && bodiless ? EMPTY_SUCCESS : FAILURE_RESULT,
+    );
   }
   const body: unknown = JSON.parse(await response.text());
   if (response.status === STATUS_CODES.UNAUTHORIZED) return endSession<T>();

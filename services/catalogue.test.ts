@@ -6,6 +6,7 @@ import { fetch as realFetch } from 'undici';
 
 import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
 import { buildServer } from '../server/app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 import { AccountServices } from './AccountServices';
 import { AddDeviceServices } from './AddDeviceServices';
 import { DeviceGroupServices } from './DeviceGroupServices';
@@ -27,7 +28,7 @@ jest.mock('../app/settings', () => ({
   },
 }));
 
-const DEMO = { username: 'demo@corvella.test', password: 'Demo-pass-1' };
+const DEMO = { username: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD };
 
 type Server = Awaited<ReturnType<typeof buildServer>>;
 type Mail = { to: string; subject: string; link: string; web_link: string };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IsAndroid } from '../constants';

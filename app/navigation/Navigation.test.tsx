@@ -106,13 +106,14 @@ describe('deep links', () => {
     ['verify-email/t-1', 'VerifyEmail', 't-1'],
     ['reset-password/ABC', 'CreateNewPassword', 'ABC'],
     ['/reset-password/ABC', 'CreateNewPassword', 'ABC'],
+    ['confirm-account-deletion/D-9', 'DeleteAccount', 'D-9'],
   ])('maps %s to %s', (path, name, token) => {
     expect(getStateFromPath(path, linking.config)?.routes).toEqual([
       expect.objectContaining({ name, params: { token } }),
     ]);
   });
 
-  it.each(['settings', '/', '', 'Home', 'reset-password', 'confirm-account-deletion/X'])(
+  it.each(['settings', '/', '', 'Home', 'reset-password', 'confirm-account-deletion'])(
     'leaves the state alone for %p',
     (path) => {
       expect(getStateFromPath(path, linking.config)).toBeUndefined();
@@ -154,5 +155,22 @@ describe('navigation service', () => {
     expect(stackNames()).toEqual(['Login']);
     act(() => navigateBack());
     expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('goes back to a route the stack already holds instead of stacking a copy', async () => {
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    launch();
+    await findText('Home');
+    act(() => navigate('CustomizeMode', { mode: { id: 3 } as never }));
+    await findText('CustomizeMode');
+    act(() => navigate('Home'));
+    expect(stackNames()).toEqual(['Auth', 'Home']);
+
+    // From sign-up back to sign-in, as the links between the forms do.
+    act(() => resetRoute('Welcome'));
+    act(() => navigate('Login'));
+    act(() => navigate('Signup'));
+    act(() => navigate('Login'));
+    expect(stackNames()).toEqual(['Welcome', 'Login']);
   });
 });

@@ -5,17 +5,16 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { pairingLinks } from '../../pairing/routes';
+import { ROUTE_GROUPS } from './groups';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'corvella://';
 
-// "confirm-account-deletion/:token" → DeleteAccount joins here together with its screen.
-export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = {
-  VerifyEmail: 'verify-email/:token',
-  CreateNewPassword: 'reset-password/:token',
-  ...pairingLinks,
-};
+// Every feature group's link paths, gathered into one table.
+export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = Object.assign(
+  {},
+  ...ROUTE_GROUPS.map((group) => group.linking ?? {}),
+);
 
 const config = { screens: LINKED_SCREENS };
 

@@ -9,12 +9,16 @@ function holds(name: string): boolean {
   return navigationRef.getRootState()?.routeNames?.includes(name as RouteName) ?? false;
 }
 
+/**
+ * Goes to the route: back to it when the stack holds it already (the screens above it close),
+ * otherwise on top. The navigator's own navigate would stack a second copy of an earlier route.
+ */
 export function navigate<Name extends RouteName>(
   name: Name,
   params?: RootStackParamList[Name],
 ): void {
   if (!navigationRef.isReady() || !holds(name)) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
 }
 
 /** Replaces the whole stack by the one route, without parameters. */

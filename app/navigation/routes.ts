@@ -1,85 +1,62 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ComponentType } from 'react';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
-import type { DeviceStatus, Preset } from '../../services/types';
+import type { AuthParams } from '../../screens/auth/routes';
+import type { HomeParams } from '../../screens/home/routes';
+import type { OnboardingParams } from '../../screens/onboarding/routes';
+import type { SettingsParams } from '../../screens/settings/routes';
+import type { PairingParams } from '../../pairing/routes';
+import type { DeviceStatus } from '../../services/types';
 
-/** A kind of device the add-device wizard can set up, carried from step to step. */
-export type DeviceTypeEntry = {
-  id: string;
-  name: string;
-  image: ImageSourcePropType;
-  type: 'valve' | 'sensor';
+/** The shell's own route: the launch gate. */
+export type ShellParams = {
+  Auth: undefined;
 };
 
-export type RootStackParamList = {
-  Auth: undefined;
-  Welcome: undefined;
-  Login: undefined;
-  ResetPassword: undefined;
-  CreateNewPassword: { token: string };
-  ConfirmationReset: undefined;
-  Signup: undefined;
-  VerifyEmail: { email?: string; token?: string };
-  ConfirmationVerification: undefined;
-  Home: undefined;
-  CustomizeMode: { mode: Preset };
+/**
+ * Routes other screens already go to, whose features have not landed yet; going there does nothing
+ * until then. Each moves into its feature's `routes.tsx` together with its screen.
+ */
+export type PlannedParams = {
   Devices: undefined;
-  AddAddress: undefined;
-  AddNewDevice: { body?: unknown } | undefined;
-  NameYourDevice: { item: DeviceTypeEntry };
-  InstallVerification: { item?: DeviceTypeEntry } | undefined;
-  ValveWaterType: undefined;
-  ConnectToWifi: undefined;
-  ScanQrCode: undefined;
-  SelectWifi_Connect: undefined;
-  FinalInstruction: { deviceType?: 'valve' | 'sensor' } | undefined;
-  Profile: undefined;
-  Help: undefined;
-  NotificationSettings: undefined;
-  MyAccount: undefined;
-  ChangePassword: undefined;
-  AddUser: undefined;
-  DeleteAccount: { token: string };
   ValveDetails: { valve: DeviceStatus };
   SensorDetails: { sensor: DeviceStatus };
-  Test: undefined;
 };
+
+/** Every route of the app: the shell's, then each feature group's. */
+export type RootStackParamList = ShellParams &
+  AuthParams &
+  HomeParams &
+  SettingsParams &
+  PairingParams &
+  OnboardingParams &
+  PlannedParams;
 
 export type RouteName = keyof RootStackParamList;
 
-/** Every route name, in the order the navigator declares them. */
-export const ROUTES = {
-  Auth: 'Auth',
-  Welcome: 'Welcome',
-  Login: 'Login',
-  ResetPassword: 'ResetPassword',
-  CreateNewPassword: 'CreateNewPassword',
-  ConfirmationReset: 'ConfirmationReset',
-  Signup: 'Signup',
-  VerifyEmail: 'VerifyEmail',
-  ConfirmationVerification: 'ConfirmationVerification',
-  Home: 'Home',
-  CustomizeMode: 'CustomizeMode',
-  Devices: 'Devices',
-  AddAddress: 'AddAddress',
-  AddNewDevice: 'AddNewDevice',
-  NameYourDevice: 'NameYourDevice',
-  InstallVerification: 'InstallVerification',
-  ValveWaterType: 'ValveWaterType',
-  ConnectToWifi: 'ConnectToWifi',
-  ScanQrCode: 'ScanQrCode',
-  SelectWifi_Connect: 'SelectWifi_Connect',
-  FinalInstruction: 'FinalInstruction',
-  Profile: 'Profile',
-  Help: 'Help',
-  NotificationSettings: 'NotificationSettings',
-  MyAccount: 'MyAccount',
-  ChangePassword: 'ChangePassword',
-  AddUser: 'AddUser',
-  DeleteAccount: 'DeleteAccount',
-  ValveDetails: 'ValveDetails',
-  SensorDetails: 'SensorDetails',
-  Test: 'Test',
-} as const satisfies { [K in RouteName]: K };
+/** The props the navigator hands the screen of one route. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** One screen of a route group. */
+export type RouteEntry<Name extends RouteName> = {
+  // Screens that read their params from hooks take no props; the navigator passes them anyway.
+  component: ComponentType<ScreenProps<Name>> | ComponentType<object>;
+  options?: NativeStackNavigationOptions;
+};
+
+/**
+ * What a feature hands the navigator: its screens in declaration order (the first group's first
+ * screen opens the app), their link paths, and options shared by the whole group.
+ */
+export type RouteGroup<Params extends Partial<RootStackParamList>> = {
+  name: string;
+  screens: { [Name in keyof Params & RouteName]: RouteEntry<Name> };
+  linking?: { [Name in keyof Params & RouteName]?: string };
+  options?: NativeStackNavigationOptions;
+};
 
 declare global {
   namespace ReactNavigation {

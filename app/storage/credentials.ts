@@ -1,3 +1,4 @@
+import * as SecureStore from 'expo-secure-store';
 import * as Keychain from 'react-native-keychain';
 
 import { type Credential, runCredentialOperation } from './credentialErrors';
@@ -33,4 +34,26 @@ export function resetGenericCredential(): Promise<void> {
 /** Reads an internet credential under biometric control, only to make the system ask once. */
 export function probeBiometric(server: string): Promise<unknown> {
   return runCredentialOperation(() => Keychain.getInternetCredentials(server, BIOMETRIC));
+}
+
+// Consent to biometric sign-in given at sign-up waits here for the verification link. It sits beside
+// the credential, out of reach of the key-value store's clearing, so a session ended meanwhile (a
+// mistyped password) does not forget it.
+const PENDING_ENROLMENT_KEY = 'biometric_enrolment_pending';
+
+export async function setEnrolmentPending(pending: boolean): Promise<void> {
+  try {
+    if (pending) await SecureStore.setItemAsync(PENDING_ENROLMENT_KEY, 'true');
+    else await SecureStore.deleteItemAsync(PENDING_ENROLMENT_KEY);
+  } catch {
+    // Without the note the flag still carries the consent until the store is cleared.
+  }
+}
+
+export async function isEnrolmentPending(): Promise<boolean> {
+  try {
+    return (await SecureStore.getItemAsync(PENDING_ENROLMENT_KEY)) === 'true';
+  } catch {
+    return false;
+  }
 }

@@ -68,3 +68,24 @@ export function probeBiometric(_server: string): Promise<unknown> {
     return false;
   });
 }
+
+// Consent given at sign-up waits for the verification link beside the credential slot, where the
+// key-value store's clearing does not reach.
+const PENDING_ENROLMENT_KEY = 'velmora.preview.enrolmentPending';
+
+export async function setEnrolmentPending(pending: boolean): Promise<void> {
+  try {
+    if (pending) window.localStorage.setItem(PENDING_ENROLMENT_KEY, 'true');
+    else window.localStorage.removeItem(PENDING_ENROLMENT_KEY);
+  } catch {
+    // Without the note the flag still carries the consent until the store is cleared.
+  }
+}
+
+export async function isEnrolmentPending(): Promise<boolean> {
+  try {
+    return window.localStorage.getItem(PENDING_ENROLMENT_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}

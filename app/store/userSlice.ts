@@ -1,3 +1,5 @@
+import { createAction, createSlice } from '@reduxjs/toolkit';
+
 import type { Preset } from '../../services/types';
 
 export type UserState = {
@@ -14,37 +16,39 @@ export const SET_DEVICE_NAME = 'SET_DEVICE_NAME';
 export const SET_LOADING = 'SET_LOADING';
 export const SET_PRESETS = 'SET_PRESETS';
 
-export type UserAction =
-  | { type: typeof SET_USER; payload: unknown }
-  | { type: typeof SET_SCROLL_ENABLED; payload: boolean }
-  | { type: typeof SET_DEVICE_NAME; payload: string }
-  | { type: typeof SET_LOADING; payload: boolean }
-  | { type: typeof SET_PRESETS; payload: Preset[] };
+// The action types keep their plain names (no slice prefix), so they are made as actions of their
+// own and the slice answers them.
+export const setUser = createAction<unknown>(SET_USER);
+export const setScrollEnabled = createAction<boolean>(SET_SCROLL_ENABLED);
+export const setDeviceName = createAction<string>(SET_DEVICE_NAME);
+export const setLoading = createAction<boolean>(SET_LOADING);
+export const setPresets = createAction<Preset[]>(SET_PRESETS);
 
-export const setUser = (payload: unknown): UserAction => ({ type: SET_USER, payload });
-export const setScrollEnabled = (payload: boolean): UserAction => ({
-  type: SET_SCROLL_ENABLED,
-  payload,
-});
-export const setDeviceName = (payload: string): UserAction => ({ type: SET_DEVICE_NAME, payload });
-export const setLoading = (payload: boolean): UserAction => ({ type: SET_LOADING, payload });
-export const setPresets = (payload: Preset[]): UserAction => ({ type: SET_PRESETS, payload });
-
-const FIELD_OF: Record<UserAction['type'], keyof UserState> = {
-  [SET_USER]: 'user',
-  [SET_SCROLL_ENABLED]: 'scrollEnabled',
-  [SET_DEVICE_NAME]: 'deviceName',
-  [SET_LOADING]: 'loading',
-  [SET_PRESETS]: 'presets',
-};
+export type UserAction = ReturnType<
+  | typeof setUser
+  | typeof setScrollEnabled
+  | typeof setDeviceName
+  | typeof setLoading
+  | typeof setPresets
+>;
 
 const initialState: UserState = {};
 
-export function UserReducer(state: UserState = initialState, action: { type: string }): UserState {
-  if (!Object.prototype.hasOwnProperty.call(FIELD_OF, action.type)) return state;
-  const field = FIELD_OF[action.type as UserAction['type']];
-  return { ...state, [field]: (action as UserAction).payload };
-}
+const userSlice = createSlice({
+  name: 'user',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setUser, (state, { payload }) => ({ ...state, user: payload }))
+      .addCase(setScrollEnabled, (state, { payload }) => ({ ...state, scrollEnabled: payload }))
+      .addCase(setDeviceName, (state, { payload }) => ({ ...state, deviceName: payload }))
+      .addCase(setLoading, (state, { payload }) => ({ ...state, loading: payload }))
+      .addCase(setPresets, (state, { payload }) => ({ ...state, presets: payload }));
+  },
+});
+
+export const UserReducer = userSlice.reducer;
 
 type WithUser = { user: UserState };
 

@@ -1,5 +1,4 @@
-import { Dimensions } from 'react-native';
-
+import { readLaunchWindow } from '../device';
 import { getPreviewSetting } from '../preview/previewSettings';
 
 export type SizeClass = 'small' | 'medium' | 'large';
@@ -7,7 +6,7 @@ export type SizeClass = 'small' | 'medium' | 'large';
 /** The platform whose look we follow: the real one on phones, the emulated one in the web preview. */
 export type ThemePlatform = 'android' | 'ios' | (string & {});
 
-const LAUNCH_WINDOW = Dimensions.get('window');
+const LAUNCH_WINDOW = readLaunchWindow();
 // Phones answer their own platform; the web preview answers the one it emulates.
 const LAUNCH_PLATFORM: ThemePlatform = getPreviewSetting('platform');
 

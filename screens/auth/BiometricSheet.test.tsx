@@ -5,8 +5,8 @@ import { probeBiometric } from '../../app/storage/credentials';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { BiometricSheet } from './BiometricSheet';
 import { completeEnrolment } from './biometricEnrolment';
-import { resetStored, stored } from './fakes';
-import { renderWithTheme } from './testUtils';
+import { resetStored, stored } from '../../jest/fakes';
+import { renderWithTheme } from '../../jest/render';
 
 jest.mock('react-native-actions-sheet', () => {
   const { View } = jest.requireActual('react-native');
@@ -16,8 +16,8 @@ jest.mock('react-native-actions-sheet', () => {
     SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
   };
 });
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
 
 const FLAG = STORAGE_KEYS.biometricLoginEnabled;
 const PAYLOAD = { email: 'ada@example.com', password: 'Secret-1' };
@@ -46,6 +46,19 @@ describe('BiometricSheet', () => {
 
     await completeEnrolment('R1');
     expect(stored.credential).toEqual({ username: 'refresh_token', password: 'R1' });
+  });
+
+  it('keeps the consent through a session end before verification, which then enrols', async () => {
+    showSheet(PAYLOAD);
+    pressEnable();
+    await screen.findByText('Biometric login enabled successfully');
+
+    // A mistyped password's 401 ends the session and clears the key-value store.
+    stored.values.clear();
+    await completeEnrolment('R2');
+    expect(stored.credential).toEqual({ username: 'refresh_token', password: 'R2' });
+    expect(stored.values.get(FLAG)).toBe('true');
+    expect(stored.enrolmentPending).toBe(false);
   });
 
   it('ignores a cancelled probe', async () => {

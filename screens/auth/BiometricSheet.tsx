@@ -9,6 +9,7 @@ import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { biometricFailureText } from './authHelpers';
+import { recordConsent } from './biometricEnrolment';
 
 export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'biometric-sheet'>) {
   const { colors } = useTheme();
@@ -24,11 +25,13 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
       // The probe only makes the system ask for a biometric now; its outcome does not matter.
       await probeBiometric('biometric_test').catch(() => undefined);
       await setLocalDataStrict(STORAGE_KEYS.biometricLoginEnabled, 'true');
+      await recordConsent(true);
       showToast('success', 'Biometric login enabled successfully');
       await SheetManager.hide(sheetId);
     } catch (e) {
       showToast('error', biometricFailureText(e, 'Failed to enable biometric login'));
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+      await recordConsent(false);
     } finally {
       setBusy(false);
     }
@@ -36,6 +39,7 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
 
   const skip = async () => {
     await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
+    await recordConsent(false);
     await SheetManager.hide(sheetId);
   };
 

@@ -1,18 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { navigate } from '../../app/navigation/navigationService';
 import { APP_TEXTS } from '../../app/texts';
 import { ConfirmationPanel } from './ConfirmationPanel';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmationReset'>;
-
-export function ConfirmationReset({ navigation }: Props) {
+export function ConfirmationReset() {
   return (
     <ConfirmationPanel
       title={APP_TEXTS.RESET_PASSWORD_SUCCESS}
       text={APP_TEXTS.RESET_PASSWORD_SUCCESS_TEXT}
       buttonLabel={APP_TEXTS.BACK_TO_LOGIN}
-      onPress={() => navigation.navigate('Login')}
+      onPress={() => navigate('Login')}
     />
   );
 }

@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { TextButton } from '../../app/controls/TextButton';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
-import { useBusy } from './useBusy';
+import { PasswordInput } from '../../app/controls/PasswordInput';
+import { useBusy } from '../../app/hooks/useBusy';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CreateNewPassword'>;
+type Props = ScreenProps<'CreateNewPassword'>;
 
 export function CreateNewPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');

@@ -3,11 +3,14 @@ import { TextInput } from 'react-native';
 
 import { Login } from './Login';
 import { Signup } from './Signup';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 
 // Fake timers for the whole file: switching back mid-file leaves the next render's cleanup hanging.
 beforeEach(() => jest.useFakeTimers());

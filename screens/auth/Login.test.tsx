@@ -1,16 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetRoute } from '../../app/navigation/navigationService';
+import { navigate, resetRoute } from '../../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { GlobalServices } from '../../services/GlobalServices';
 import { LoginService } from '../../services/LoginService';
-import { resetStored, snapshotStored, stored } from './fakes';
+import { resetStored, snapshotStored, stored } from '../../jest/fakes';
 import { Login } from './Login';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/LoginService', () => ({
   LoginService: { login: jest.fn(), createTokenFromRefresh: jest.fn() },
 }));
@@ -95,9 +98,10 @@ describe('Login, password sign-in', () => {
     ['Forgot Password?', 'ResetPassword'],
     ['Create Account', 'Signup'],
   ])('"%s" goes to %s', (label, route) => {
-    const { navigation } = renderScreen(Login, 'Login');
+    renderScreen(Login, 'Login');
     fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    // The service's navigate goes back to a form the stack holds instead of stacking another.
+    expect(navigate).toHaveBeenCalledWith(route);
   });
 });
 

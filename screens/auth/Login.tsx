@@ -1,12 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AuthInput } from '../../app/controls/AuthInput';
 import { Ionicon } from '../../app/controls/Ionicon';
 import { TextButton } from '../../app/controls/TextButton';
-import { resetRoute } from '../../app/navigation/navigationService';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { navigate, resetRoute } from '../../app/navigation/navigationService';
+import type { ScreenProps } from '../../app/navigation/routes';
 import {
   getGenericCredential,
   resetGenericCredential,
@@ -23,11 +22,11 @@ import { LoginService } from '../../services/LoginService';
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
-import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { PasswordInput } from '../../app/controls/PasswordInput';
+import { useBusy } from '../../app/hooks/useBusy';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+type Props = ScreenProps<'Login'>;
 
 async function biometricLogin(): Promise<void> {
   try {
@@ -96,7 +95,7 @@ export function Login({ navigation }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.DONT_HAVE_ACCOUNT}
           link={APP_TEXTS.CREATE_ACCOUNT}
-          onPress={() => navigation.navigate('Signup')}
+          onPress={() => navigate('Signup')}
         />
       }
     >
@@ -137,7 +136,7 @@ export function Login({ navigation }: Props) {
       <Text
         accessibilityRole="button"
         accessibilityLabel={APP_TEXTS.FORGOT_PASSWORD}
-        onPress={() => navigation.navigate('ResetPassword')}
+        onPress={() => navigate('ResetPassword')}
         style={[FONTS.h5, styles.forgot, { color: colors.text }]}
       >
         {APP_TEXTS.FORGOT_PASSWORD}

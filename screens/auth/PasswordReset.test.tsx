@@ -1,17 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigate } from '../../app/navigation/navigationService';
 import * as toast from '../../app/utils/toast';
 import type { ApiResult } from '../../services/api';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { ConfirmationReset } from './ConfirmationReset';
 import { CreateNewPassword } from './CreateNewPassword';
-import { resetStored, snapshotStored } from './fakes';
+import { resetStored, snapshotStored } from '../../jest/fakes';
 import { ResetPassword } from './ResetPassword';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/ResetPasswordService', () => ({
   ResetPasswordService: {
     requestPasswordReset: jest.fn(),
@@ -73,9 +77,9 @@ describe('ResetPassword', () => {
   });
 
   it('"Sign In Here" goes to Login', () => {
-    const { navigation } = renderScreen(ResetPassword, 'ResetPassword');
+    renderScreen(ResetPassword, 'ResetPassword');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In Here' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });
 
@@ -125,9 +129,9 @@ describe('CreateNewPassword', () => {
 
 describe('ConfirmationReset', () => {
   it('"Back to Sign In" goes to Login', () => {
-    const { navigation } = renderScreen(ConfirmationReset, 'ConfirmationReset');
+    renderScreen(ConfirmationReset, 'ConfirmationReset');
     expect(screen.getByText('Password Changed!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back to Sign In' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });

@@ -1,19 +1,16 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { navigate } from '../../app/navigation/navigationService';
 import { AuthInput } from '../../app/controls/AuthInput';
 import { TextButton } from '../../app/controls/TextButton';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { useBusy } from './useBusy';
+import { useBusy } from '../../app/hooks/useBusy';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
-
-export function ResetPassword({ navigation }: Props) {
+export function ResetPassword() {
   const [email, setEmail] = useState('');
   const [loading, whileBusy] = useBusy();
 
@@ -41,7 +38,7 @@ export function ResetPassword({ navigation }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.REMEMBER_PASSWORD}
           link={APP_TEXTS.SIGN_IN_HERE}
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigate('Login')}
         />
       }
     >

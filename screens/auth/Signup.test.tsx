@@ -2,16 +2,20 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { LEGAL } from '../../app/constants';
+import { navigate } from '../../app/navigation/navigationService';
 import { openLink } from '../../app/utils/openLink';
 import { SignupService } from '../../services/SignupService';
 import { Signup } from './Signup';
-import { renderScreen } from './testUtils';
+import { renderScreen } from '../../jest/render';
 
 jest.mock('react-native-actions-sheet', () => ({
   SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
 }));
 jest.mock('../../app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));
@@ -124,8 +128,8 @@ describe('Signup', () => {
   });
 
   it('"Sign In Here" goes to Login', () => {
-    const { navigation } = renderScreen(Signup, 'Signup');
+    renderScreen(Signup, 'Signup');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In Here' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigate).toHaveBeenCalledWith('Login');
   });
 });

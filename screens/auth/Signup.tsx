@@ -1,12 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createRef, useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
+import { navigate } from '../../app/navigation/navigationService';
 import { LEGAL } from '../../app/constants';
 import { AuthInput } from '../../app/controls/AuthInput';
 import { TextButton } from '../../app/controls/TextButton';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -17,11 +17,11 @@ import { SignupService } from '../../services/SignupService';
 import type { SignupRequest } from '../../services/types';
 import { FooterPrompt, LinkText } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from './PasswordInput';
-import { useBusy } from './useBusy';
-import { useFocusWhenShown } from './useFocusWhenShown';
+import { PasswordInput } from '../../app/controls/PasswordInput';
+import { useBusy } from '../../app/hooks/useBusy';
+import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Signup'>;
+type Props = ScreenProps<'Signup'>;
 
 const EMPTY_FORM: SignupRequest = {
   first_name: '',
@@ -101,7 +101,7 @@ export function Signup({ navigation }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.ALREADY_HAVE_ACCOUNT}
           link={APP_TEXTS.SIGN_IN_HERE}
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigate('Login')}
         />
       }
     >

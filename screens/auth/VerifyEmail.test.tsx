@@ -7,14 +7,17 @@ import { GlobalServices } from '../../services/GlobalServices';
 import { SignupService } from '../../services/SignupService';
 import type { TokenPair } from '../../services/types';
 import { ConfirmationVerification } from './ConfirmationVerification';
-import { resetStored, snapshotStored, stored } from './fakes';
-import { renderScreen } from './testUtils';
+import { resetStored, snapshotStored, stored } from '../../jest/fakes';
+import { renderScreen } from '../../jest/render';
 import { VerifyEmail } from './VerifyEmail';
 
-jest.mock('../../app/storage/localData', () => require('./fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('./fakes').credentialsFake);
+jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
+jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
 jest.mock('../../app/utils/openInbox', () => ({ openInbox: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation/navigationService', () => require('./fakes').navigationServiceFake);
+jest.mock(
+  '../../app/navigation/navigationService',
+  () => require('../../jest/fakes').navigationServiceFake,
+);
 jest.mock('../../services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { TextButton } from '../../app/controls/TextButton';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { openInbox } from '../../app/utils/openInbox';
 import { showToast } from '../../app/utils/toast';
@@ -12,9 +11,9 @@ import { storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { completeEnrolment } from './biometricEnrolment';
-import { useBusy } from './useBusy';
+import { useBusy } from '../../app/hooks/useBusy';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'VerifyEmail'>;
+type Props = ScreenProps<'VerifyEmail'>;
 
 export function VerifyEmail({ navigation, route }: Props) {
   const [loading, whileBusy] = useBusy();

@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CONSTANTS } from '../../app/constants';
 import { Image } from '../../app/controls/Image';
 import { TextButton } from '../../app/controls/TextButton';
 import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { openLink } from '../../app/utils/openLink';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
+type Props = ScreenProps<'Welcome'>;
 
 export function Welcome({ navigation }: Props) {
   const { colors, images } = useTheme();

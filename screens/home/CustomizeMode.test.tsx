@@ -6,8 +6,9 @@ import { showToast } from '../../app/utils/toast';
 import { HomeServices } from '../../services/HomeServices';
 import type { Preset } from '../../services/types';
 import { CustomizeMode } from './CustomizeMode';
-import { renderInApp } from './__fixtures__/dashboard';
-import { AWAY, HOME, PRESETS, deferred } from './modes/__fixtures__/presets';
+import { renderInApp } from '../../jest/render';
+import { AWAY, HOME, PRESETS } from './modes/__fixtures__/presets';
+import { deferred } from '../../jest/deferred';
 
 const mockGoBack = jest.fn();
 let mockParams: { mode?: Preset } | undefined;

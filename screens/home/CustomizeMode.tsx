@@ -4,18 +4,15 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackIcon } from '../../app/controls/BackIcon';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { getPresets, setLoading } from '../../app/store/userSlice';
+import { useAppSelector } from '../../app/store';
+import { getPresets } from '../../app/store/userSlice';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { HomeServices } from '../../services/HomeServices';
+import { useUpdateMode } from '../../services/queries/dashboardChanges';
 import type { Preset } from '../../services/types';
-import { MainLayout } from './layout/MainLayout';
+import { MainLayout } from '../../app/layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
-import { invalidateDashboard } from './queryKeys';
-import { confirmed } from './serviceAnswer';
 
 const LIMITS = { min: 0, max: 60 };
 
@@ -24,7 +21,6 @@ export function CustomizeMode() {
   const route = useRoute<RouteProp<RootStackParamList, 'CustomizeMode'>>();
   // The dashboard links here only with a preset, but a stale link may still arrive without one.
   const opened = (route.params as { mode?: Preset } | undefined)?.mode;
-  const dispatch = useAppDispatch();
   const presets = useAppSelector(getPresets);
   const { colors } = useTheme();
 
@@ -32,42 +28,37 @@ export function CustomizeMode() {
   const [flowRate, setFlowRate] = useState(opened?.water_leakage_threshold ?? 0);
   const [selectedName, setSelectedName] = useState(opened?.name ?? '');
   const saving = useRef(false);
+  const { mutate: updateMode } = useUpdateMode();
 
   // Leaving by the back control saves the values on screen to whichever chip is selected.
-  const save = async () => {
+  const save = () => {
     if (!opened) {
       navigation.goBack();
       return;
     }
     if (saving.current) return;
+    const target = presets.find((p) => p.name === selectedName);
+    if (!target) return;
     saving.current = true;
-    dispatch(setLoading(true));
-    try {
-      const target = presets.find((p) => p.name === selectedName);
-      if (!target) return;
-      const ok = await confirmed(() =>
-        HomeServices.updateLeakPreset(target.id, {
-          water_leakage_threshold: Number(flowRate),
-          water_leakage_overtime: Number(timer),
-        }),
-      );
-      if (ok) {
-        showToast('success', 'Mode updated successfully');
-        void invalidateDashboard();
-      } else {
-        showToast('error', 'Failed to update mode');
-      }
-      navigation.goBack();
-    } finally {
-      dispatch(setLoading(false));
-      saving.current = false;
-    }
+    const values = {
+      water_leakage_threshold: Number(flowRate),
+      water_leakage_overtime: Number(timer),
+    };
+    updateMode(
+      { presetId: target.id, values },
+      {
+        onSettled: () => {
+          saving.current = false;
+          navigation.goBack();
+        },
+      },
+    );
   };
 
   return (
     <MainLayout index={0}>
       <View style={styles.header}>
-        <BackIcon onBackPress={() => void save()} />
+        <BackIcon onBackPress={save} />
         <Text style={[FONTS.h2, styles.title, { color: colors.text }]}>
           {APP_TEXTS.MODE_SETTINGS}
         </Text>

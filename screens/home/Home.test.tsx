@@ -9,7 +9,8 @@ import { getLoading, getPresets, setLoading, setPresets } from '../../app/store/
 import { HomeServices } from '../../services/HomeServices';
 import type { DashboardRecord, Preset } from '../../services/types';
 import { Home } from './Home';
-import { DashboardProviders, device } from './__fixtures__/dashboard';
+import { device } from './__fixtures__/dashboard';
+import { DashboardProviders } from '../../jest/render';
 
 jest.mock('../../app/queryClient', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
@@ -84,12 +85,22 @@ describe('Home', () => {
   });
 
   it.each([
-    ['nothing (a failed request)', null],
     ['no device list', { favorite_device_id: null, presets: [away] }],
-  ])('shows the empty view when the service answers %s', async (_, answer) => {
+    ['an empty device list', { favorite_device_id: null, device_statuses: [], presets: [away] }],
+  ])('shows the empty view when the record has %s', async (_, answer) => {
     getDashboardDetails.mockResolvedValue(answer);
     renderHome();
     expect(await screen.findByText('Welcome Back! Glad to see you again.')).toBeTruthy();
+  });
+
+  it('retries a failed request (nothing answered) and ends in the error view, not the empty one', async () => {
+    getDashboardDetails.mockResolvedValue(null);
+    renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(7000));
+    expect(getDashboardDetails).toHaveBeenCalledTimes(4);
+    expect(await screen.findByText('Failed to load dashboard data')).toBeTruthy();
+    expect(screen.getByText('Try Again')).toBeTruthy();
+    expect(screen.queryByText('Welcome Back! Glad to see you again.')).toBeNull();
   });
 
   it('copies presets into the store and keeps them when a record brings none', async () => {
@@ -114,6 +125,19 @@ describe('Home', () => {
 
     unmount();
     expect(queryClient.getQueryCache().find({ queryKey: ['dashboard_details'] })).toBeUndefined();
+  });
+
+  it('keeps the record while another home screen still shows it', async () => {
+    getDashboardDetails.mockResolvedValue(record);
+    const first = renderHome();
+    const second = renderHome();
+    await waitFor(() => expect(getDashboardDetails).toHaveBeenCalled());
+    const entry = () => queryClient.getQueryCache().find({ queryKey: ['dashboard_details'] });
+
+    second.unmount();
+    expect(entry()).toBeDefined();
+    first.unmount();
+    expect(entry()).toBeUndefined();
   });
 
   it('retries a raised failure after 1, 2 and 4 s, then shows the error with a working retry', async () => {

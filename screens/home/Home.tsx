@@ -1,28 +1,28 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useQuery } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useState } from 'react';
 
 import { requestNotificationPermission } from '../../app/permissions/notifications';
 import { startIosPairingSdk } from '../../pairing/startup';
 import { HomeServices } from '../../services/HomeServices';
 import { useAppDispatch } from '../../app/store';
-import { setLoading, setPresets } from '../../app/store/userSlice';
-import { dashboardQueryOptions } from './dashboardQuery';
+import { whileBusy } from '../../app/store/busy';
+import { setPresets } from '../../app/store/userSlice';
+import { holdDashboard, useDashboard } from '../../services/queries/dashboard';
 import { chooseHomeView } from './homeView';
-import { EmptyState } from './layout/EmptyState';
-import { ErrorState } from './layout/ErrorState';
+import { EmptyState } from '../../app/layout/EmptyState';
+import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
-import { MainLayout } from './layout/MainLayout';
-import { showDialog } from './layout/showDialog';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
-import { removeDashboard } from './queryKeys';
 
 export function Home() {
   const dispatch = useAppDispatch();
   const [connected, setConnected] = useState(true);
-  const { data, error, isError, refetch } = useQuery(dashboardQueryOptions);
+  const { data, error, isError, refetch } = useDashboard();
 
   useEffect(() => {
+    const release = holdDashboard();
     // No connectivity value counts as offline.
     const unsubscribe = NetInfo.addEventListener((state) =>
       setConnected(state.isConnected === true),
@@ -31,8 +31,7 @@ export function Home() {
     void startIosPairingSdk(HomeServices.getUserInfo);
     return () => {
       unsubscribe();
-      // The next home screen starts from the skeleton, never from this account's old record.
-      removeDashboard();
+      release();
     };
   }, []);
 
@@ -48,13 +47,8 @@ export function Home() {
       ]);
       return;
     }
-    dispatch(setLoading(true));
-    try {
-      await refetch();
-    } finally {
-      dispatch(setLoading(false));
-    }
-  }, [connected, dispatch, refetch]);
+    await whileBusy(() => refetch());
+  }, [connected, refetch]);
 
   const retry = useCallback(() => void refetch(), [refetch]);
 

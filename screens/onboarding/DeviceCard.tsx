@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '../../app/controls/Image';
-import type { DeviceTypeEntry } from '../../app/navigation/routes';
+import type { DeviceTypeEntry } from './routes';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 

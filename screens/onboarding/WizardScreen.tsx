@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SIZES } from '../../app/theme/fonts';
-import { HeaderTexts } from '../home/layout/HeaderTexts';
-import { MainLayout } from '../home/layout/MainLayout';
+import { HeaderTexts } from '../../app/layout/HeaderTexts';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { TAB_BAR_CLEARANCE } from '../../app/layout/TabBar';
 
 type Props = { title: string; subTitle?: string; children?: ReactNode };
 
@@ -17,8 +17,9 @@ export function WizardScreen({ title, subTitle, children }: Props) {
   );
 }
 
-// The button bar sits 100 above the bottom edge when the step is short, and below the step's
-// content (never over it) when it is long. The layout already leaves the tab bar's height.
+// The button bar sits at the bottom when the step is short, and below the step's content (never
+// over it) when it is long. The layout's end clearance keeps it above the tab bar, which is taller
+// than the 100 units the bar would otherwise keep from the edge.
 export const PINNED_BAR = StyleSheet.create({
-  bar: { marginTop: 'auto', marginBottom: Math.max(100 - SIZES.NAVBAR_HEIGHT, 20) },
+  bar: { marginTop: 'auto', marginBottom: Math.max(0, 100 - TAB_BAR_CLEARANCE) },
 }).bar;

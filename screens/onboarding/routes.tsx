@@ -1,19 +1,15 @@
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-import type { DeviceTypeEntry, RootStackParamList } from '../../app/navigation/routes';
-import { AddAddress } from './AddAddress';
-import { AddNewDevice } from './AddNewDevice';
-import { ConnectToWifi } from './ConnectToWifi';
-import { FinalInstruction } from './FinalInstruction';
-import { InstallVerification } from './InstallVerification';
-import { NameYourDevice } from './NameYourDevice';
-import { ScanQrCode } from './ScanQrCode';
-import { SelectWifi_Connect } from './SelectWifi_Connect';
-import { ValveWaterType } from './ValveWaterType';
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import type { RouteGroup } from '../../app/navigation/routes';
+
+/** A kind of device the wizard can set up, carried from step to step as `item`. */
+export type DeviceTypeEntry = {
+  id: string;
+  name: string;
+  image: ImageSourcePropType;
+  type: 'valve' | 'sensor';
+};
 
 /** What the property form hands on; "AddNewDevice" does not read it. */
 export type PropertyDetails = {
@@ -38,19 +34,22 @@ export type OnboardingParams = {
   FinalInstruction: { deviceType?: 'valve' | 'sensor' } | undefined;
 };
 
-type OnboardingRoute = keyof OnboardingParams;
+export type { ScreenProps } from '../../app/navigation/routes';
 
-export type ScreenProps<Name extends OnboardingRoute> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
+// The dashboard does not need the wizard: it loads, as one chunk, when its first screen opens.
+const screens = () => import('./screens');
+const AddAddress = lazyScreen(() => screens().then((m) => m.AddAddress));
+const AddNewDevice = lazyScreen(() => screens().then((m) => m.AddNewDevice));
+const ConnectToWifi = lazyScreen(() => screens().then((m) => m.ConnectToWifi));
+const FinalInstruction = lazyScreen(() => screens().then((m) => m.FinalInstruction));
+const InstallVerification = lazyScreen(() => screens().then((m) => m.InstallVerification));
+const NameYourDevice = lazyScreen(() => screens().then((m) => m.NameYourDevice));
+const ScanQrCode = lazyScreen(() => screens().then((m) => m.ScanQrCode));
+const SelectWifi_Connect = lazyScreen(() => screens().then((m) => m.SelectWifi_Connect));
+const ValveWaterType = lazyScreen(() => screens().then((m) => m.ValveWaterType));
 
-/** The wizard's screens, in the order the navigator declares them; they change with a fade. */
-export const onboardingRoutes: {
-  name: string;
-  options: NativeStackNavigationOptions;
-  screens: { [Name in OnboardingRoute]: { component: ComponentType<ScreenProps<Name>> } };
-} = {
+/** The wizard's routes, one group whose screens change with a fade. */
+export const onboardingRoutes: RouteGroup<OnboardingParams> = {
   name: 'onboarding',
   options: { animation: 'fade' },
   screens: {

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type AppContext, notFound } from '../context';
+import type { AppContext } from '../context';
+import { notFound } from '../httpError';
+import * as S from '../schemas';
 import { escapeHtml, page } from '../html';
 import type { MailRecord } from '../mail';
 import {
@@ -89,7 +91,7 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
             additionalProperties: false,
             properties: {
               kind: { enum: ['valve', 'sensor'] },
-              name: { type: 'string', minLength: 1, maxLength: 100 },
+              name: S.name,
             },
           },
         },

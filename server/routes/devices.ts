@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { makeRequireAuth } from '../auth';
-import { type AppContext, HttpError, badRequest, notFound, ownedRows } from '../context';
-import { deviceStatus } from '../deviceStatus';
+import type { AppContext } from '../context';
+import { deviceStatus, deviceStatusesOf } from '../deviceStatus';
+import { HttpError, badRequest, notFound } from '../httpError';
 import * as S from '../schemas';
 import { saveVirtualDevice } from '../simulator/devices';
 import { withFlowState } from '../simulator/readings';
@@ -28,17 +28,15 @@ export function presetRecord(row: {
 
 export function deviceRoutes(ctx: AppContext) {
   const { sql } = ctx;
-  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
-
-  const owned = ownedRows(sql);
+  const { owned } = ctx;
 
   return async function register(app: FastifyInstance) {
-    app.addHook('onRequest', requireAuth);
+    app.addHook('onRequest', ctx.requireAuth);
 
     app.get('/homepage_data', async (request) => {
       const account = sql.accounts.byId.get(request.accountId)!;
       return {
-        device_statuses: sql.devices.ofAccount.all(account.id).map((d) => deviceStatus(ctx, d)),
+        device_statuses: deviceStatusesOf(ctx, account.id),
         favorite_device_id: account.favorite_device_id,
         presets: sql.presets.ofAccount.all(account.id).map(presetRecord),
       };

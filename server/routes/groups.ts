@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { makeRequireAuth } from '../auth';
-import { type AppContext, ownedRows } from '../context';
+import type { AppContext } from '../context';
 import { deviceStatus } from '../deviceStatus';
 import * as S from '../schemas';
 
@@ -9,9 +8,7 @@ const deviceIds = { type: 'array', maxItems: 500, items: S.deviceId } as const;
 
 export function groupRoutes(ctx: AppContext) {
   const { sql } = ctx;
-  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
-
-  const owned = ownedRows(sql);
+  const { owned } = ctx;
 
   // Every listed device must be the caller's; repeats are kept once, in first-seen order.
   const ownedDeviceIds = (ids: number[], accountId: number) => {
@@ -35,7 +32,7 @@ export function groupRoutes(ctx: AppContext) {
   };
 
   return async function register(app: FastifyInstance) {
-    app.addHook('onRequest', requireAuth);
+    app.addHook('onRequest', ctx.requireAuth);
 
     app.post<{ Body: { name: string; device_ids: number[] } }>(
       '/create_device_group',
@@ -45,7 +42,7 @@ export function groupRoutes(ctx: AppContext) {
             type: 'object',
             required: ['name', 'device_ids'],
             additionalProperties: false,
-            properties: { name: S.name, device_ids: deviceIds },
+            properties: { name: S.groupName, device_ids: deviceIds },
           },
         },
       },
@@ -102,7 +99,7 @@ export function groupRoutes(ctx: AppContext) {
             type: 'object',
             required: ['id', 'name', 'device_ids'],
             additionalProperties: false,
-            properties: { id: S.deviceId, name: S.name, device_ids: deviceIds },
+            properties: { id: S.deviceId, name: S.groupName, device_ids: deviceIds },
           },
         },
       },

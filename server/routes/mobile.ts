@@ -1,19 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, makeRequireAuth } from '../auth';
-import { type AppContext, notFound } from '../context';
+import { bearerToken } from '../auth';
+import type { AppContext } from '../context';
+import { notFound } from '../httpError';
 
 const pushToken = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 
 export function mobileRoutes(ctx: AppContext) {
   const { sql } = ctx;
-  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
 
   return async function register(app: FastifyInstance) {
     app.post<{ Body: { platform: string; token: string } }>(
       '/mobile-devices/',
       {
-        onRequest: requireAuth,
+        onRequest: ctx.requireAuth,
         schema: {
           body: {
             type: 'object',
@@ -53,8 +53,9 @@ export function mobileRoutes(ctx: AppContext) {
       async (request) => {
         const row = sql.mobile.byToken.get(request.body.token);
         const bearer = bearerToken(request);
-        const caller = bearer ? ctx.tokens.verify(bearer, 'access', sql.accounts) : null;
-        if (row && caller && caller.id !== row.account_id) throw notFound('No such push token.');
+        const caller = bearer ? ctx.tokens.session(bearer) : null;
+        if (row && caller && caller.accountId !== row.account_id)
+          throw notFound('No such push token.');
         // An unknown token is already unregistered, so the phone may forget it too.
         if (row) sql.mobile.remove.run(row.token);
         return { message: 'Push token removed.' };

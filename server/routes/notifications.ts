@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { makeRequireAuth } from '../auth';
-import { type AppContext, notFound } from '../context';
+import type { AppContext } from '../context';
+import { notFound } from '../httpError';
 
 export const NOTIFICATION_TYPES = [
   {
@@ -43,7 +43,6 @@ export const NOTIFICATION_TYPES = [
 
 export function notificationRoutes(ctx: AppContext) {
   const { sql } = ctx;
-  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
 
   // Kinds without a stored choice count as on, so every kind starts enabled.
   const preferences = (accountId: number) => {
@@ -57,7 +56,7 @@ export function notificationRoutes(ctx: AppContext) {
   };
 
   return async function register(app: FastifyInstance) {
-    app.addHook('onRequest', requireAuth);
+    app.addHook('onRequest', ctx.requireAuth);
 
     app.get('/notification-preferences/', async (request) => preferences(request.accountId));
 

@@ -1,16 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { makeRequireAuth } from '../auth';
-import { type AppContext, ownedRows } from '../context';
+import type { AppContext } from '../context';
 import type { PresetRow } from '../db';
 import * as S from '../schemas';
 import { presetRecord } from './devices';
 
 export function presetRoutes(ctx: AppContext) {
   const { sql } = ctx;
-  const requireAuth = makeRequireAuth(ctx.tokens, sql.accounts);
-
-  const owned = ownedRows(sql);
+  const { owned } = ctx;
 
   const applyToValves = (preset: PresetRow) =>
     sql.devices.applyPresetToValves.run(
@@ -20,7 +17,7 @@ export function presetRoutes(ctx: AppContext) {
     );
 
   return async function register(app: FastifyInstance) {
-    app.addHook('onRequest', requireAuth);
+    app.addHook('onRequest', ctx.requireAuth);
 
     app.post<{
       Body: { name: string; water_leakage_threshold: number; water_leakage_overtime: number };

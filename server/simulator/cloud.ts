@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import { type AppContext, HttpError, badRequest, notFound } from '../context';
+import type { AppContext } from '../context';
+import { HttpError, badRequest, notFound } from '../httpError';
 import { PRODUCT, iconUrl } from './devices';
 
 const ICONS = {

@@ -1,4 +1,4 @@
-import { DEMO_EMAIL } from '../app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../demoAccount';
 import { type TestServer, startTestServer } from '../testSupport';
 
 let s: TestServer;
@@ -7,10 +7,10 @@ afterEach(() => s.close());
 const MINUTE = 60_000;
 
 async function demo() {
-  s = await startTestServer({ seedDemo: true, demoPassword: 'Demo-pass-1' });
+  s = await startTestServer({ seedDemo: true, demoPassword: DEFAULT_DEMO_PASSWORD });
   const res = await s.call('POST', '/api/token/', null, {
     username: DEMO_EMAIL,
-    password: 'Demo-pass-1',
+    password: DEFAULT_DEMO_PASSWORD,
   });
   expect(res.status).toBe(200);
   return res.body.access as string;

@@ -6,7 +6,7 @@ import { FeatherIcon } from '../../../app/controls/FeatherIcon';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { ICONS } from '../icons/ICONS';
+import { ICONS } from '../../../app/icons/ICONS';
 import { BatteryIcon } from './BatteryIcon';
 import { MaterialCommunityIcon } from './MaterialCommunityIcon';
 
@@ -32,7 +32,7 @@ type DeviceCardProps = {
   onFavourite: (id: DeviceId) => void;
 };
 
-const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
+export const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
 const CARD_HEIGHT = CONSTANTS.SCREEN_HEIGHT * 0.45;
 
 // Missing parts stay as empty strings so the spacing between the others is kept.
@@ -50,7 +50,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
-    <View style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
+    <View testID="device-card" style={[styles.card, { backgroundColor: colors.deviceBgList }]}>
       <Pressable
         onPress={() => onOpen(id)}
         accessibilityRole="button"

@@ -1,10 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { navigate } from '../../../app/navigation/navigationService';
 import { queryClient } from '../../../app/queryClient';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { device, renderInApp } from '../__fixtures__/dashboard';
+import { device } from '../__fixtures__/dashboard';
+import { DashboardProviders, renderInApp, testQueryClient } from '../../../jest/render';
+import { dashboardKey } from '../../../services/queries/keys';
+import { MainHp } from '../panel/MainHp';
 import { DevicesList } from './DevicesList';
 
 jest.mock('../../../services/HomeServices', () => ({
@@ -61,14 +69,13 @@ describe('DevicesList cards', () => {
     expect(heart('Main Valve')).toBeSelected();
     expect(heart('Garage Valve')).not.toBeSelected();
     expect(heart('Kitchen Sensor')).toBeNull();
-    const glyphs = () =>
-      screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((i) => i.props.name);
-    expect(glyphs()).toEqual(['heart', 'heart-outline']);
+    const glyphs = () => screen.getAllByTestId(/^icon-/).map((i) => i.props.testID);
+    expect(glyphs()).toEqual(['icon-heart', 'icon-heart-outline']);
 
     rerender(<DevicesList devices={devices.map((d) => ({ ...d }))} favorite_device_id={2} />);
     expect(heart('Main Valve')).not.toBeSelected();
     expect(heart('Garage Valve')).toBeSelected();
-    expect(glyphs()).toEqual(['heart-outline', 'heart']);
+    expect(glyphs()).toEqual(['icon-heart-outline', 'icon-heart']);
   });
 
   it('shows badges only for non-zero readings', () => {
@@ -136,5 +143,31 @@ describe('favourite action', () => {
       invalidates ? [[{ queryKey: ['dashboard_details'] }]] : [],
     );
     invalidate.mockRestore();
+  });
+});
+
+describe('a reload that changes nothing the cards draw', () => {
+  it('still hands over the device status of the current record', () => {
+    const client = testQueryClient();
+    const record = (state: string) => ({
+      favorite_device_id: 1,
+      device_statuses: [mainValve, { ...kitchenSensor, water_sensor_state: state }],
+    });
+    const draw = (state: string) => {
+      client.setQueryData(dashboardKey(), record(state));
+      return (
+        <DashboardProviders client={client}>
+          <MainHp deviceStatuses={record(state).device_statuses} favorite_device_id={1} />
+        </DashboardProviders>
+      );
+    };
+    const { rerender } = render(draw('normal'));
+    // The sensor started leaking: no shown field changed, so the panel is not redrawn.
+    rerender(draw('leak'));
+
+    fireEvent.press(screen.getByText('Kitchen Sensor'));
+    expect(navigate).toHaveBeenLastCalledWith('SensorDetails', {
+      sensor: expect.objectContaining({ id: 3, water_sensor_state: 'leak' }),
+    });
   });
 });

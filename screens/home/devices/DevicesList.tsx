@@ -5,8 +5,9 @@ import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { DeviceCard } from './DeviceCard';
-import { markFavourite } from './favourite';
+import { CARD_WIDTH, DeviceCard } from './DeviceCard';
+import { useCurrentDevice } from '../../../services/queries/dashboard';
+import { useMarkFavourite } from '../../../services/queries/dashboardChanges';
 
 type DevicesListProps = {
   devices: DeviceStatus[];
@@ -15,21 +16,35 @@ type DevicesListProps = {
 
 const keyOf = (device: DeviceStatus) => String(device.id);
 
+const CARD_GAP = 12;
+
+// Every card has the same width, so the list places them without measuring and can keep only a
+// window of them mounted, whatever the number of devices.
+export function cardLayout(_data: ArrayLike<DeviceStatus> | null | undefined, index: number) {
+  const length = CARD_WIDTH + CARD_GAP;
+  return { length, offset: SIZES.padding + length * index, index };
+}
+
 export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
   const { colors } = useTheme();
 
-  // Cards keep one stable press action; it hands over the device as it stands at the tap.
+  // Cards keep one stable press action; it hands over the device as it stands in the current
+  // record at the tap, even when a reload changed nothing the list draws and so did not redraw it.
   const latest = useRef(devices);
   useLayoutEffect(() => {
     latest.current = devices;
   }, [devices]);
-  const openDevice = useCallback((id: DeviceId) => {
-    const device = latest.current.find((d) => d.id === id);
-    if (!device) return;
-    if (device.is_valve) navigate('ValveDetails', { valve: device });
-    else navigate('SensorDetails', { sensor: device });
-  }, []);
-  const favourite = useCallback((id: DeviceId) => void markFavourite(id), []);
+  const currentDevice = useCurrentDevice();
+  const openDevice = useCallback(
+    (id: DeviceId) => {
+      const device = currentDevice(id) ?? latest.current.find((d) => d.id === id);
+      if (!device) return;
+      if (device.is_valve) navigate('ValveDetails', { valve: device });
+      else navigate('SensorDetails', { sensor: device });
+    },
+    [currentDevice],
+  );
+  const { mutate: favourite } = useMarkFavourite();
 
   return (
     <View style={styles.container}>
@@ -48,6 +63,12 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
         extraData={favorite_device_id}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.list}
+        getItemLayout={cardLayout}
+        // The screen shows one card and a part of the next: a screen's width on either side is
+        // enough for a fling, and keeps at most a handful of cards mounted.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         renderItem={({ item }) => (
           <DeviceCard
             device={item}
@@ -71,5 +92,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   viewAll: { textDecorationLine: 'underline' },
-  list: { paddingHorizontal: SIZES.padding, gap: 12 },
+  list: { paddingHorizontal: SIZES.padding, gap: CARD_GAP },
 });

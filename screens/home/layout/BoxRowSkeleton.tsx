@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../../app/theme/ThemeProvider';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '../../../app/layout/Skeleton';
 
 export function BoxRowSkeleton() {
   const { colors } = useTheme();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CONSTANTS } from '../../../app/constants';
 import { BoxRowSkeleton } from './BoxRowSkeleton';
-import { Skeleton } from './Skeleton';
+import { Skeleton } from '../../../app/layout/Skeleton';
 
 function TemperatureSkeleton() {
   return (

@@ -5,11 +5,8 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { CONSTANTS } from '../../../app/constants';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
-import { showToast } from '../../../app/utils/toast';
-import { HomeServices } from '../../../services/HomeServices';
+import { useActivateMode } from '../../../services/queries/dashboardChanges';
 import type { Preset } from '../../../services/types';
-import { invalidateDashboard } from '../queryKeys';
-import { confirmed } from '../serviceAnswer';
 import type { ModeImage } from './MODES';
 
 export type ModeItem = Preset & { image: ModeImage };
@@ -31,7 +28,10 @@ export function Mode({ mode, onModeChange }: ModeProps) {
     if (!busyRef.current) setIsOn(mode.is_active);
   }, [mode]);
 
-  const flip = async (next: boolean) => {
+  const { mutate: activate } = useActivateMode();
+
+  // The switch flips at once and rolls back when the backend refuses.
+  const flip = (next: boolean) => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
@@ -39,20 +39,19 @@ export function Mode({ mode, onModeChange }: ModeProps) {
     setIsOn(next);
 
     // Turning a switch off asks for the same thing: a preset is only ever made active.
-    if (await confirmed(() => HomeServices.activateLeakPreset(mode.id))) {
-      onModeChange?.();
-      showToast('success', 'Mode activated successfully');
-      // The preset is active now, whichever way the switch was flipped; a reload that finds it
-      // active already brings no new value for the switch to follow.
-      setIsOn(true);
-      void invalidateDashboard();
-    } else {
-      showToast('error', 'Failed to activate mode');
-      setIsOn(before);
-    }
-
-    busyRef.current = false;
-    setBusy(false);
+    activate(mode.id, {
+      onSuccess: () => {
+        onModeChange?.();
+        // The preset is active now, whichever way the switch was flipped; a reload that finds it
+        // active already brings no new value for the switch to follow.
+        setIsOn(true);
+      },
+      onError: () => setIsOn(before),
+      onSettled: () => {
+        busyRef.current = false;
+        setBusy(false);
+      },
+    });
   };
 
   return (
@@ -65,7 +64,7 @@ export function Mode({ mode, onModeChange }: ModeProps) {
           </Text>
           <Switch
             value={isOn}
-            onValueChange={(next) => void flip(next)}
+            onValueChange={flip}
             disabled={busy}
             accessibilityLabel={mode.name}
             aria-disabled={busy}

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../__fixtures__/dashboard';
+import { renderInApp } from '../../../jest/render';
 import { ModeInput } from './ModeInput';
 
 describe('ModeInput', () => {

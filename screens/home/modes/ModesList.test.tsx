@@ -6,8 +6,9 @@ import { store } from '../../../app/store';
 import { setPresets } from '../../../app/store/userSlice';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { renderInApp } from '../__fixtures__/dashboard';
-import { AWAY, HOME, PRESETS, STANDBY, deferred } from './__fixtures__/presets';
+import { renderInApp } from '../../../jest/render';
+import { AWAY, HOME, PRESETS, STANDBY } from './__fixtures__/presets';
+import { deferred } from '../../../jest/deferred';
 import { ModesList } from './ModesList';
 
 jest.mock('../../../services/HomeServices', () => ({

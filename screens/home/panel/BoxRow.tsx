@@ -3,7 +3,7 @@ import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-na
 
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
-import { ICONS } from '../icons/ICONS';
+import { ICONS } from '../../../app/icons/ICONS';
 
 type Props = { title: string; value: number | string; unit: string };
 

@@ -22,10 +22,3 @@ export const STANDBY: Preset = {
   water_leakage_overtime: 15,
 };
 export const PRESETS = [AWAY, HOME, STANDBY];
-
-/** A call that stays open until the test answers it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}

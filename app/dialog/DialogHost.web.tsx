@@ -1,0 +1,79 @@
+import React, { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
+import {
+  dismissDialog,
+  registerDialogHost,
+  useDialog,
+  useIsTopDialogHost,
+  type DialogButton,
+} from './dialogStore';
+
+/** Draws the dialogs of `showDialog` where the platform has no native alert (the browser preview). */
+export function DialogHost(): ReactElement | null {
+  const [id] = useState(() => Symbol('dialog-host'));
+  useEffect(() => registerDialogHost(id), [id]);
+  const isTop = useIsTopDialogHost(id);
+  const dialog = useDialog();
+  const { colors } = useTheme();
+
+  const press = (button: DialogButton) => {
+    dismissDialog();
+    button.onPress?.();
+  };
+
+  return (
+    <Modal
+      isVisible={isTop && dialog !== null}
+      onBackdropPress={dismissDialog}
+      onBackButtonPress={dismissDialog}
+      animationIn="fadeIn"
+      animationOut="fadeOut"
+      useNativeDriver
+    >
+      {dialog ? (
+        <View
+          accessibilityRole="alert"
+          style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+        >
+          <Text style={[FONTS.h3, { color: colors.text }]}>{dialog.title}</Text>
+          <Text style={[FONTS.body2, styles.message, { color: colors.text }]}>
+            {dialog.message}
+          </Text>
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={[FONTS.button, { color: colors.secondary }]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '85%',
+    maxWidth: 340,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
+  message: { marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+});

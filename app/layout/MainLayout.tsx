@@ -1,0 +1,107 @@
+import React, { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
+
+import { getLoading, getScrollEnabled } from '../store/userSlice';
+import { useAppSelector } from '../store';
+import { SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
+import { DialogHost } from '../dialog/DialogHost';
+import { HeaderLogo } from './HeaderLogo';
+import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
+
+type Props = {
+  children?: ReactNode;
+  /** the current tab: 0 Home, 1 Devices, 2 Settings */
+  index: number;
+  customStyles?: StyleProp<ViewStyle>;
+  onRefresh?: () => void | Promise<void>;
+};
+
+type MainScrollProps = Pick<Props, 'children' | 'customStyles' | 'onRefresh'>;
+
+// The scroll lock flips at every start and end of a swipe; only the scroll area follows it, and the
+// content it is handed stays as it was.
+function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
+  const { colors } = useTheme();
+  const loading = useAppSelector(getLoading);
+  const scrollEnabled = useAppSelector(getScrollEnabled);
+
+  return (
+    <KeyboardAwareScrollView
+      testID="main-scroll"
+      style={styles.scroll}
+      contentContainerStyle={[styles.content, customStyles]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={scrollEnabled}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={onRefresh}
+          enabled={scrollEnabled}
+          tintColor={colors.text}
+          colors={[colors.primary]}
+        />
+      }
+    >
+      {children}
+      {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
+      <View testID="tab-bar-clearance" style={styles.clearance} />
+    </KeyboardAwareScrollView>
+  );
+}
+
+function BusyOverlay() {
+  const { colors } = useTheme();
+  const loading = useAppSelector(getLoading);
+  if (!loading) return null;
+  return (
+    // Last child and absolutely filled, so it also covers the tab bar and swallows every touch.
+    <View
+      testID="busy-overlay"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
+    >
+      <ActivityIndicator size="large" color={colors.white} />
+    </View>
+  );
+}
+
+export function MainLayout({ children, index, customStyles, onRefresh }: Props) {
+  const { colors } = useTheme();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <HeaderLogo />
+      <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
+        {children}
+      </MainScroll>
+      <TabBar index={index} />
+      <BusyOverlay />
+      <DialogHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,18 @@
+import { authRoutes } from '../../screens/auth/routes';
+import { homeRoutes } from '../../screens/home/routes';
+import { onboardingRoutes } from '../../screens/onboarding/routes';
+import { settingsRoutes } from '../../screens/settings/routes';
+import { pairingRoutes } from '../../pairing/routes';
+import type { RouteGroup } from './routes';
+
+/**
+ * The feature route groups, in the order the navigator declares them. A new feature adds its
+ * `routes.tsx` here and its param type to `RootStackParamList`.
+ */
+export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
+  authRoutes,
+  homeRoutes,
+  onboardingRoutes,
+  settingsRoutes,
+  pairingRoutes,
+];

@@ -1,0 +1,66 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ErrorState } from '../layout/ErrorState';
+import { useTheme } from '../theme/ThemeProvider';
+
+export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
+
+/**
+ * A screen whose code is fetched the first time it is shown: on the web its modules become a
+ * chunk of their own, so a first visit does not download it. A failed fetch offers a retry.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload: () => Promise<ComponentType<P>> } {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // The next attempt fetches again instead of repeating the failure.
+        loading = null;
+        throw error;
+      },
+    ));
+
+  function LazyScreen(props: P) {
+    const { colors } = useTheme();
+    const [, setReady] = useState(loaded != null);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (loaded || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setReady(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.background }]}>
+        {failed ? (
+          <ErrorState message={SCREEN_LOAD_FAILED} onRetry={() => setFailed(false)} />
+        ) : (
+          <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+            <ActivityIndicator size="large" color={colors.text} />
+          </View>
+        )}
+      </View>
+    );
+  }
+  return Object.assign(LazyScreen, { preload });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

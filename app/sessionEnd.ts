@@ -1,0 +1,24 @@
+import { onSessionEnd } from '../services/api';
+import { GlobalServices } from '../services/GlobalServices';
+import { navigate } from './navigation/navigationService';
+import { queryClient } from './queryClient';
+import { clearLocalData } from './storage/localData';
+import { showToast } from './utils/toast';
+
+/**
+ * Signs the user out after the backend refused the access token. The unregistration is started
+ * before the store is cleared, so its read of the push token is served first.
+ */
+export function endSession(): void {
+  showToast('error', 'Session expired, please login again');
+  void GlobalServices.deleteMobileToken();
+  navigate('Login');
+  void clearLocalData();
+  // The next account signed in on this phone must never see this one's cached data.
+  queryClient.clear();
+}
+
+/** Hands the request layer the shell's session end; the app calls it once at start-up. */
+export function registerSessionEnd(): () => void {
+  return onSessionEnd(endSession);
+}

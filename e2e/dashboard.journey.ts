@@ -1,0 +1,106 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
+
+/** Drags the swipe control's thumb across its rail, in the direction its state asks for. */
+async function swipe(page: Page, control: Locator, rightToLeft: boolean) {
+  const box = (await control.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = rightToLeft ? box.x + box.width - 22 : box.x + 22;
+  const end = rightToLeft ? box.x + 4 : box.x + box.width - 4;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  // A steady drag, held at the end: a busy page must still see the thumb past the threshold.
+  await page.mouse.move((start + end) / 2, y, { steps: 20 });
+  await page.mouse.move(end, y, { steps: 20 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('Water Usage')).toBeVisible();
+
+  // Close the featured valve with a swipe.
+  const close = page.getByRole('button', { name: 'Close Valves' });
+  await expect(close).toBeVisible();
+  await swipe(page, close, true);
+  await expect(page.getByText('Valve Closed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Valves' })).toBeVisible();
+
+  // And open it again.
+  await swipe(page, page.getByRole('button', { name: 'Open Valves' }), false);
+  await expect(page.getByText('Valve Opened')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
+
+  // Activate the first mode.
+  await page.getByRole('switch', { name: 'Away' }).click();
+  await expect(page.getByText('Mode activated successfully')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Away' })).toBeChecked();
+
+  // Edit a mode: one minute more on its timer, saved by the back control.
+  await page.getByRole('button', { name: 'Edit Modes' }).click();
+  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await page.getByRole('button', { name: 'Increase Flow Rate Timer' }).click();
+  await expect(page.getByText('6 Minutes')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Mode updated successfully')).toBeVisible();
+  await expect(page.getByText('6 Minutes').first()).toBeVisible();
+
+  // Mark the other valve as the favourite.
+  const hearts = page.getByRole('button', { name: /as favourite$/ });
+  await expect(hearts).toHaveCount(2);
+  await hearts.nth(1).click();
+  await expect(page.getByText('Device added to favorites')).toBeVisible();
+  await expect(hearts.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(hearts.nth(0)).toHaveAttribute('aria-selected', 'false');
+
+  expect(errors).toEqual([]);
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`the end of the dashboard scrolls clear of the tab bar at ${size.width} × ${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const last = page.getByRole('link', { name: 'Add Another Device' });
+    await expect(last).toBeVisible();
+    const scroller = page.getByTestId('main-scroll');
+    // Scrolled to its very end, as far as a wheel (or a finger) can take it.
+    await page.mouse.move(size.width / 2, size.height / 3);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 3000);
+        return scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+      })
+      .toBe(true);
+    const link = (await last.boundingBox())!;
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    expect(link.y + link.height).toBeLessThanOrEqual(bar.y);
+  });
+}
+
+test('after the Home tab on the mode editor, the dashboard still follows a valve command', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Edit Modes' }).click();
+  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByText('Water Usage')).toBeVisible();
+
+  const wasOpen = await page.getByRole('button', { name: 'Close Valves' }).isVisible();
+  const [now, next, toast] = wasOpen
+    ? ['Close Valves', 'Open Valves', 'Valve Closed']
+    : ['Open Valves', 'Close Valves', 'Valve Opened'];
+  await swipe(page, page.getByRole('button', { name: now }), wasOpen);
+  await expect(page.getByText(toast)).toBeVisible();
+  // The reloaded record reaches the control: the home screen shown is the one that was there.
+  await expect(page.getByRole('button', { name: next })).toBeVisible();
+});

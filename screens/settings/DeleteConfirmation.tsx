@@ -1,0 +1,92 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+
+type Props = {
+  isVisible: boolean;
+  onClose: () => void;
+  title: string;
+  subTitle: string;
+  onDelete: () => void;
+  loading: boolean;
+};
+
+export function DeleteConfirmation({
+  isVisible,
+  onClose,
+  title,
+  subTitle,
+  onDelete,
+  loading,
+}: Props) {
+  const { colors } = useTheme();
+  return (
+    <Modal
+      isVisible={isVisible}
+      onBackButtonPress={onClose}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      useNativeDriver
+      hideModalContentWhileAnimating
+    >
+      <View
+        accessibilityRole="alert"
+        style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+      >
+        <Text accessibilityRole="header" style={[FONTS.h2, styles.centred, { color: colors.text }]}>
+          {title}
+        </Text>
+        <Text style={[FONTS.body2, styles.centred, styles.subTitle, { color: colors.text }]}>
+          {subTitle}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onClose}
+            style={[styles.button, { backgroundColor: colors.red }]}
+          >
+            <Text style={[FONTS.button, { color: colors.white }]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            accessibilityState={{ disabled: loading, busy: loading }}
+            disabled={loading}
+            onPress={onDelete}
+            style={[styles.button, styles.outlined, { borderColor: colors.text }]}
+          >
+            {loading ? <ActivityIndicator size="small" color={colors.text} /> : null}
+            <Text style={[FONTS.button, { color: colors.text }]}>Delete</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '90%',
+    maxWidth: 360,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 22,
+  },
+  centred: { textAlign: 'center' },
+  subTitle: { marginTop: 10 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 22 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    height: 46,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { borderWidth: 1 },
+});

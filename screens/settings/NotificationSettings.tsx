@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { openNotificationSettings } from '../../app/permissions/notificationSettings';
+import { APP_TEXTS } from '../../app/texts';
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import {
+  useNotificationPreferences,
+  useSwitchNotificationPreference,
+} from '../../services/queries/notifications';
+import { SettingsHeader } from './SettingsHeader';
+
+const PALE_BLUE = 'rgba(108, 215, 255, 0.18)';
+
+export function NotificationSettings() {
+  const { colors } = useTheme();
+  const { data } = useNotificationPreferences();
+  const { toggle, shown } = useSwitchNotificationPreference();
+
+  return (
+    <MainLayout index={2}>
+      <SettingsHeader title={APP_TEXTS.NOTIFICATIONS} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Manage Notification Sound & Vibration"
+        onPress={() => void openNotificationSettings()}
+        style={({ pressed }) => [styles.settingsRow, pressed && styles.pressed]}
+      >
+        <View style={[styles.bell, { backgroundColor: PALE_BLUE }]}>
+          <FeatherIcon name="bell" size={20} color={colors.secondary} />
+        </View>
+        <Text style={[FONTS.h3, styles.grow, { color: colors.text }]}>
+          Manage Notification Sound & Vibration
+        </Text>
+        <FeatherIcon name="chevron-right" size={22} color={colors.text} />
+      </Pressable>
+
+      <Text
+        accessibilityRole="header"
+        style={[FONTS.h2, styles.section, { color: colors.text, borderBottomColor: colors.grey }]}
+      >
+        Notification Preferences
+      </Text>
+
+      {(data ?? []).map((preference) => {
+        const { name, display_name: title, description } = preference.notification_type;
+        const on = shown(preference);
+        return (
+          <View key={name} style={styles.preference}>
+            <View style={styles.grow}>
+              <Text style={[FONTS.h3, { color: colors.text }]}>{title}</Text>
+              <Text style={[FONTS.body3, styles.description, { color: colors.grey }]}>
+                {description}
+              </Text>
+            </View>
+            <Switch
+              accessibilityLabel={title}
+              accessibilityHint={description}
+              accessibilityState={{ checked: on }}
+              value={on}
+              onValueChange={() => toggle(name, on)}
+              trackColor={{ false: colors.darkGrey, true: colors.green }}
+              thumbColor={colors.white}
+              {...{ activeThumbColor: colors.white }}
+            />
+          </View>
+        );
+      })}
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  settingsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.7 },
+  bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
+  section: {
+    marginHorizontal: 20,
+    marginTop: 18,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  preference: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+  description: { marginTop: 4 },
+});

@@ -1,0 +1,352 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { redactUrl } from './app';
+import { PasswordHasher, WorkQueue } from './auth';
+import { DB_FILE, openDatabase } from './db';
+import { HttpError } from './httpError';
+import { devEndpointsWanted } from './main';
+import { PASSWORD, type TestServer, startTestServer } from './testSupport';
+
+let s: TestServer;
+afterEach(() => s?.close());
+
+const signIn = (email: string, password: string) =>
+  s.call('POST', '/api/token/', null, { username: email, password });
+
+describe('sign-in throttle per account', () => {
+  it('slows down after ten failures, refuses even the right password meanwhile, and forgets on success', async () => {
+    s = await startTestServer();
+    await s.verifiedAccount('robin@example.com');
+    await s.verifiedAccount('other@example.com');
+    for (let i = 0; i < 10; i++)
+      expect((await signIn('robin@example.com', 'wrong')).status).toBe(401);
+
+    const throttled = await signIn('ROBIN@example.com', PASSWORD);
+    expect(throttled.status).toBe(429);
+    expect(throttled.body).toEqual({ error: 'Too Many Requests', message: expect.any(String) });
+    expect(throttled.headers['retry-after']).toBe('1');
+    // Another account is not slowed by it.
+    expect((await signIn('other@example.com', PASSWORD)).status).toBe(200);
+
+    s.clock.advance(1000);
+    expect((await signIn('robin@example.com', 'wrong')).status).toBe(401);
+    expect((await signIn('robin@example.com', PASSWORD)).headers['retry-after']).toBe('2');
+    s.clock.advance(2000);
+    expect((await signIn('robin@example.com', PASSWORD)).status).toBe(200);
+    expect((await signIn('robin@example.com', 'wrong')).status).toBe(401);
+  });
+
+  it('allows at most 100 failures an hour', async () => {
+    s = await startTestServer({
+      signInRule: { max: 100, windowMs: 3_600_000, free: 1000, maxDelayMs: 0 },
+      limits: { signIn: { max: 1000, windowMs: 60_000 } },
+    });
+    await s.verifiedAccount('robin@example.com');
+    let attempts = 0;
+    while ((await signIn('robin@example.com', 'wrong')).status === 401) attempts++;
+    expect(attempts).toBe(100);
+    const refused = await signIn('robin@example.com', PASSWORD);
+    expect([refused.status, Number(refused.headers['retry-after'])]).toEqual([429, 3600]);
+    s.clock.advance(3_600_001);
+    expect((await signIn('robin@example.com', PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('limits per client address', () => {
+  const TWO = { max: 2, windowMs: 60_000 };
+  it.each([
+    ['sign-in', '/api/token/', { username: 'x@example.com', password: 'p' }],
+    ['token refresh', '/api/token/refresh/', { refresh: 'x.y' }],
+    [
+      'account creation',
+      '/api/create_combo_account',
+      { first_name: 'A', last_name: 'B', email: 'bad', password: 'short' },
+    ],
+    ['verification', '/api/verify_email/nope', {}],
+    ['resend verification', '/api/resend-verification-email', { email: 'x@example.com' }],
+    ['reset request', '/api/request-password-reset', { email: 'x@example.com' }],
+    [
+      'reset confirmation',
+      '/api/confirm-password-reset',
+      { token: 'n', new_password: 'Long-pass-1' },
+    ],
+    ['deletion confirmation', '/api/confirm-account-deletion/nope', undefined],
+  ])('%s answers 429 with Retry-After past its limit', async (_name, url, body) => {
+    s = await startTestServer({
+      limits: { signIn: TWO, refresh: TWO, signUp: TWO, mail: TWO, link: TWO },
+    });
+    for (let i = 0; i < 2; i++)
+      expect((await s.call('POST', url, null, body)).status).not.toBe(429);
+    const res = await s.call('POST', url, null, body);
+    expect(res.status).toBe(429);
+    expect(res.body).toEqual({ error: 'Too Many Requests', message: expect.any(String) });
+    expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('mails one address at most five times an hour, whoever asks', async () => {
+    s = await startTestServer();
+    await s.verifiedAccount('robin@example.com');
+    const before = (await s.call('GET', '/dev/mail?to=robin@example.com')).body.length;
+    const answers = [];
+    for (let i = 0; i < 8; i++) {
+      answers.push(
+        (await s.call('POST', '/api/request-password-reset', null, { email: ' Robin@example.com' }))
+          .status,
+      );
+    }
+    expect(answers).toEqual([200, 200, 200, 200, 200, 429, 429, 429]);
+    expect((await s.call('GET', '/dev/mail?to=robin@example.com')).body).toHaveLength(before + 5);
+    const other = await s.call('POST', '/api/request-password-reset', null, {
+      email: 'someone@example.com',
+    });
+    expect(other.status).toBe(200);
+  });
+});
+
+describe('password hashing', () => {
+  it('checks a reset token before hashing the new password', async () => {
+    s = await startTestServer();
+    const hash = jest.spyOn(PasswordHasher.prototype, 'hash');
+    try {
+      for (let i = 0; i < 5; i++) {
+        const res = await s.call('POST', '/api/confirm-password-reset', null, {
+          token: `bogus-${i}`,
+          new_password: 'Long-enough-1',
+        });
+        expect(res.status).toBe(400);
+      }
+      expect(hash).not.toHaveBeenCalled();
+    } finally {
+      hash.mockRestore();
+    }
+  });
+
+  it('verifies a hash of an older cost and upgrades it at the next sign-in', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-cost-'));
+    const storedHash = () => {
+      const db = new Database(path.join(dir, DB_FILE), { readonly: true });
+      const row = db.prepare('SELECT password_hash FROM accounts').get() as {
+        password_hash: string;
+      };
+      db.close();
+      return row.password_hash;
+    };
+    try {
+      s = await startTestServer({ dataDir: dir, scryptCost: { N: 1024, r: 8, p: 1 } });
+      await s.verifiedAccount('robin@example.com');
+      await s.app.close();
+      expect(storedHash()).toMatch(/^scrypt\$1024\$8\$1\$/);
+
+      s = await startTestServer({ dataDir: dir, scryptCost: { N: 2048, r: 8, p: 1 } });
+      expect((await signIn('robin@example.com', PASSWORD)).status).toBe(200);
+      expect(storedHash()).toMatch(/^scrypt\$2048\$8\$1\$/);
+      expect((await signIn('robin@example.com', PASSWORD)).status).toBe(200);
+      expect((await signIn('robin@example.com', 'wrong')).status).toBe(401);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('runs at most the allowed number of jobs at once and turns away a queue that is full', async () => {
+    const queue = new WorkQueue(2, 3);
+    let running = 0;
+    let peak = 0;
+    const releases: (() => void)[] = [];
+    const job = () =>
+      queue.run(async () => {
+        peak = Math.max(peak, ++running);
+        await new Promise<void>((resolve) => releases.push(resolve));
+        running--;
+      });
+    const jobs = [job(), job(), job(), job(), job()];
+    await expect(job()).rejects.toMatchObject({ statusCode: 503 });
+    expect(queue.load).toEqual({ running: 2, waiting: 3 });
+    while (releases.length || queue.load.running) {
+      releases.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await Promise.all(jobs);
+    expect(peak).toBe(2);
+    expect(queue.load).toEqual({ running: 0, waiting: 0 });
+    expect(new HttpError(503, 'x')).toBeInstanceOf(Error);
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['NUL', 'Kitchen\u0000'],
+    ['a bell', 'Kitchen\u0007'],
+    ['a line break', 'Kitchen\nValve'],
+    ['a right-to-left override', 'evlaV\u202eKitchen'],
+    ['an isolate', '\u2066Kitchen\u2069'],
+  ])('refuses %s in every name with a clear message', async (_case, name) => {
+    s = await startTestServer();
+    const { access } = await s.verifiedAccount('robin@example.com');
+    const sim = (await s.call('POST', '/dev/sim/devices', null, { kind: 'valve' })).body;
+    const attempts: [string, unknown][] = [
+      ['/api/create_device', { tuya_id: sim.devId, name }],
+      ['/api/create_device_group', { name, device_ids: [] }],
+      ['/api/leak-presets', { name, water_leakage_threshold: 1, water_leakage_overtime: 1 }],
+      [
+        '/api/create_combo_account',
+        { first_name: name, last_name: 'B', email: 'n@example.com', password: 'Long-enough-1' },
+      ],
+    ];
+    for (const [url, body] of attempts) {
+      const res = await s.call('POST', url, access, body);
+      expect([url, res.status]).toEqual([url, 400]);
+      expect(res.body.message).toMatch(/may not contain control characters or direction overrides/);
+    }
+  });
+
+  it('keeps a device named with blanks only and refuses such a group', async () => {
+    s = await startTestServer();
+    const { access } = await s.verifiedAccount('robin@example.com');
+    const sim = (await s.call('POST', '/dev/sim/devices', null, { kind: 'valve' })).body;
+    const device = await s.call('POST', '/api/create_device', access, {
+      tuya_id: sim.devId,
+      name: '   ',
+    });
+    expect([device.status, device.body.name]).toEqual([201, '   ']);
+    const group = await s.call('POST', '/api/create_device_group', access, {
+      name: '  ',
+      device_ids: [],
+    });
+    expect([group.status, group.body.message]).toEqual([400, 'name may not be blank.']);
+    const fine = await s.call('POST', '/api/create_device_group', access, {
+      name: ' Küche 🚰 ',
+      device_ids: [device.body.id],
+    });
+    expect([fine.status, fine.body.name]).toEqual([200, ' Küche 🚰 ']);
+  });
+});
+
+describe('the dashboard record', () => {
+  it('takes the same number of statements for one device as for twelve', async () => {
+    const statements: string[] = [];
+    s = await startTestServer({ onSql: (sql) => statements.push(sql) });
+    const { access } = await s.verifiedAccount('robin@example.com');
+    const addDevice = async (kind: 'valve' | 'sensor') => {
+      const sim = (await s.call('POST', '/dev/sim/devices', null, { kind })).body;
+      const res = await s.call('POST', '/api/create_device', access, {
+        tuya_id: sim.devId,
+        name: kind,
+      });
+      await s.call('POST', '/api/create_device_group', access, {
+        name: 'G',
+        device_ids: [res.body.id],
+      });
+    };
+    const countFor = async () => {
+      statements.length = 0;
+      const res = await s.call('GET', '/api/homepage_data', access);
+      expect(res.status).toBe(200);
+      return { count: statements.length, devices: res.body.device_statuses.length };
+    };
+    await addDevice('valve');
+    const one = await countFor();
+    for (let i = 0; i < 11; i++) await addDevice(i % 2 ? 'valve' : 'sensor');
+    const twelve = await countFor();
+    expect([one.devices, twelve.devices]).toEqual([1, 12]);
+    expect(twelve.count).toBe(one.count);
+  });
+});
+
+describe('data files of an older version', () => {
+  it('keep their rows and stop reusing the ids of deleted rows', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-old-'));
+    try {
+      const old = new Database(path.join(dir, DB_FILE));
+      // Written the way the earlier version wrote it, before its other tables existed.
+      old.pragma('foreign_keys = OFF');
+      old.exec(`
+        CREATE TABLE accounts (id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE,
+          password_hash TEXT NOT NULL, first_name TEXT NOT NULL, last_name TEXT NOT NULL,
+          phone TEXT NOT NULL DEFAULT '', address TEXT NOT NULL DEFAULT '',
+          business_name TEXT NOT NULL DEFAULT '', account_type TEXT NOT NULL DEFAULT '',
+          is_verified INTEGER NOT NULL DEFAULT 0, tuya_init INTEGER NOT NULL DEFAULT 1,
+          token_version INTEGER NOT NULL DEFAULT 0,
+          favorite_device_id INTEGER REFERENCES devices(id) ON DELETE SET NULL,
+          created_at INTEGER NOT NULL);
+        CREATE TABLE leak_presets (id INTEGER PRIMARY KEY,
+          account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+          name TEXT NOT NULL, water_leakage_threshold REAL NOT NULL,
+          water_leakage_overtime REAL NOT NULL, is_active INTEGER NOT NULL DEFAULT 0);
+        INSERT INTO accounts (id, email, password_hash, first_name, last_name, created_at)
+          VALUES (1, 'a@example.com', 'h', 'A', 'A', 0), (2, 'b@example.com', 'h', 'B', 'B', 0);
+        INSERT INTO leak_presets (account_id, name, water_leakage_threshold, water_leakage_overtime)
+          VALUES (2, 'Away', 1, 1);
+      `);
+      old.close();
+
+      const db = openDatabase(dir);
+      expect(db.prepare('SELECT email FROM accounts ORDER BY id').pluck().all()).toEqual([
+        'a@example.com',
+        'b@example.com',
+      ]);
+      db.prepare('DELETE FROM accounts WHERE id = 2').run();
+      // The cascade still reaches the rebuilt table's children.
+      expect(db.prepare('SELECT COUNT(*) FROM leak_presets').pluck().get()).toBe(0);
+      const { lastInsertRowid } = db
+        .prepare(
+          "INSERT INTO accounts (email, password_hash, first_name, last_name, created_at) VALUES ('c@example.com', 'h', 'C', 'C', 0)",
+        )
+        .run();
+      expect(Number(lastInsertRowid)).toBe(3);
+      db.close();
+      // Opening it again changes nothing.
+      openDatabase(dir).close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('development endpoints', () => {
+  it.each([
+    ['127.0.0.1', undefined, true],
+    ['localhost', undefined, true],
+    ['::1', undefined, true],
+    ['0.0.0.0', undefined, false],
+    ['192.168.1.20', undefined, false],
+    ['0.0.0.0', '1', true],
+  ])('on %s with DEV_ENDPOINTS=%s: %s', (host, flag, wanted) => {
+    expect(devEndpointsWanted(host, flag)).toBe(wanted);
+  });
+
+  it('answer the usual 404 when they are off', async () => {
+    s = await startTestServer({ devEndpoints: false });
+    for (const url of [
+      '/dev/mail',
+      '/dev/mailbox',
+      '/dev/sim/devices',
+      '/sim/cloud/pairing-devices',
+    ]) {
+      const res = await s.call('GET', url);
+      expect([url, res.status, res.body.error]).toEqual([url, 404, 'Not Found']);
+    }
+  });
+});
+
+describe('request log redaction', () => {
+  const token = 'Zq3V0xS9_kYwB7mN2pLr-dE5tUa8cHfJ';
+  const claims = Buffer.from('{"sub":1,"sid":2,"typ":"access","iat":1,"exp":2}').toString(
+    'base64url',
+  );
+  it.each([
+    [`/anything/${token}`, '/anything/[redacted]'],
+    [`/api/verify_email/${token}?x=1`, '/api/verify_email/[redacted]?x=1'],
+    [`/dev/mail?next=${token}&to=a`, '/dev/mail?next=[redacted]&to=a'],
+    [`/x?t=${claims}.${token}`, '/x?t=[redacted]'],
+    ['/api/request-account-deletion', '/api/request-account-deletion'],
+    [
+      '/_expo/static/js/web/entry-4b1f0c9e7a2d5f3b8c6e1a0d9f7b2c4e.js',
+      '/_expo/static/js/web/entry-4b1f0c9e7a2d5f3b8c6e1a0d9f7b2c4e.js',
+    ],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
+  });
+});

@@ -1,0 +1,133 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { navigate, navigateBack, resetRoute } from '../../app/navigation/navigationService';
+import {
+  isCredentialStoreError,
+  probeBiometric,
+  resetGenericCredential,
+  setGenericCredential,
+} from '../../app/storage/credentials';
+import { STORAGE_KEYS } from '../../app/storage/keys';
+import { clearLocalData, getLocalData, setLocalDataStrict } from '../../app/storage/localData';
+import { useAppDispatch } from '../../app/store';
+import { setUser } from '../../app/store/userSlice';
+import { showToast } from '../../app/utils/toast';
+import { AccountServices } from '../AccountServices';
+import { STATUS_CODES } from '../api';
+import { GlobalServices } from '../GlobalServices';
+import { LoginService } from '../LoginService';
+import { ResetPasswordService } from '../ResetPasswordService';
+import { defineBackendChange } from './backendChange';
+
+export const BIOMETRIC_ENABLED_KEY = STORAGE_KEYS.biometricLoginEnabled;
+const CREDENTIAL_ACCOUNT = 'refresh_token';
+
+export async function readBiometricFlag(): Promise<boolean> {
+  return (await getLocalData(BIOMETRIC_ENABLED_KEY)) === 'true';
+}
+
+/** Turns biometric sign-in the other way; answers the position the switch shows afterwards. */
+export async function toggleBiometric(isOn: boolean): Promise<boolean> {
+  try {
+    if (isOn) {
+      await resetGenericCredential();
+      await setLocalDataStrict(BIOMETRIC_ENABLED_KEY, 'false');
+      showToast('success', 'Biometric login disabled');
+      return false;
+    }
+    const refresh = await getLocalData(STORAGE_KEYS.refreshToken);
+    if (!refresh) {
+      showToast('error', 'Please login again to enable biometric login');
+      return false;
+    }
+    const reply = await LoginService.createTokenFromRefresh(refresh);
+    if (!reply?.access) {
+      showToast('error', 'Invalid refresh token - please login again');
+      return false;
+    }
+    // The user proves the biometric before it guards anything, so a cancelled prompt writes nothing.
+    await probeBiometric('biometric_login');
+    await setGenericCredential(CREDENTIAL_ACCOUNT, refresh);
+    await setLocalDataStrict(BIOMETRIC_ENABLED_KEY, 'true');
+    showToast('success', 'Biometric login enabled');
+    return true;
+  } catch (e) {
+    showToast(
+      'error',
+      isCredentialStoreError(e)
+        ? 'Biometric authentication failed or was cancelled'
+        : 'Failed to update biometric settings',
+    );
+    return isOn;
+  }
+}
+
+export function useBiometricToggle() {
+  return useMutation({ mutationFn: toggleBiometric });
+}
+
+/** Signs out on this phone; the biometric credential stays for the next biometric sign-in. */
+export function useLogout() {
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async () => {
+      await GlobalServices.deleteMobileToken();
+      dispatch(setUser(undefined));
+      await clearLocalData();
+      // The next account signed in here must never see this one's cached data.
+      client.clear();
+      resetRoute('Login');
+    },
+  });
+}
+
+// Its own button shows the wait; the screen closes once the backend took the new password.
+export const useChangePassword = defineBackendChange({
+  send: (password: string) => ResetPasswordService.changePassword(password),
+  accepted: (answer) => answer.StatusCode === STATUS_CODES.OK,
+  success: 'Password changed successfully',
+  failure: 'Error changing password',
+  onAccepted: () => navigateBack(),
+  busy: false,
+});
+
+export function useRequestAccountDeletion() {
+  return useMutation({
+    mutationFn: async () =>
+      (await AccountServices.requestAccountDeletion()).StatusCode === STATUS_CODES.OK,
+    onSuccess: (sent) => {
+      if (sent) {
+        showToast('success', 'Email Sent!', 'Please check your email to confirm account deletion');
+      } else {
+        showToast('error', 'An error occurred while requesting account deletion');
+      }
+    },
+  });
+}
+
+/**
+ * Confirms the e-mailed deletion. Success signs out and also drops the biometric credential: it
+ * holds a refresh token of an account that no longer exists. Failure clears nothing.
+ */
+export function useConfirmAccountDeletion() {
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: async (token: string) => {
+      const result = await AccountServices.confirmAccountDeletion(token);
+      if (result.StatusCode !== STATUS_CODES.OK) {
+        showToast('error', 'An error occurred while deleting your account');
+        navigate('Login');
+        return false;
+      }
+      showToast('success', result.My_Result?.message || 'Account successfully deleted');
+      await clearLocalData();
+      await resetGenericCredential().catch(() => undefined);
+      dispatch(setUser(undefined));
+      client.clear();
+      resetRoute('Login');
+      return true;
+    },
+  });
+}

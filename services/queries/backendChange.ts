@@ -1,0 +1,181 @@
+/**
+ * One hook per backend change, built from a short description, so the steps every change takes are
+ * written once:
+ *
+ *   1. count the store's busy flag up (unless `busy: false`),
+ *   2. call the service (`send`),
+ *   3. judge the answer (`accepted`; by default a boolean answer must be true and an `ApiResult`
+ *      must carry status 200 or 201; a thrown call counts as refused),
+ *   4. toast `success` or `failure` (a text, or a function of the values and the answer),
+ *   5. invalidate the keys `invalidates` names (key factories from this folder, as prefixes),
+ *   6. count the busy flag down in `onSettled`, so every path clears it.
+ *
+ * Usage, next to the data type it changes:
+ *
+ *   export const useRenameDevice = defineBackendChange({
+ *     send: ({ id, name }: { id: DeviceId; name: string }) =>
+ *       ValveDetailsServices.updateDeviceDetails(id, 'name', name),
+ *     success: 'Device renamed',
+ *     failure: 'Failed to rename device',
+ *     invalidates: () => [dashboardKey()],
+ *   });
+ *
+ *   // in the screen
+ *   const rename = useRenameDevice();
+ *   rename.mutate({ id, name }, { onSettled: () => navigation.goBack() });
+ *   <Button disabled={rename.isPending} … />
+ *
+ * `mutate` counts the busy flag up and calls the service at once, in the press that asked for it,
+ * so a second press in the same tick can be refused by the screen and a test sees the call
+ * straight away. Changes run even while the phone reports no connection: the request then fails
+ * and says so, instead of waiting unseen behind the overlay. The per-call `onSuccess`, `onError`
+ * and `onSettled` run only while the screen is still mounted; the steps above always run.
+ *
+ * The screen writes no toast, invalidation or busy flag itself. An optimistic control keeps its
+ * shown value in its own state and rolls it back in the `onError` it passes to `mutate`.
+ * `onAccepted` runs after the toast for a step that belongs to the change itself, not to a screen.
+ */
+import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { busyEnded, busyStarted } from '../../app/store/busy';
+import { showToast } from '../../app/utils/toast';
+import { STATUS_CODES, type ApiResult } from '../api';
+
+type Text<Vars, Answer> = string | ((vars: Vars, answer: Answer | undefined) => string);
+
+export type BackendChange<Vars, Answer> = {
+  send: (vars: Vars) => Promise<Answer>;
+  accepted?: (answer: Answer) => boolean;
+  success?: Text<Vars, Answer>;
+  failure?: Text<Vars, Answer>;
+  invalidates?: (vars: Vars, answer: Answer) => QueryKey[];
+  busy?: boolean;
+  onAccepted?: (answer: Answer, vars: Vars) => void;
+};
+
+/** What one call of `mutate` may add, for the screen's own steps (navigate, roll back…). */
+export type ChangeCallbacks<Vars, Answer> = {
+  onSuccess?: (answer: Answer, vars: Vars) => void;
+  onError?: (error: Error, vars: Vars) => void;
+  onSettled?: (answer: Answer | undefined, error: Error | null, vars: Vars) => void;
+};
+
+export type BackendChangeHook<Vars, Answer> = () => {
+  mutate: (vars: Vars, callbacks?: ChangeCallbacks<Vars, Answer>) => void;
+  mutateAsync: (vars: Vars) => Promise<Answer>;
+  isPending: boolean;
+  isSuccess: boolean;
+  isError: boolean;
+  error: Error | null;
+  data: Answer | undefined;
+  variables: Vars | undefined;
+  reset: () => void;
+};
+
+/** The error a refused change settles with; it carries what the backend answered. */
+export class RefusedChange<Answer = unknown> extends Error {
+  constructor(readonly answer: Answer | undefined) {
+    super('The backend refused the change');
+    this.name = 'RefusedChange';
+  }
+}
+
+function isApiResult(value: unknown): value is ApiResult {
+  return typeof value === 'object' && value !== null && 'StatusCode' in value;
+}
+
+/** A boolean answer must be true; an ApiResult must carry 200 or 201; anything else must exist. */
+export function acceptedByDefault(answer: unknown): boolean {
+  if (typeof answer === 'boolean') return answer;
+  if (isApiResult(answer)) {
+    return answer.StatusCode === STATUS_CODES.OK || answer.StatusCode === STATUS_CODES.CREATED;
+  }
+  return answer !== null && answer !== undefined;
+}
+
+function textOf<Vars, Answer>(
+  text: Text<Vars, Answer> | undefined,
+  vars: Vars,
+  answer: Answer | undefined,
+): string | undefined {
+  return typeof text === 'function' ? text(vars, answer) : text;
+}
+
+// A change already under way: its values and the service call's answer.
+type Started<Vars, Answer> = { vars: Vars; answer: Promise<Answer> };
+
+export function defineBackendChange<Vars = void, Answer = unknown>(
+  change: BackendChange<Vars, Answer>,
+): BackendChangeHook<Vars, Answer> {
+  const accepted = change.accepted ?? acceptedByDefault;
+  const busy = change.busy ?? true;
+
+  // Runs up to the service call at once; a thrown call counts as refused.
+  async function send(vars: Vars): Promise<Answer> {
+    let answer: Answer;
+    try {
+      answer = await change.send(vars);
+    } catch {
+      throw new RefusedChange<Answer>(undefined);
+    }
+    if (!accepted(answer)) throw new RefusedChange(answer);
+    return answer;
+  }
+
+  function start(vars: Vars): Started<Vars, Answer> {
+    if (busy) busyStarted();
+    return { vars, answer: send(vars) };
+  }
+
+  return function useBackendChange() {
+    const client = useQueryClient();
+    const mutation = useMutation<Answer, Error, Started<Vars, Answer>>({
+      mutationFn: ({ answer }) => answer,
+      networkMode: 'always',
+      onSuccess: (answer, { vars }) => {
+        const text = textOf(change.success, vars, answer);
+        if (text) showToast('success', text);
+        change.onAccepted?.(answer, vars);
+        for (const queryKey of change.invalidates?.(vars, answer) ?? []) {
+          void client.invalidateQueries({ queryKey });
+        }
+      },
+      onError: (error, { vars }) => {
+        const answer = error instanceof RefusedChange ? (error.answer as Answer) : undefined;
+        const text = textOf(change.failure, vars, answer);
+        if (text) showToast('error', text);
+      },
+      onSettled: () => {
+        if (busy) busyEnded();
+      },
+    });
+
+    const { mutate: mutateStarted, mutateAsync: mutateStartedAsync } = mutation;
+    const mutate = useCallback(
+      (vars: Vars, callbacks?: ChangeCallbacks<Vars, Answer>) =>
+        mutateStarted(start(vars), {
+          onSuccess: (answer) => callbacks?.onSuccess?.(answer, vars),
+          onError: (error) => callbacks?.onError?.(error, vars),
+          onSettled: (answer, error) => callbacks?.onSettled?.(answer, error, vars),
+        }),
+      [mutateStarted],
+    );
+    const mutateAsync = useCallback(
+      (vars: Vars) => mutateStartedAsync(start(vars)),
+      [mutateStartedAsync],
+    );
+
+    return {
+      mutate,
+      mutateAsync,
+      isPending: mutation.isPending,
+      isSuccess: mutation.isSuccess,
+      isError: mutation.isError,
+      error: mutation.error,
+      data: mutation.data,
+      variables: mutation.variables?.vars,
+      reset: mutation.reset,
+    };
+  };
+}

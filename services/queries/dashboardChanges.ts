@@ -1,0 +1,54 @@
+// The backend changes made from the dashboard; each reloads the dashboard record when accepted.
+import { STATUS_CODES } from '../api';
+import { HomeServices } from '../HomeServices';
+import type { DeviceId, PresetId, PresetValues } from '../types';
+import { ValveDetailsServices } from '../ValveDetailsServices';
+import { defineBackendChange } from './backendChange';
+import { dashboardKey } from './keys';
+
+const reloadsDashboard = () => [dashboardKey()];
+
+/**
+ * Opens (`open: true`) or closes one valve. The panel keeps showing the old state until the reloaded
+ * record brings the new one.
+ */
+export const useValveCommand = defineBackendChange({
+  send: ({ deviceId, open }: { deviceId: DeviceId; open: boolean }) =>
+    ValveDetailsServices.open_closeValve(deviceId, open),
+  // Only a plain 200 confirms a valve command.
+  accepted: (answer) => answer?.StatusCode === STATUS_CODES.OK,
+  success: ({ open }) => (open ? 'Valve Opened' : 'Valve Closed'),
+  failure: 'Failed to update valve status',
+  invalidates: reloadsDashboard,
+});
+
+// Nothing changes on screen before the reload: the hearts follow the record's favourite id.
+export const useMarkFavourite = defineBackendChange({
+  send: (deviceId: DeviceId) => HomeServices.toggleFavoriteDevice(deviceId),
+  success: 'Device added to favorites',
+  failure: 'Something went wrong',
+  invalidates: reloadsDashboard,
+  busy: false,
+});
+
+// A preset is only ever made active; turning its switch off asks for the same.
+export const useActivateMode = defineBackendChange({
+  send: (presetId: PresetId) => HomeServices.activateLeakPreset(presetId),
+  success: 'Mode activated successfully',
+  failure: 'Failed to activate mode',
+  invalidates: reloadsDashboard,
+  busy: false,
+});
+
+export const useUpdateMode = defineBackendChange({
+  send: ({
+    presetId,
+    values,
+  }: {
+    presetId: PresetId;
+    values: Pick<PresetValues, 'water_leakage_threshold' | 'water_leakage_overtime'>;
+  }) => HomeServices.updateLeakPreset(presetId, values),
+  success: 'Mode updated successfully',
+  failure: 'Failed to update mode',
+  invalidates: reloadsDashboard,
+});
