@@ -2,10 +2,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { SETTINGS } from '../../app/settings';
+import { countriesKey } from './keys';
 
 export type CountryEntry = { label: string; value: string };
-
-export const countriesKey = () => ['countries'] as const;
 
 type Answer = { name?: { common?: unknown }; cca2?: unknown }[];
 
