@@ -99,7 +99,17 @@ test.describe('on a desktop-sized window', () => {
     await page.getByRole('button', { name: 'Dashboard' }).click();
 
     await expect(page.getByText('Water Usage')).toBeVisible();
-    await expect(page.getByRole('button', { name: `Mark ${name} as favourite` })).toHaveAttribute(
+    // The devices list draws the cards near its scroll position: scroll it to its end.
+    const heart = page.getByRole('button', { name: `Mark ${name} as favourite` });
+    const firstCard = page.getByRole('button', { name: /^Mark .* as favourite$/ }).first();
+    await firstCard.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(600, 0);
+        return heart.count();
+      })
+      .toBe(1);
+    await expect(heart).toHaveAttribute(
       'aria-selected',
       'true',
     );
