@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionBtns } from '../../app/controls/ActionBtns';
@@ -10,20 +9,13 @@ import { PINNED_BAR, WizardScreen } from './WizardScreen';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function ConnectToWifi({ navigation }: ScreenProps<'ConnectToWifi'>) {
-  const [asking, askPermissions] = usePermissionGate();
-  const pressing = useRef(false);
+  const [asking, whenGranted] = usePermissionGate();
 
-  const next = async () => {
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
-      if (!(await askPermissions())) return;
+  const next = () =>
+    whenGranted(async () => {
       await wait(1000);
       navigation.navigate('SelectWifi_Connect');
-    } finally {
-      pressing.current = false;
-    }
-  };
+    });
 
   return (
     <WizardScreen

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActionBtns } from '../../app/controls/ActionBtns';
@@ -26,8 +26,7 @@ export function InstallVerification({ navigation, route }: ScreenProps<'InstallV
   const isValve = route.params?.item?.type === 'valve';
   const lines = isValve ? VALVE_LINES : SENSOR_LINES;
   const [checks, setChecks] = useState([false, false, false, false]);
-  const [asking, askPermissions] = usePermissionGate();
-  const pressing = useRef(false);
+  const [asking, whenGranted] = usePermissionGate();
 
   const toggleCheck = (index: number) =>
     setChecks((current) => current.map((on, i) => (i === index ? !on : on)));
@@ -41,13 +40,7 @@ export function InstallVerification({ navigation, route }: ScreenProps<'InstallV
       navigation.navigate('ValveWaterType');
       return;
     }
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
-      if (await askPermissions()) navigation.navigate('SelectWifi_Connect');
-    } finally {
-      pressing.current = false;
-    }
+    await whenGranted(() => navigation.navigate('SelectWifi_Connect'));
   };
 
   return (

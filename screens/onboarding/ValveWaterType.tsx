@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActionBtns } from '../../app/controls/ActionBtns';
@@ -23,8 +23,7 @@ export function ValveWaterType({ navigation }: ScreenProps<'ValveWaterType'>) {
   const { colors } = useTheme();
   const [waterType, setWaterType] = useState<WaterType | null>(null);
   const [confirmed, setConfirmed] = useState(false);
-  const [asking, askPermissions] = usePermissionGate();
-  const pressing = useRef(false);
+  const [asking, whenGranted] = usePermissionGate();
 
   const onPressWaterType = (type: WaterType) =>
     setWaterType((current) => (current === type ? null : type));
@@ -34,13 +33,7 @@ export function ValveWaterType({ navigation }: ScreenProps<'ValveWaterType'>) {
       showToast('error', 'Please select a water type and check the instruction');
       return;
     }
-    if (pressing.current) return;
-    pressing.current = true;
-    try {
-      if (await askPermissions()) navigation.navigate('SelectWifi_Connect');
-    } finally {
-      pressing.current = false;
-    }
+    await whenGranted(() => navigation.navigate('SelectWifi_Connect'));
   };
 
   return (

@@ -4,11 +4,13 @@ import { showToast } from '../../app/utils/toast';
 import { requestPermissions } from '../../pairing';
 
 /**
- * Asks for the pairing permissions; answers yes when granted and toasts otherwise. The flag is on
- * while the prompt is open, so the step's button shows it and cannot ask twice.
+ * The last step before the Wi-Fi screen: asks for the pairing permissions and goes on only when
+ * they were granted, toasting otherwise. `asking` is on while the prompt is open, so the step's
+ * button shows it; a second press meanwhile asks nothing.
  */
-export function usePermissionGate(): [boolean, () => Promise<boolean>] {
+export function usePermissionGate(): [boolean, (goOn: () => void | Promise<void>) => Promise<void>] {
   const [asking, setAsking] = useState(false);
+  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -17,15 +19,17 @@ export function usePermissionGate(): [boolean, () => Promise<boolean>] {
     };
   }, []);
 
-  const ask = useCallback(async () => {
+  const whenGranted = useCallback(async (goOn: () => void | Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
     setAsking(true);
     try {
-      const granted = await requestPermissions();
-      if (!granted) showToast('error', 'Please grant permissions to continue');
-      return granted;
+      if (await requestPermissions()) await goOn();
+      else showToast('error', 'Please grant permissions to continue');
     } finally {
+      running.current = false;
       if (mounted.current) setAsking(false);
     }
   }, []);
-  return [asking, ask];
+  return [asking, whenGranted];
 }
