@@ -453,7 +453,8 @@ describe('fetchApi under generated replies', () => {
         const sent = BODILESS.includes(status) ? '' : body;
         if (!success) {
           expect(result.My_Result).toBeNull();
-          expect([401, 500]).toContain(result.StatusCode);
+          // A conflict keeps its status when its body was read as JSON.
+          expect(status === 409 ? [409, 500] : [401, 500]).toContain(result.StatusCode);
           return;
         }
         expect(status >= 200 && status <= 299).toBe(true);

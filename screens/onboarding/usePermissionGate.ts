@@ -8,7 +8,10 @@ import { requestPermissions } from '../../pairing';
  * they were granted, toasting otherwise. `asking` is on while the prompt is open, so the step's
  * button shows it; a second press meanwhile asks nothing.
  */
-export function usePermissionGate(): [boolean, (goOn: () => void | Promise<void>) => Promise<void>] {
+export function usePermissionGate(): [
+  boolean,
+  (goOn: () => void | Promise<void>) => Promise<void>,
+] {
   const [asking, setAsking] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
