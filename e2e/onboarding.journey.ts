@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { writeQrVideo } from './qrVideo';
 import { DEMO_EMAIL, DEMO_PASSWORD, watchConsole } from './support';
 
 // The simulated home network of the local backend (its defaults; the journeys do not change them).
@@ -187,4 +191,46 @@ test('at phone size, refused permissions keep the user on the checklist', async 
   await expect(page.getByText('Please grant permissions to continue')).toBeVisible();
   await expect(heading(page, 'Install Verification')).toBeVisible();
   await expect(heading(page, 'Select Wi-Fi & Connect')).toHaveCount(0);
+});
+
+test('on iOS, a sensor pairs from the QR code the camera reads', async ({
+  playwright,
+  launchOptions,
+  baseURL,
+}) => {
+  // The fake camera films a pairing link's QR code; the browser decodes it with the decoder the
+  // backend serves.
+  const video = await writeQrVideo(
+    'https://corvella.test/s/qrJourney42',
+    join(tmpdir(), `velmora-qr-${process.pid}.y4m`),
+  );
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [
+      ...(launchOptions.args ?? []),
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      permissions: ['camera'],
+    });
+    const page = await context.newPage();
+    const decoder = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
+    await signInWith(page, '?platform=ios');
+    await walkToWifi(page, 'Tindrow (Sensor)', `Bathroom ${Date.now() % 100000}`);
+    await givePassword(page, HOME_PASSWORD);
+    await putInPairingMode(page, 'sensor');
+    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+    expect((await decoder).headers()['content-type']).toBe('application/wasm');
+    await expect(page.getByText('1 Device Found!')).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByText('Device Added!')).toBeVisible();
+  } finally {
+    await browser.close();
+  }
 });
