@@ -45,8 +45,14 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 }
 
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
+/** Signs in from the welcome screen at `start` (the server under test unless given). */
+export async function signIn(
+  page: Page,
+  email: string,
+  password: string,
+  start = '/',
+): Promise<void> {
+  await page.goto(start);
   await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);

@@ -4,31 +4,29 @@ import { TextButton } from '../../app/controls/TextButton';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
-import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { AuthScreen } from './AuthScreen';
 import { PasswordInput } from '../../app/controls/PasswordInput';
 import { useBusy } from '../../app/hooks/useBusy';
+import { useResetPassword } from '../../services/queries/account';
 
 type Props = ScreenProps<'CreateNewPassword'>;
 
 export function CreateNewPassword({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [loading, whileBusy] = useBusy();
+  const [loading] = useBusy();
+  const reset = useResetPassword();
   const token = route.params?.token;
 
-  const updatePassword = async () => {
+  const updatePassword = () => {
     if (password !== confirmPassword) {
       showToast('error', 'Passwords do not match');
       return;
     }
-    await whileBusy(async () => {
-      if (await ResetPasswordService.resetPassword(password, token)) {
-        navigation.navigate('ConfirmationReset');
-      } else {
-        showToast('error', 'Something went wrong');
-      }
-    });
+    reset.mutate(
+      { password, token },
+      { onSuccess: () => navigation.navigate('ConfirmationReset') },
+    );
   };
 
   return (
@@ -48,7 +46,7 @@ export function CreateNewPassword({ navigation, route }: Props) {
         value={confirmPassword}
         onChangeText={setConfirmPassword}
       />
-      <TextButton label="Update Password" loading={loading} onPress={() => void updatePassword()} />
+      <TextButton label="Update Password" loading={loading} onPress={updatePassword} />
     </AuthScreen>
   );
 }

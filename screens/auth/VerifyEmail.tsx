@@ -12,6 +12,7 @@ import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { completeEnrolment } from './biometricEnrolment';
 import { useBusy } from '../../app/hooks/useBusy';
+import { useResendVerification } from '../../services/queries/account';
 
 type Props = ScreenProps<'VerifyEmail'>;
 
@@ -41,14 +42,7 @@ export function VerifyEmail({ navigation, route }: Props) {
     void whileBusy(verify);
   }, [token, navigation, whileBusy]);
 
-  const resend = () =>
-    whileBusy(async () => {
-      if (await SignupService.resendVerificationEmail(email)) {
-        showToast('success', 'Verification email sent');
-      } else {
-        showToast('error', 'Failed to send verification email');
-      }
-    });
+  const resend = useResendVerification();
 
   return (
     <AuthScreen
@@ -59,7 +53,7 @@ export function VerifyEmail({ navigation, route }: Props) {
         <FooterPrompt
           prompt={APP_TEXTS.DIDNT_RECEIVE_EMAIL}
           link={APP_TEXTS.RESEND_EMAIL}
-          onPress={() => void resend()}
+          onPress={() => resend.mutate(email)}
         />
       }
     >

@@ -46,11 +46,7 @@ export function MyAccount({ navigation }: Props) {
     biometric.mutate(biometricOn, { onSuccess: (position) => setBiometricOn(position) });
 
   const requestDeletion = () =>
-    deletion.mutate(undefined, {
-      onSuccess: (sent) => {
-        if (sent) setDialogShown(false);
-      },
-    });
+    deletion.mutate(undefined, { onSuccess: () => setDialogShown(false) });
 
   return (
     <MainLayout index={2}>

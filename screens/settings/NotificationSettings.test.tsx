@@ -99,8 +99,12 @@ describe('NotificationSettings', () => {
     expect(row('b').props.value).toBe(true);
     expect(row('a').props.value).toBe(false);
 
-    first.resolve(pref('a', false));
+    // The earlier change still takes its answered row, though a later one started meanwhile.
+    const answered = pref('a', false);
+    answered.notification_type.description = 'Now described by the backend';
+    first.resolve(answered);
     await waitFor(() => expect(screen.getByText('Notification preference updated')).toBeTruthy());
+    expect(await screen.findByText('Now described by the backend')).toBeTruthy();
     expect(row('a').props.value).toBe(false);
     expect(row('b').props.value).toBe(true);
     expect(row('c').props.value).toBe(true);

@@ -9,7 +9,7 @@ import {
 } from '../../app/storage/credentials';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { clearLocalData, getLocalData, setLocalDataStrict } from '../../app/storage/localData';
-import { useAppDispatch } from '../../app/store';
+import { store, useAppDispatch } from '../../app/store';
 import { setUser } from '../../app/store/userSlice';
 import { showToast } from '../../app/utils/toast';
 import { AccountServices } from '../AccountServices';
@@ -17,6 +17,7 @@ import { STATUS_CODES } from '../api';
 import { GlobalServices } from '../GlobalServices';
 import { LoginService } from '../LoginService';
 import { ResetPasswordService } from '../ResetPasswordService';
+import { SignupService } from '../SignupService';
 import { defineBackendChange } from './backendChange';
 
 export const BIOMETRIC_ENABLED_KEY = STORAGE_KEYS.biometricLoginEnabled;
@@ -67,20 +68,19 @@ export function useBiometricToggle() {
 }
 
 /** Signs out on this phone; the biometric credential stays for the next biometric sign-in. */
-export function useLogout() {
-  const dispatch = useAppDispatch();
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async () => {
-      await GlobalServices.deleteMobileToken();
-      dispatch(setUser(undefined));
-      await clearLocalData();
-      // The next account signed in here must never see this one's cached data.
-      client.clear();
-      resetRoute('Login');
-    },
-  });
-}
+export const useLogout = defineBackendChange({
+  send: async (_: void, { client }) => {
+    await GlobalServices.deleteMobileToken();
+    store.dispatch(setUser(undefined));
+    await clearLocalData();
+    // The next account signed in here must never see this one's cached data.
+    client.clear();
+    resetRoute('Login');
+  },
+  // Signing out never waits for the backend's word: the unregistration's answer is its own.
+  accepted: () => true,
+  busy: false,
+});
 
 // Its own button shows the wait; the screen closes once the backend took the new password.
 export const useChangePassword = defineBackendChange({
@@ -92,19 +92,28 @@ export const useChangePassword = defineBackendChange({
   busy: false,
 });
 
-export function useRequestAccountDeletion() {
-  return useMutation({
-    mutationFn: async () =>
-      (await AccountServices.requestAccountDeletion()).StatusCode === STATUS_CODES.OK,
-    onSuccess: (sent) => {
-      if (sent) {
-        showToast('success', 'Email Sent!', 'Please check your email to confirm account deletion');
-      } else {
-        showToast('error', 'An error occurred while requesting account deletion');
-      }
-    },
-  });
-}
+// The account-access screens draw the store's busy flag on their own button.
+export const useResendVerification = defineBackendChange({
+  send: (email: string | undefined) => SignupService.resendVerificationEmail(email),
+  success: 'Verification email sent',
+  failure: 'Failed to send verification email',
+});
+
+// Sets the password chosen after a reset link; the screen moves on once it was taken.
+export const useResetPassword = defineBackendChange({
+  send: ({ password, token }: { password: string; token?: string }) =>
+    ResetPasswordService.resetPassword(password, token),
+  failure: 'Something went wrong',
+});
+
+// The dialog's own button shows the wait.
+export const useRequestAccountDeletion = defineBackendChange({
+  send: () => AccountServices.requestAccountDeletion(),
+  accepted: (answer) => answer.StatusCode === STATUS_CODES.OK,
+  success: ['Email Sent!', 'Please check your email to confirm account deletion'],
+  failure: 'An error occurred while requesting account deletion',
+  busy: false,
+});
 
 /**
  * Confirms the e-mailed deletion. Success signs out and also drops the biometric credential: it

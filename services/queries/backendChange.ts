@@ -3,10 +3,12 @@
  * written once:
  *
  *   1. count the store's busy flag up (unless `busy: false`),
- *   2. call the service (`send`),
+ *   2. call the service (`send`; it is handed the query client for a change that ends with the
+ *      cache itself, such as a sign-out),
  *   3. judge the answer (`accepted`; by default a boolean answer must be true and an `ApiResult`
  *      must carry status 200 or 201; a thrown call counts as refused),
- *   4. toast `success` or `failure` (a text, or a function of the values and the answer),
+ *   4. toast `success` or `failure` (a text or a `[text, second line]` pair, or a function of the
+ *      values and the answer giving one),
  *   5. invalidate the keys `invalidates` names (key factories from this folder, as prefixes),
  *   6. count the busy flag down in `onSettled`, so every path clears it.
  *
@@ -32,20 +34,30 @@
  * and `onSettled` run only while the screen is still mounted; the steps above always run.
  *
  * The screen writes no toast, invalidation or busy flag itself. An optimistic control keeps its
- * shown value in its own state and rolls it back in the `onError` it passes to `mutate`.
+ * shown value in its own state and rolls it back when the change fails. The query library runs the
+ * callbacks given to `mutate` for the newest call only, so a control that can have several calls
+ * under way at once settles each from the promise of `mutateAsync` instead.
  * `onAccepted` runs after the toast for a step that belongs to the change itself, not to a screen.
  */
-import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { busyEnded, busyStarted } from '../../app/store/busy';
 import { showToast } from '../../app/utils/toast';
 import { STATUS_CODES, type ApiResult } from '../api';
 
-type Text<Vars, Answer> = string | ((vars: Vars, answer: Answer | undefined) => string);
+/** A toast's text, or its text and second line. */
+export type ToastText = string | readonly [text: string, secondLine: string];
+
+type Text<Vars, Answer> = ToastText | ((vars: Vars, answer: Answer | undefined) => ToastText);
 
 export type BackendChange<Vars, Answer> = {
-  send: (vars: Vars) => Promise<Answer>;
+  send: (vars: Vars, context: { client: QueryClient }) => Promise<Answer>;
   accepted?: (answer: Answer) => boolean;
   success?: Text<Vars, Answer>;
   failure?: Text<Vars, Answer>;
@@ -94,12 +106,16 @@ export function acceptedByDefault(answer: unknown): boolean {
   return answer !== null && answer !== undefined;
 }
 
-function textOf<Vars, Answer>(
+function toast<Vars, Answer>(
+  type: 'success' | 'error',
   text: Text<Vars, Answer> | undefined,
   vars: Vars,
   answer: Answer | undefined,
-): string | undefined {
-  return typeof text === 'function' ? text(vars, answer) : text;
+): void {
+  const shown = typeof text === 'function' ? text(vars, answer) : text;
+  if (!shown) return;
+  if (typeof shown === 'string') showToast(type, shown);
+  else showToast(type, shown[0], shown[1]);
 }
 
 // A change already under way: its values and the service call's answer.
@@ -112,10 +128,10 @@ export function defineBackendChange<Vars = void, Answer = unknown>(
   const busy = change.busy ?? true;
 
   // Runs up to the service call at once; a thrown call counts as refused.
-  async function send(vars: Vars): Promise<Answer> {
+  async function send(vars: Vars, client: QueryClient): Promise<Answer> {
     let answer: Answer;
     try {
-      answer = await change.send(vars);
+      answer = await change.send(vars, { client });
     } catch {
       throw new RefusedChange<Answer>(undefined);
     }
@@ -123,9 +139,9 @@ export function defineBackendChange<Vars = void, Answer = unknown>(
     return answer;
   }
 
-  function start(vars: Vars): Started<Vars, Answer> {
+  function start(vars: Vars, client: QueryClient): Started<Vars, Answer> {
     if (busy) busyStarted();
-    return { vars, answer: send(vars) };
+    return { vars, answer: send(vars, client) };
   }
 
   return function useBackendChange() {
@@ -134,8 +150,7 @@ export function defineBackendChange<Vars = void, Answer = unknown>(
       mutationFn: ({ answer }) => answer,
       networkMode: 'always',
       onSuccess: (answer, { vars }) => {
-        const text = textOf(change.success, vars, answer);
-        if (text) showToast('success', text);
+        toast('success', change.success, vars, answer);
         change.onAccepted?.(answer, vars);
         for (const queryKey of change.invalidates?.(vars, answer) ?? []) {
           void client.invalidateQueries({ queryKey });
@@ -143,8 +158,7 @@ export function defineBackendChange<Vars = void, Answer = unknown>(
       },
       onError: (error, { vars }) => {
         const answer = error instanceof RefusedChange ? (error.answer as Answer) : undefined;
-        const text = textOf(change.failure, vars, answer);
-        if (text) showToast('error', text);
+        toast('error', change.failure, vars, answer);
       },
       onSettled: () => {
         if (busy) busyEnded();
@@ -154,16 +168,16 @@ export function defineBackendChange<Vars = void, Answer = unknown>(
     const { mutate: mutateStarted, mutateAsync: mutateStartedAsync } = mutation;
     const mutate = useCallback(
       (vars: Vars, callbacks?: ChangeCallbacks<Vars, Answer>) =>
-        mutateStarted(start(vars), {
+        mutateStarted(start(vars, client), {
           onSuccess: (answer) => callbacks?.onSuccess?.(answer, vars),
           onError: (error) => callbacks?.onError?.(error, vars),
           onSettled: (answer, error) => callbacks?.onSettled?.(answer, error, vars),
         }),
-      [mutateStarted],
+      [mutateStarted, client],
     );
     const mutateAsync = useCallback(
-      (vars: Vars) => mutateStartedAsync(start(vars)),
-      [mutateStartedAsync],
+      (vars: Vars) => mutateStartedAsync(start(vars, client)),
+      [mutateStartedAsync, client],
     );
 
     return {

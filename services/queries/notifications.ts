@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../app/utils/toast';
 import { AccountServices } from '../AccountServices';
 import type { NotificationPreference } from '../types';
+import { defineBackendChange } from './backendChange';
 
 export const notificationPreferencesKey = () => ['notification_preferences'] as const;
 
@@ -40,56 +41,54 @@ export function replaceRow(
   return list?.map((p) => (p.notification_type.name === row.notification_type.name ? row : p));
 }
 
+// A row the backend answers without its kind is no update.
+const useSendNotificationPreference = defineBackendChange({
+  send: ({ name, enabled }: Switch) => AccountServices.updateNotificationPreference(name, enabled),
+  accepted: (row) => Boolean(row?.notification_type),
+  success: 'Notification preference updated',
+  failure: 'Failed to update notification preference',
+  busy: false,
+});
+
 /**
  * Switches one kind on or off. The row shows the new position at once (kept here, by kind name,
  * until the answer), takes the backend's row on success and falls back on failure. Only the newest
  * change of a kind may settle its row, so answers arriving out of order cannot undo a later move.
+ * Several kinds can be under way at once, so each call settles from its own promise.
  */
 export function useSwitchNotificationPreference() {
   const client = useQueryClient();
   const [pending, setPending] = useState<Record<string, boolean>>({});
   const latest = useRef(new Map<string, number>());
+  const runs = useRef(0);
 
-  const settle = useCallback((name: string, run: number): boolean => {
-    if (latest.current.get(name) !== run) return false;
+  const settle = useCallback((name: string, run: number) => {
+    if (latest.current.get(name) !== run) return;
     latest.current.delete(name);
     setPending(({ [name]: _settled, ...rest }) => rest);
-    return true;
   }, []);
 
-  const mutation = useMutation({
-    mutationFn: async ({ name, enabled }: Switch & { run: number }) => {
-      const row = await AccountServices.updateNotificationPreference(name, enabled);
-      if (!row?.notification_type) throw new Error('Failed to update notification preference');
-      return row;
-    },
-    onMutate: ({ name, enabled, run }) => {
-      latest.current.set(name, run);
-      setPending((now) => ({ ...now, [name]: enabled }));
-    },
-    onSuccess: (row, { name, run }) => {
-      if (latest.current.get(name) === run) {
-        client.setQueryData<NotificationPreference[]>(notificationPreferencesKey(), (list) =>
-          replaceRow(list, row),
-        );
-      }
-      settle(name, run);
-      showToast('success', 'Notification preference updated');
-    },
-    onError: (_error, { name, run }) => {
-      settle(name, run);
-      showToast('error', 'Failed to update notification preference');
-    },
-  });
-
-  const runs = useRef(0);
-  const { mutate } = mutation;
+  const { mutateAsync } = useSendNotificationPreference();
   const toggle = useCallback(
     (name: string, current: boolean) => {
       runs.current += 1;
-      mutate({ name, enabled: !current, run: runs.current });
+      const run = runs.current;
+      const enabled = !current;
+      latest.current.set(name, run);
+      setPending((now) => ({ ...now, [name]: enabled }));
+      mutateAsync({ name, enabled }).then(
+        (row) => {
+          if (row && latest.current.get(name) === run) {
+            client.setQueryData<NotificationPreference[]>(notificationPreferencesKey(), (list) =>
+              replaceRow(list, row),
+            );
+          }
+          settle(name, run);
+        },
+        () => settle(name, run),
+      );
     },
-    [mutate],
+    [mutateAsync, settle, client],
   );
 
   /** The position a row shows: its change under way, else what the backend last said. */
