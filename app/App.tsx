@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from './keyboard/keyboard';
@@ -51,7 +51,14 @@ export function App() {
                     <SheetProvider>
                       <Navigation />
                       {/* Outside the navigator, so a toast outlives the screen that raised it. */}
-                      <Toast config={toastConfig} />
+                      <View
+                        role="region"
+                        aria-label="Notifications"
+                        pointerEvents="box-none"
+                        style={StyleSheet.absoluteFill}
+                      >
+                        <Toast config={toastConfig} />
+                      </View>
                     </SheetProvider>
                   </ThemeProvider>
                 </Provider>

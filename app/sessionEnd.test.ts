@@ -1,5 +1,6 @@
 import { EXPIRY_RESULT, fetchApi } from '../services/api';
 import { GlobalServices } from '../services/GlobalServices';
+import { currentRouteName } from './navigation/navigationService';
 import { registerSessionEnd } from './sessionEnd';
 import { getLocalData, setLocalData } from './storage/localData';
 
@@ -13,7 +14,8 @@ jest.mock('./utils/toast', () => ({
   showToast: jest.fn((type: string, text: string) => mockSteps.push(`toast ${type}: ${text}`)),
 }));
 jest.mock('./navigation/navigationService', () => ({
-  navigate: jest.fn((name: string) => mockSteps.push(`navigate ${name}`)),
+  resetRoute: jest.fn((name: string) => mockSteps.push(`stack reset to ${name}`)),
+  currentRouteName: jest.fn(() => 'Home'),
 }));
 jest.mock('./queryClient', () => ({
   queryClient: { clear: jest.fn(() => mockSteps.push('query cache cleared')) },
@@ -60,6 +62,13 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 describe('the shell ends the session on a refused token', () => {
+  it('leaves a refused sign-in on its Login screen, with what was typed', async () => {
+    jest.mocked(currentRouteName).mockReturnValueOnce('Login');
+    await expect(fetchApi('expired')).resolves.toEqual(EXPIRY_RESULT);
+    expect(mockSteps).toContain('store cleared');
+    expect(mockSteps.filter((s) => s.startsWith('stack reset'))).toEqual([]);
+  });
+
   it('runs its steps in order and the request answers the expiry result', async () => {
     await setLocalData('accessToken', 'access-1');
     await setLocalData('mobile_device_id', 'push-token-1');
@@ -76,7 +85,7 @@ describe('the shell ends the session on a refused token', () => {
     expect(mockSteps).toEqual([
       'toast error: Session expired, please login again',
       'unregistration started',
-      'navigate Login',
+      'stack reset to Login',
       'store cleared',
       'query cache cleared',
     ]);
@@ -94,7 +103,7 @@ describe('the shell ends the session on a refused token', () => {
     const results = await Promise.all([fetchApi('expired'), fetchApi('expired')]);
     expect(results).toEqual([EXPIRY_RESULT, EXPIRY_RESULT]);
     expect(mockSteps.filter((s) => s.startsWith('toast'))).toHaveLength(2);
-    expect(mockSteps.filter((s) => s === 'navigate Login')).toHaveLength(2);
+    expect(mockSteps.filter((s) => s === 'stack reset to Login')).toHaveLength(2);
     expect(mockSteps.filter((s) => s === 'store cleared')).toHaveLength(2);
     await until(() => unregistrations().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 150));

@@ -1,6 +1,6 @@
 import { onSessionEnd } from '../services/api';
 import { GlobalServices } from '../services/GlobalServices';
-import { navigate } from './navigation/navigationService';
+import { currentRouteName, resetRoute } from './navigation/navigationService';
 import { queryClient } from './queryClient';
 import { clearLocalData } from './storage/localData';
 import { showToast } from './utils/toast';
@@ -12,7 +12,9 @@ import { showToast } from './utils/toast';
 export function endSession(): void {
   showToast('error', 'Session expired, please login again');
   void GlobalServices.deleteMobileToken();
-  navigate('Login');
+  // A reset, not a push: Back must not reach anything of the account that just ended. A refused
+  // sign-in already stands on Login, with nothing of an account below it: keep what was typed.
+  if (currentRouteName() !== 'Login') resetRoute('Login');
   void clearLocalData();
   // The next account signed in on this phone must never see this one's cached data.
   queryClient.clear();

@@ -5,20 +5,13 @@ import {
   latestMail,
   pathOf,
   signIn,
+  submitSignUp,
   uniqueEmail,
   watchConsole,
 } from './support';
 
 async function signUp(page: import('@playwright/test').Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Create New Account' }).click();
-  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Ada');
-  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await submitSignUp(page, email, password);
   await expect(page.getByText('Account created successfully')).toBeVisible();
 }
 
@@ -104,10 +97,19 @@ test('a full password reset, then sign-in with the new password', async ({ page,
   await page.getByRole('textbox', { name: 'Enter Your Email', exact: true }).fill(email);
   await page.getByRole('button', { name: 'Send Reset Verification Link' }).click();
   await expect(page.getByText('Verification email sent')).toBeVisible();
+  // Both lines of the toast keep their height, also when the second one wraps.
+  for (const line of ['Verification email sent', /If an account with this email exists/]) {
+    const box = await page.getByText(line).boundingBox();
+    expect(box!.height).toBeGreaterThanOrEqual(14);
+  }
 
   const reset = await latestMail(request, email, /reset/i);
   expect(reset.link).toMatch(/^corvella:\/\/reset-password\//);
   await page.goto(pathOf(reset.web_link));
+  // Laid out like the other account forms: the heading at the top, not floating mid-screen.
+  const heading = page.getByRole('heading', { name: 'Create New Password', level: 1 });
+  const main = (await page.getByRole('main').boundingBox())!;
+  expect((await heading.boundingBox())!.y - main.y).toBeLessThan(160);
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('New-pass-2');
   await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('New-pass-2');
   await page.getByRole('button', { name: 'Update Password' }).click();

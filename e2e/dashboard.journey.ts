@@ -54,8 +54,8 @@ test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) 
   await expect(hearts).toHaveCount(2);
   await hearts.nth(1).click();
   await expect(page.getByText('Device added to favorites')).toBeVisible();
-  await expect(hearts.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(hearts.nth(0)).toHaveAttribute('aria-selected', 'false');
+  await expect(hearts.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(hearts.nth(0)).toHaveAttribute('aria-pressed', 'false');
 
   expect(errors).toEqual([]);
 });

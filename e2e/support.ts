@@ -54,7 +54,27 @@ export async function signIn(
 ): Promise<void> {
   await page.goto(start);
   await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  // As on every account form, typing before the screen has put the cursor in its first field
+  // would land there.
+  const emailField = page.getByRole('textbox', { name: 'Email', exact: true });
+  await expect(emailField).toBeFocused();
+  await emailField.fill(email);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** Opens the sign-up form from Welcome, fills it for a new account and sends it. */
+export async function submitSignUp(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create New Account' }).click();
+  // The screen puts the cursor in its first field once shown; typing before that lands there.
+  const first = page.getByRole('textbox', { name: 'First Name', exact: true });
+  await expect(first).toBeFocused();
+  await first.fill('Ada');
+  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Lovelace');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Phone', exact: true }).fill('2125550147');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
 }

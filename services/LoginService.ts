@@ -1,9 +1,14 @@
 import { answersReply, fetchApi } from './api';
 import type { SignInRequest, TokenPair } from './types';
 
+// Sent with whatever token is stored; the backend ignores it on sign-in.
+const signIn = (request: SignInRequest) => fetchApi<TokenPair>('token/', 'POST', request);
+
 export const LoginService = {
-  // Sent with whatever token is stored; the backend ignores it on sign-in.
-  login: (request: SignInRequest) => answersReply(fetchApi<TokenPair>('token/', 'POST', request)),
+  login: (request: SignInRequest) => answersReply(signIn(request)),
+
+  /** The whole result, so the sign-in screen can tell refused credentials from an outage. */
+  signIn,
 
   createTokenFromRefresh: (refresh: string) =>
     answersReply(fetchApi<Pick<TokenPair, 'access'>>('token/refresh/', 'POST', { refresh })),

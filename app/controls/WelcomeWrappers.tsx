@@ -17,7 +17,7 @@ export function WelcomeWrappers({ children, footer, loading = false }: Props) {
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
 
   return (
-    <SafeAreaView style={[styles.frame, { backgroundColor: colors.background }]}>
+    <SafeAreaView role="main" style={[styles.frame, { backgroundColor: colors.background }]}>
       {/* Without a footer the content sits at the bottom of the screen. */}
       {hasFooter ? null : <View style={styles.fill} />}
       {IsAndroid ? <View style={styles.androidStrip} /> : null}
@@ -33,6 +33,7 @@ export function WelcomeWrappers({ children, footer, loading = false }: Props) {
         <View
           testID="welcome-loading"
           accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
           style={[styles.veil, { backgroundColor: colors.modalBackground }]}
         >
           <ActivityIndicator size="small" color={colors.primary} />

@@ -1,7 +1,8 @@
-import React, { useEffect, useState, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useDialogFocus } from '../controls/useDialogFocus';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import {
@@ -19,6 +20,9 @@ export function DialogHost(): ReactElement | null {
   const isTop = useIsTopDialogHost(id);
   const dialog = useDialog();
   const { colors } = useTheme();
+  const visible = isTop && dialog !== null;
+  const firstButton = useRef<View>(null);
+  useDialogFocus(visible, firstButton);
 
   const press = (button: DialogButton) => {
     dismissDialog();
@@ -27,7 +31,9 @@ export function DialogHost(): ReactElement | null {
 
   return (
     <Modal
-      isVisible={isTop && dialog !== null}
+      isVisible={visible}
+      // Drawn over this screen, not as a window of its own, so it stays inside the preview's phone.
+      coverScreen={false}
       onBackdropPress={dismissDialog}
       onBackButtonPress={dismissDialog}
       animationIn="fadeIn"
@@ -36,7 +42,10 @@ export function DialogHost(): ReactElement | null {
     >
       {dialog ? (
         <View
-          accessibilityRole="alert"
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          accessibilityViewIsModal
           style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
         >
           <Text style={[FONTS.h3, { color: colors.text }]}>{dialog.title}</Text>
@@ -44,9 +53,10 @@ export function DialogHost(): ReactElement | null {
             {dialog.message}
           </Text>
           <View style={styles.buttons}>
-            {dialog.buttons.map((button) => (
+            {dialog.buttons.map((button, i) => (
               <Pressable
                 key={button.text}
+                ref={i === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}

@@ -6,13 +6,15 @@ import { useTheme } from '../theme/ThemeProvider';
 
 export const HEADER_HEIGHT = 65;
 
-export function HeaderLogo() {
+/** The logo band; assistive technology reads it as the screen's top heading. */
+export function HeaderLogo({ title }: { title: string }) {
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.band, { width }]}>
+    <View style={[styles.band, { width }]} role="banner">
+      <View role="heading" aria-level={1} aria-label={title} style={StyleSheet.absoluteFill} />
       {theme === 'dark' ? (
-        <Image source={topBar} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        <Image source={topBar} alt="" resizeMode="stretch" style={StyleSheet.absoluteFill} />
       ) : null}
     </View>
   );

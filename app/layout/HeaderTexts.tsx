@@ -10,7 +10,7 @@ export function HeaderTexts({ title, subTitle }: Props) {
   const { colors } = useTheme();
   return (
     <View style={styles.block}>
-      <Text accessibilityRole="header" style={[FONTS.h1, { color: colors.text }]}>
+      <Text accessibilityRole="header" aria-level={2} style={[FONTS.h1, { color: colors.text }]}>
         {title}
       </Text>
       {subTitle ? (

@@ -1,17 +1,19 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
+import { usePullToRefresh } from '../controls/usePullToRefresh';
 import { getLoading, getScrollEnabled } from '../store/userSlice';
 import { useAppSelector } from '../store';
-import { SIZES } from '../theme/fonts';
+import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import { DialogHost } from '../dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
@@ -23,7 +25,13 @@ type Props = {
   index: number;
   customStyles?: StyleProp<ViewStyle>;
   onRefresh?: () => void | Promise<void>;
+  /** the screen's name, read as its top heading */
+  title?: string;
+  /** a line under the header saying the shown data is not current */
+  notice?: string | null;
 };
+
+const TAB_TITLES = ['Home', 'Devices', 'Settings'];
 
 type MainScrollProps = Pick<Props, 'children' | 'customStyles' | 'onRefresh'>;
 
@@ -33,29 +41,47 @@ function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
   const { colors } = useTheme();
   const loading = useAppSelector(getLoading);
   const scrollEnabled = useAppSelector(getScrollEnabled);
+  const scrollRef = useRef(null);
+  const pulled = usePullToRefresh(scrollRef, onRefresh, scrollEnabled && !loading);
 
   return (
-    <KeyboardAwareScrollView
-      testID="main-scroll"
-      style={styles.scroll}
-      contentContainerStyle={[styles.content, customStyles]}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      scrollEnabled={scrollEnabled}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={onRefresh}
-          enabled={scrollEnabled}
-          tintColor={colors.text}
-          colors={[colors.primary]}
-        />
-      }
-    >
-      {children}
-      {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
-      <View testID="tab-bar-clearance" style={styles.clearance} />
-    </KeyboardAwareScrollView>
+    <>
+      {pulled > 0 ? (
+        <View
+          testID="pull-indicator"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Pull to refresh"
+          style={[styles.pull, { height: pulled }]}
+        >
+          <ActivityIndicator color={colors.text} />
+        </View>
+      ) : null}
+      <KeyboardAwareScrollView
+        ref={scrollRef}
+        testID="main-scroll"
+        role="main"
+        // A keyboard user can scroll it even while it holds nothing focusable (the skeleton).
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, customStyles]}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEnabled={scrollEnabled}
+        refreshControl={
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={onRefresh}
+            enabled={scrollEnabled}
+            tintColor={colors.text}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        {children}
+        {/* The bar overlays the scroll area, so the end leaves room for all of it. */}
+        <View testID="tab-bar-clearance" style={styles.clearance} />
+      </KeyboardAwareScrollView>
+    </>
   );
 }
 
@@ -76,12 +102,21 @@ function BusyOverlay() {
   );
 }
 
-export function MainLayout({ children, index, customStyles, onRefresh }: Props) {
+export function MainLayout({ children, index, customStyles, onRefresh, notice, title }: Props) {
   const { colors } = useTheme();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <HeaderLogo />
+      <HeaderLogo title={title ?? TAB_TITLES[index] ?? ''} />
+      {notice ? (
+        <View
+          role="status"
+          aria-live="polite"
+          style={[styles.notice, { backgroundColor: colors.modalBackground }]}
+        >
+          <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
+        </View>
+      ) : null}
       <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
         {children}
       </MainScroll>
@@ -95,6 +130,8 @@ export function MainLayout({ children, index, customStyles, onRefresh }: Props) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
+  pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  notice: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
   content: { flexGrow: 1 },
   clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   overlay: {

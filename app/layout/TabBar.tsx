@@ -58,10 +58,17 @@ export function barPictureFor(index: number): ImageSourcePropType {
 export function TabBar({ index }: { index: number }) {
   const { colors } = useTheme();
   return (
-    <View testID="tab-bar" style={styles.bar} pointerEvents="box-none">
+    <View
+      testID="tab-bar"
+      style={styles.bar}
+      pointerEvents="box-none"
+      role="navigation"
+      aria-label="Tabs"
+    >
       {/* Only the tabs take presses: the picture's clear top must not swallow the page's. */}
       <View pointerEvents="none" style={styles.picture}>
         <Image
+          alt=""
           source={barPictureFor(index)}
           resizeMode="contain"
           style={styles.fill}
@@ -82,7 +89,8 @@ export function TabBar({ index }: { index: number }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: current }}
+              // The tab of the screen shown; "selected" would belong to a tab list, not buttons.
+              aria-current={current ? 'page' : undefined}
               hitSlop={8}
               onPress={() => navigate(tab.route)}
               style={

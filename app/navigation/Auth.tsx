@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
@@ -8,21 +8,25 @@ import { STORAGE_KEYS } from '../storage/keys';
 import { getLocalData } from '../storage/localData';
 import type { RootStackParamList } from './routes';
 
-/** The launch route: decides once between the dashboard and the welcome screen. */
+/**
+ * The launch route: decides between the dashboard and the welcome screen, and takes itself out of
+ * the history, so Back never lands on a spinner. Shown again (a link to "/"), it decides again.
+ */
 export function Auth() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { colors } = useTheme();
-  const decided = useRef(false);
 
-  useEffect(() => {
-    // Coming back here (backing out of Home) must not send the user forward again.
-    if (decided.current) return;
-    decided.current = true;
-    getLocalData(STORAGE_KEYS.accessToken).then((token) => {
-      // A plain navigate keeps the gate at the bottom of the stack.
-      navigation.navigate(token ? 'Home' : 'Welcome');
-    });
-  }, [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      getLocalData(STORAGE_KEYS.accessToken).then((token) => {
+        if (current) navigation.dispatch(StackActions.replace(token ? 'Home' : 'Welcome'));
+      });
+      return () => {
+        current = false;
+      };
+    }, [navigation]),
+  );
 
   return (
     <View

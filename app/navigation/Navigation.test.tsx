@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
@@ -59,11 +59,11 @@ const findText = (text: string) => screen.findByText(text, {}, { timeout: 5000 }
 const stackNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('auth gate', () => {
-  it('opens Home over the gate when an access token is stored', async () => {
+  it('replaces itself by Home when an access token is stored', async () => {
     await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
     launch();
     expect(await findText('Home')).toBeTruthy();
-    expect(stackNames()).toEqual(['Auth', 'Home']);
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it('opens Welcome without a token, and also when the read fails', async () => {
@@ -77,14 +77,18 @@ describe('auth gate', () => {
     expect(await findText('Welcome')).toBeTruthy();
   });
 
-  it('stays on its spinner when the user backs out of Home', async () => {
+  it('is never a place Back returns to, and decides again whenever it is shown', async () => {
     await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
     launch();
-    fireEvent.press(await findText('Back from Home'));
-    expect(await screen.findByLabelText('Loading')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(stackNames()).toEqual(['Auth']);
-    expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+    await findText('Home');
+    expect(navigationRef.canGoBack()).toBe(false);
+    act(() => navigateBack());
+    expect(stackNames()).toEqual(['Home']);
+
+    // Shown again (a link to the root path), it decides again instead of spinning.
+    act(() => resetRoute('Auth'));
+    expect(await findText('Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['Home']);
   });
 });
 
@@ -99,7 +103,7 @@ describe('deep links', () => {
   it('starts normally on an unmapped link', async () => {
     launch('corvella://settings');
     expect(await findText('Welcome')).toBeTruthy();
-    expect(stackNames()).toEqual(['Auth', 'Welcome']);
+    expect(stackNames()).toEqual(['Welcome']);
   });
 
   it.each([
@@ -145,11 +149,11 @@ describe('navigation service', () => {
     launch();
     await findText('Welcome');
     act(() => navigate('Devices'));
-    expect(stackNames()).toEqual(['Auth', 'Welcome']);
+    expect(stackNames()).toEqual(['Welcome']);
     act(() => navigate('CustomizeMode', { mode: { id: 3 } as never }));
     expect(await findText('CustomizeMode')).toBeTruthy();
     act(() => navigateBack());
-    expect(stackNames()).toEqual(['Auth', 'Welcome']);
+    expect(stackNames()).toEqual(['Welcome']);
     act(() => resetRoute('Login'));
     expect(await findText('Login')).toBeTruthy();
     expect(stackNames()).toEqual(['Login']);
@@ -164,7 +168,7 @@ describe('navigation service', () => {
     act(() => navigate('CustomizeMode', { mode: { id: 3 } as never }));
     await findText('CustomizeMode');
     act(() => navigate('Home'));
-    expect(stackNames()).toEqual(['Auth', 'Home']);
+    expect(stackNames()).toEqual(['Home']);
 
     // From sign-up back to sign-in, as the links between the forms do.
     act(() => resetRoute('Welcome'));

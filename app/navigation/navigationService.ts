@@ -27,6 +27,11 @@ export function resetRoute(name: RouteName): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
+/** The route on screen, or undefined before the navigator is ready. */
+export function currentRouteName(): RouteName | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
 export function navigateBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) {
     navigationRef.goBack();

@@ -35,8 +35,10 @@ function SettingSelect({ name }: { name: PreviewSettingName }) {
 
 function PreviewPanel() {
   return (
-    <View style={styles.panel} accessibilityLabel="Preview settings">
-      <Text style={styles.panelTitle}>Preview</Text>
+    <View style={styles.panel} role="complementary" aria-label="Preview settings">
+      <Text role="heading" aria-level={2} style={styles.panelTitle}>
+        Preview
+      </Text>
       {PREVIEW_SETTING_NAMES.map((name) => (
         <SettingSelect key={name} name={name} />
       ))}

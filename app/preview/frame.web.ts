@@ -24,3 +24,24 @@ if (framed) {
     return { ...real, width: PREVIEW_FRAME.width, height: PREVIEW_FRAME.height };
   };
 }
+
+/**
+ * In the browser a native-style modal would be a layer over the whole window, outside the phone
+ * frame and under the simulated prompts; sheets and dialogs are drawn in place instead.
+ */
+export const OVERLAYS_IN_PLACE: boolean = true;
+
+// A sideways touch drag that reaches the page's edge would otherwise become the browser's Back
+// (or Forward) and leave the app; the swipe control and the pagers own those gestures.
+if (typeof document !== 'undefined') {
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  document.body.style.overscrollBehaviorX = 'none';
+}
+
+// One focus ring for every control, bright enough to see on the dark theme.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent =
+    ':focus-visible { outline: 2px solid #6CD7FF !important; outline-offset: 2px; }';
+  document.head.appendChild(style);
+}

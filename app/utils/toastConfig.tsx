@@ -14,9 +14,10 @@ function ThemedToast({ kind, params }: { kind: ToastType; params: ToastConfigPar
       {...params}
       style={[styles.toast, { borderLeftColor: accent, backgroundColor: colors.card }]}
       contentContainerStyle={styles.content}
-      text1Style={[TOAST_TEXT.text1, { color: colors.text }]}
+      text1Style={[TOAST_TEXT.text1, styles.line, { color: colors.text }]}
       text2Style={[
         TOAST_TEXT.text2,
+        styles.line,
         { color: colors.text },
         tappable && { textDecorationLine: 'underline', textDecorationColor: colors.grey },
       ]}
@@ -34,4 +35,6 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 8 },
   content: { paddingHorizontal: 14 },
+  // In the browser a text box shrinks in a full column; a wrapped second line squeezed the first away.
+  line: { flexShrink: 0 },
 });

@@ -18,11 +18,14 @@ type Props = {
 export function AuthScreen({ title, text, footer, loading, children }: Props) {
   const { colors } = useTheme();
   return (
-    <WelcomeWrappers footer={footer} loading={loading}>
+    // Every form starts at the top, so one without a footer does not sink to the screen's bottom.
+    <WelcomeWrappers footer={footer ?? <View />} loading={loading}>
       <BackIcon />
       <View style={styles.content}>
         <View style={styles.heading}>
-          <Text style={[FONTS.h1, { color: colors.text }]}>{title}</Text>
+          <Text role="heading" aria-level={1} style={[FONTS.h1, { color: colors.text }]}>
+            {title}
+          </Text>
           {text ? <Text style={[FONTS.body1, { color: colors.grey }]}>{text}</Text> : null}
         </View>
         {children}

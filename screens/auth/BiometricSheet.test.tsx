@@ -61,13 +61,23 @@ describe('BiometricSheet', () => {
     expect(stored.enrolmentPending).toBe(false);
   });
 
-  it('ignores a cancelled probe', async () => {
-    stored.prompt = 'cancel';
-    showSheet(PAYLOAD);
-    pressEnable();
-    expect(await screen.findByText('Biometric login enabled successfully')).toBeOnTheScreen();
-    expect(stored.values.get(FLAG)).toBe('true');
-  });
+  it.each(['cancel', 'fail'] as const)(
+    'a %sed probe is an error: flag "false", sheet open, nothing enrolled',
+    async (answer) => {
+      stored.prompt = answer;
+      showSheet(PAYLOAD);
+      pressEnable();
+      expect(
+        await screen.findByText('Biometric authentication failed or was cancelled'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Biometric login enabled successfully')).toBeNull();
+      expect(stored.values.get(FLAG)).toBe('false');
+      expect(SheetManager.hide).not.toHaveBeenCalled();
+
+      await completeEnrolment('R1');
+      expect(stored.credential).toBeNull();
+    },
+  );
 
   it.each([
     ['no payload', undefined],

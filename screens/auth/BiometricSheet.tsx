@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
+import { useDialogFocus } from '../../app/controls/useDialogFocus';
+import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
 import { probeBiometric } from '../../app/storage/credentials';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { setLocalData, setLocalDataStrict } from '../../app/storage/localData';
@@ -14,6 +16,8 @@ import { recordConsent } from './biometricEnrolment';
 export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'biometric-sheet'>) {
   const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
+  const enableRef = useRef<View>(null);
+  useDialogFocus(true, enableRef);
 
   const enable = async () => {
     if (!payload?.email || !payload?.password) {
@@ -22,8 +26,8 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
     }
     setBusy(true);
     try {
-      // The probe only makes the system ask for a biometric now; its outcome does not matter.
-      await probeBiometric('biometric_test').catch(() => undefined);
+      // A cancelled or failed prompt ends enrolment here: nothing is enabled on a check not passed.
+      await probeBiometric('biometric_test');
       await setLocalDataStrict(STORAGE_KEYS.biometricLoginEnabled, 'true');
       await recordConsent(true);
       showToast('success', 'Biometric login enabled successfully');
@@ -46,51 +50,73 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
   return (
     <ActionSheet
       id={sheetId}
-      containerStyle={[styles.container, { backgroundColor: colors.background }]}
+      isModal={!OVERLAYS_IN_PLACE}
+      containerStyle={[
+        styles.container,
+        { backgroundColor: colors.background, borderColor: colors.border },
+      ]}
       {...overrideProps}
     >
-      <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Enable Biometric Login</Text>
-      <Text style={[FONTS.body3, styles.centred, { color: colors.lightGrey }]}>
-        Would you like to use Face ID or Touch ID to log in next time?
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Enable Biometric Login"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={() => void enable()}
-        style={[styles.enable, { backgroundColor: colors.text }]}
+      <View
+        role="dialog"
+        aria-modal
+        aria-labelledby="biometric-sheet-title"
+        accessibilityViewIsModal
+        style={styles.body}
       >
-        {busy ? (
-          <ActivityIndicator color={colors.background} />
-        ) : (
-          <Text style={[FONTS.h3, { color: colors.background }]}>Enable Biometric Login</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Skip for now"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={() => void skip()}
-        style={styles.skip}
-      >
-        <Text style={[FONTS.h3, { color: colors.lightGrey }]}>Skip for now</Text>
-      </Pressable>
+        <Text
+          nativeID="biometric-sheet-title"
+          role="heading"
+          aria-level={2}
+          style={[FONTS.h2, styles.centred, { color: colors.text }]}
+        >
+          Enable Biometric Login
+        </Text>
+        <Text style={[FONTS.body3, styles.centred, { color: colors.lightGrey }]}>
+          Would you like to use Face ID or Touch ID to log in next time?
+        </Text>
+        <Pressable
+          ref={enableRef}
+          accessibilityRole="button"
+          accessibilityLabel="Enable Biometric Login"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={() => void enable()}
+          style={[styles.enable, { backgroundColor: colors.text }]}
+        >
+          {busy ? (
+            <ActivityIndicator color={colors.background} />
+          ) : (
+            <Text style={[FONTS.h3, { color: colors.background }]}>Enable Biometric Login</Text>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Skip for now"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => void skip()}
+          style={styles.skip}
+        >
+          <Text style={[FONTS.h3, { color: colors.lightGrey }]}>Skip for now</Text>
+        </Pressable>
+      </View>
     </ActionSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  // A hairline edge and a lighter top border keep the sheet apart from the black screen behind.
   container: {
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderBottomWidth: 0,
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 32,
-    alignItems: 'center',
-    gap: 12,
   },
+  body: { alignItems: 'center', gap: 12 },
   centred: { textAlign: 'center' },
   enable: {
     alignSelf: 'stretch',

@@ -14,8 +14,20 @@ export function ConfirmationPanel({ title, text, buttonLabel, onPress }: Props) 
   return (
     <WelcomeWrappers>
       <View style={styles.centre}>
-        <Image source={images.check} style={styles.check} contentFit="contain" />
-        <Text style={[FONTS.h1, styles.centredText, { color: colors.text }]}>{title}</Text>
+        {/* The title says it all; the tick is decoration. */}
+        <Image
+          source={images.check}
+          accessibilityLabel=""
+          style={styles.check}
+          contentFit="contain"
+        />
+        <Text
+          role="heading"
+          aria-level={1}
+          style={[FONTS.h1, styles.centredText, { color: colors.text }]}
+        >
+          {title}
+        </Text>
         <Text style={[FONTS.body1, styles.centredText, styles.text, { color: colors.grey }]}>
           {text}
         </Text>

@@ -15,13 +15,16 @@ jest.mock(
   () => require('../../jest/fakes').navigationServiceFake,
 );
 jest.mock('../../services/LoginService', () => ({
-  LoginService: { login: jest.fn(), createTokenFromRefresh: jest.fn() },
+  LoginService: { signIn: jest.fn(), createTokenFromRefresh: jest.fn() },
 }));
 jest.mock('../../services/GlobalServices', () => ({
   GlobalServices: { insertMobile: jest.fn(async () => undefined) },
 }));
 
-const login = jest.mocked(LoginService.login);
+const signIn = jest.mocked(LoginService.signIn);
+const answer = (StatusCode: number, My_Result: unknown = null) =>
+  ({ ExceptionCode: 0, ExceptionMsg: '', ExceptionType: '', My_Result, StatusCode }) as never;
+
 const exchange = jest.mocked(LoginService.createTokenFromRefresh);
 const FLAG = STORAGE_KEYS.biometricLoginEnabled;
 
@@ -40,14 +43,14 @@ const pressBiometric = () =>
 
 describe('Login, password sign-in', () => {
   it('shows and sends a capitalised e-mail in lower case, then stores the tokens and goes home', async () => {
-    login.mockResolvedValue({ access: 'A1', refresh: 'R1' });
+    signIn.mockResolvedValue(answer(200, { access: 'A1', refresh: 'R1' }));
     renderScreen(Login, 'Login');
     typeCredentials('John.DOE@Example.COM', 'Secret-1');
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('john.doe@example.com');
 
     pressSignIn();
     await waitFor(() => expect(resetRoute).toHaveBeenCalledWith('Home'));
-    expect(login).toHaveBeenCalledWith({ username: 'john.doe@example.com', password: 'Secret-1' });
+    expect(signIn).toHaveBeenCalledWith({ username: 'john.doe@example.com', password: 'Secret-1' });
     expect(snapshotStored().values).toEqual({
       [STORAGE_KEYS.accessToken]: 'A1',
       [STORAGE_KEYS.refreshToken]: 'R1',
@@ -63,18 +66,31 @@ describe('Login, password sign-in', () => {
     typeCredentials(email, password);
     pressSignIn();
     expect(await screen.findByText('Please enter both email and password')).toBeOnTheScreen();
-    expect(login).not.toHaveBeenCalled();
+    expect(signIn).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no usable answer', () => login.mockResolvedValue(null), 'Invalid email or password'],
     [
-      'a reply without access',
-      () => login.mockResolvedValue({} as never),
+      'refused credentials (401)',
+      () => signIn.mockResolvedValue(answer(401)),
       'Invalid email or password',
     ],
-    ['an error', () => login.mockRejectedValue(new Error('Offline')), 'Offline'],
-    ['an error without message', () => login.mockRejectedValue({}), 'An unexpected error occurred'],
+    [
+      'a server error or outage (500)',
+      () => signIn.mockResolvedValue(answer(500)),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a 200 reply without access',
+      () => signIn.mockResolvedValue(answer(200, {})),
+      'Something went wrong. Please try again.',
+    ],
+    ['an error', () => signIn.mockRejectedValue(new Error('Offline')), 'Offline'],
+    [
+      'an error without message',
+      () => signIn.mockRejectedValue({}),
+      'An unexpected error occurred',
+    ],
   ])('on %s toasts, stores nothing and stays with what was typed', async (_case, arrange, text) => {
     arrange();
     renderScreen(Login, 'Login');
@@ -87,7 +103,7 @@ describe('Login, password sign-in', () => {
   });
 
   it('signs in from the password field’s return key', async () => {
-    login.mockResolvedValue({ access: 'A1', refresh: 'R1' });
+    signIn.mockResolvedValue(answer(200, { access: 'A1', refresh: 'R1' }));
     renderScreen(Login, 'Login');
     typeCredentials('someone@example.com', 'Secret-1');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');

@@ -17,6 +17,7 @@ import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
+import { STATUS_CODES } from '../../services/apiResult';
 import { GlobalServices } from '../../services/GlobalServices';
 import { LoginService } from '../../services/LoginService';
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
@@ -74,9 +75,16 @@ export function Login({ navigation }: Props) {
     }
     await whileBusy(async () => {
       try {
-        const reply = await LoginService.login({ username, password });
+        const result = await LoginService.signIn({ username, password });
+        const reply = result.My_Result;
         if (!reply?.access) {
-          showToast('error', 'Invalid email or password');
+          // Only a refusal means the credentials were wrong; an outage must not send anyone to reset a good password.
+          showToast(
+            'error',
+            result.StatusCode === STATUS_CODES.UNAUTHORIZED
+              ? 'Invalid email or password'
+              : 'Something went wrong. Please try again.',
+          );
           return;
         }
         await storeTokens(reply.access, reply.refresh);

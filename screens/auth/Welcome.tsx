@@ -27,8 +27,13 @@ export function Welcome({ navigation }: Props) {
 
   return (
     <WelcomeWrappers footer={footer}>
-      <View style={styles.logoBox}>
-        <Image source={images.logo} style={styles.logo} contentFit="contain" />
+      <View style={styles.logoBox} role="heading" aria-level={1}>
+        <Image
+          source={images.logo}
+          accessibilityLabel="Velmora"
+          style={styles.logo}
+          contentFit="contain"
+        />
       </View>
       <View style={styles.buttons}>
         <TextButton label="Sign In" onPress={() => navigation.navigate('Login')} />

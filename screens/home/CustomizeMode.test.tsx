@@ -56,8 +56,8 @@ describe('CustomizeMode save', () => {
     expect(screen.getAllByText('10 GPM')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Home mode' }));
-    expect(screen.getByRole('button', { name: 'Home mode' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Away mode' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Home mode' })).toHaveProp('aria-pressed', true);
+    expect(screen.getByRole('button', { name: 'Away mode' })).toHaveProp('aria-pressed', false);
     // Picking a chip keeps the working values.
     expect(screen.getByText('5 Minutes')).toBeTruthy();
 

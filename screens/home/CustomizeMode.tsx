@@ -56,7 +56,7 @@ export function CustomizeMode() {
   };
 
   return (
-    <MainLayout index={0}>
+    <MainLayout index={0} title="Mode Settings">
       <View style={styles.header}>
         <BackIcon onBackPress={save} />
         <Text style={[FONTS.h2, styles.title, { color: colors.text }]}>
@@ -92,7 +92,7 @@ export function CustomizeMode() {
                     accessibilityRole="button"
                     // Tells the "Home" chip from the Home tab.
                     accessibilityLabel={`${preset.name} mode`}
-                    aria-selected={selected}
+                    aria-pressed={selected}
                     style={[
                       styles.chip,
                       { backgroundColor: selected ? colors.primary : colors.modeUnSelected },

@@ -204,4 +204,28 @@ describe('Home', () => {
     });
     expect(getLoading(store.getState())).toBe(false);
   });
+
+  it('says when the shown data is not current: a reload being retried, or offline', async () => {
+    getDashboardDetails.mockResolvedValueOnce(record);
+    renderHome();
+    await screen.findByText('panel with 1 devices');
+    expect(screen.queryByText(/showing data from/)).toBeNull();
+
+    // A reload fails and waits for its retry: the older record stays, and says so.
+    getDashboardDetails.mockRejectedValue(new Error('down'));
+    act(() => void pullToRefresh());
+    expect(
+      await screen.findByText(/^Couldn't refresh — showing data from \d{1,2}:\d{2} (AM|PM)$/),
+    ).toBeTruthy();
+    expect(screen.getByText('panel with 1 devices')).toBeTruthy();
+
+    reportConnectivity(false);
+    expect(screen.getByText(/^Offline — showing data from \d{1,2}:\d{2} (AM|PM)$/)).toBeTruthy();
+
+    reportConnectivity(true);
+    getDashboardDetails.mockResolvedValue(record);
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(screen.queryByText(/showing data from/)).toBeNull();
+    expect(screen.getByText('panel with 1 devices')).toBeTruthy();
+  });
 });

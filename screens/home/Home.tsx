@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../app/store';
 import { whileBusy } from '../../app/store/busy';
 import { setPresets } from '../../app/store/userSlice';
 import { holdDashboard, useDashboard } from '../../services/queries/dashboard';
-import { chooseHomeView } from './homeView';
+import { chooseHomeView, staleNotice } from './homeView';
 import { EmptyState } from '../../app/layout/EmptyState';
 import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
@@ -19,7 +19,7 @@ import { MainHp } from './panel/MainHp';
 export function Home() {
   const dispatch = useAppDispatch();
   const [connected, setConnected] = useState(true);
-  const { data, error, isError, refetch } = useDashboard();
+  const { data, error, isError, refetch, dataUpdatedAt, failureCount } = useDashboard();
 
   useEffect(() => {
     const release = holdDashboard();
@@ -53,9 +53,15 @@ export function Home() {
   const retry = useCallback(() => void refetch(), [refetch]);
 
   const view = chooseHomeView({ isError, error, data });
+  // While a failed reload waits for its retry, the older record stays on screen: say so.
+  const notice = staleNotice({
+    connected,
+    refreshFailed: failureCount > 0,
+    shownAt: view.kind === 'panel' ? dataUpdatedAt : 0,
+  });
 
   return (
-    <MainLayout index={0} onRefresh={onRefresh}>
+    <MainLayout index={0} onRefresh={onRefresh} notice={notice}>
       {view.kind === 'error' ? (
         <ErrorState message={view.message} onRetry={retry} />
       ) : view.kind === 'skeleton' ? (

@@ -1,5 +1,5 @@
 import type { DashboardRecord, DeviceStatus } from '../../services/types';
-import { chooseHomeView } from './homeView';
+import { chooseHomeView, staleNotice } from './homeView';
 
 const valve = { id: 1 } as DeviceStatus;
 const withDevices: DashboardRecord = { favorite_device_id: 1, device_statuses: [valve] };
@@ -51,4 +51,30 @@ describe('chooseHomeView', () => {
       if (view.kind === 'error') expect(view.message).toBe(message);
     },
   );
+});
+
+describe('staleNotice', () => {
+  // 10:42 in the morning, local time.
+  const at = new Date(2026, 11, 30, 10, 42).getTime();
+  it.each([
+    ['current data', { connected: true, refreshFailed: false, shownAt: at }, null],
+    [
+      'offline',
+      { connected: false, refreshFailed: false, shownAt: at },
+      'Offline — showing data from 10:42 AM',
+    ],
+    [
+      'offline wins over a failed reload',
+      { connected: false, refreshFailed: true, shownAt: at },
+      'Offline — showing data from 10:42 AM',
+    ],
+    [
+      'a failed reload',
+      { connected: true, refreshFailed: true, shownAt: at + 3 * 3600_000 },
+      "Couldn't refresh — showing data from 1:42 PM",
+    ],
+    ['nothing shown yet', { connected: false, refreshFailed: true, shownAt: 0 }, null],
+  ])('%s', (_case, snapshot, expected) => {
+    expect(staleNotice(snapshot)).toBe(expected);
+  });
 });

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import type { DashboardRecord } from '../../services/types';
 
 export type HomeView =
@@ -29,4 +31,25 @@ export function chooseHomeView({ isError, error, data }: QuerySnapshot): HomeVie
     return { kind: 'empty' };
   }
   return { kind: 'panel', record: data };
+}
+
+type FreshnessSnapshot = {
+  connected: boolean;
+  /** the last reload failed (answered nothing, or is being retried) while older data is shown */
+  refreshFailed: boolean;
+  /** when the shown record was loaded (ms since the epoch); 0 when nothing is shown */
+  shownAt: number;
+};
+
+/** The line that says the shown data is not current, or null when it is. */
+export function staleNotice({
+  connected,
+  refreshFailed,
+  shownAt,
+}: FreshnessSnapshot): string | null {
+  if (!shownAt) return null;
+  const time = dayjs(shownAt).format('h:mm A');
+  if (!connected) return `Offline — showing data from ${time}`;
+  if (refreshFailed) return `Couldn't refresh — showing data from ${time}`;
+  return null;
 }

@@ -12,7 +12,7 @@ export function AddNewDevice({ navigation }: ScreenProps<'AddNewDevice'>) {
   return (
     <WizardScreen title={APP_TEXTS.ADD_NEW_DEVICE_TITLE}>
       {/* A plain column: the page scrolls, the list does not. */}
-      <View style={styles.list} accessibilityRole="list">
+      <View style={styles.list}>
         {DEVICE_TYPES.map((item) => (
           <DeviceCard
             key={item.id}

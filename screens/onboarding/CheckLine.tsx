@@ -14,6 +14,7 @@ export function CheckLine({ text, checked, onPress }: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={({ pressed }) => [styles.line, { opacity: pressed ? 0.8 : 1 }]}
     >

@@ -16,8 +16,8 @@ export function DeviceCard({ item, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <ImageBackground source={images.deviceBar} resizeMode="stretch" style={styles.bar}>
-        <Image source={item.image} style={styles.picture} contentFit="contain" />
+      <ImageBackground source={images.deviceBar} alt="" resizeMode="stretch" style={styles.bar}>
+        <Image source={item.image} decorative style={styles.picture} contentFit="contain" />
         <View style={styles.nameBox}>
           <Text style={[FONTS.h3, styles.name, { color: colors.text }]}>{item.name}</Text>
         </View>

@@ -50,11 +50,13 @@ export function NameYourDevice({ navigation, route }: ScreenProps<'NameYourDevic
         />
         <ImageBackground
           source={images.productBg}
+          alt=""
           resizeMode="stretch"
           style={[styles.tile, { width: tile, height: tile }]}
         >
           <Image
             source={item.image}
+            decorative
             style={{ width: picture, height: picture }}
             contentFit="contain"
           />

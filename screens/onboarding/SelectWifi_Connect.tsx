@@ -125,7 +125,12 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         title={state.usingAP ? APP_TEXTS.SELECT_AP_WIFI_TITLE : APP_TEXTS.SELECT_WIFI_TITLE}
       />
       <View style={styles.side}>
-        <Image source={ICONS.wifi_network_bar} style={styles.wifiPicture} contentFit="contain" />
+        <Image
+          source={ICONS.wifi_network_bar}
+          decorative
+          style={styles.wifiPicture}
+          contentFit="contain"
+        />
         {steps.map((text, index) => (
           <Text key={index} style={[FONTS.body1, styles.step, { color: colors.text }]}>
             {`${index + 1}. ${text}`}

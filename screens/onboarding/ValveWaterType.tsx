@@ -49,6 +49,7 @@ export function ValveWaterType({ navigation }: ScreenProps<'ValveWaterType'>) {
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
                 accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
                 onPress={() => onPressWaterType(option.type)}
                 style={({ pressed }) => [styles.option, { opacity: pressed ? 0.8 : 1 }]}
               >

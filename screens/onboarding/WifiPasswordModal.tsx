@@ -40,13 +40,17 @@ export function WifiPasswordModal({ visible, setVisible, wifiSettings, onSubmit 
       isVisible={visible}
       onBackdropPress={() => setVisible(false)}
       onBackButtonPress={() => setVisible(false)}
+      // Drawn over this screen, not as a window of its own, so it stays inside the preview's phone.
+      coverScreen={false}
       avoidKeyboard
       useNativeDriver
       hideModalContentWhileAnimating
     >
       <View
+        role="dialog"
+        aria-modal
+        aria-label="Wi-Fi password"
         accessibilityViewIsModal
-        accessibilityLabel="Wi-Fi password"
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.darkGrey }]}
       >
         <Text style={[FONTS.h3, { color: colors.text }]}>

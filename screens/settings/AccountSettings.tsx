@@ -43,12 +43,13 @@ export function AccountSettings({ navigation }: Props) {
         <Pressable
           key={entry.route}
           accessibilityRole="button"
-          accessibilityLabel={entry.title}
-          accessibilityHint={entry.subtitle}
+          // Named by the title and subtitle it shows, so a voice user can say what they see.
           onPress={() => navigation.push(entry.route)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <FeatherIcon name={entry.icon} size={24} color={colors.text} />
+          <View aria-hidden>
+            <FeatherIcon name={entry.icon} size={24} color={colors.text} />
+          </View>
           <View style={styles.texts}>
             <Text style={[FONTS.h3, { color: colors.text }]}>{entry.title}</Text>
             <Text style={[FONTS.body3, styles.subtitle, { color: colors.text }]}>

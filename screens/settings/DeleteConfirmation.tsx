@@ -1,6 +1,8 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useDialogFocus } from '../../app/controls/useDialogFocus';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 
@@ -22,6 +24,8 @@ export function DeleteConfirmation({
   loading,
 }: Props) {
   const { colors } = useTheme();
+  const cancelRef = useRef<View>(null);
+  useDialogFocus(isVisible, cancelRef);
   return (
     <Modal
       isVisible={isVisible}
@@ -32,7 +36,10 @@ export function DeleteConfirmation({
       hideModalContentWhileAnimating
     >
       <View
-        accessibilityRole="alert"
+        role="alertdialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
       >
         <Text accessibilityRole="header" style={[FONTS.h2, styles.centred, { color: colors.text }]}>
@@ -43,6 +50,7 @@ export function DeleteConfirmation({
         </Text>
         <View style={styles.buttons}>
           <Pressable
+            ref={cancelRef}
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             onPress={onClose}

@@ -17,7 +17,7 @@ describe('AccountSettings', () => {
   ])('"%s" pushes %s', (title, route) => {
     const props = screenProps('Profile');
     renderSettings(<AccountSettings {...props} />);
-    fireEvent.press(screen.getByRole('button', { name: title }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
     expect(props.navigation.push).toHaveBeenCalledWith(route);
   });
 

@@ -42,7 +42,8 @@ export function readingsOf(device: SimDeviceRow, now: number): Readings {
     water_use_data: round1(waterUse(device, now)),
     water_temp: round1(waterTemp(device, now)),
     is_online: device.online === 1,
-    battery_percentage: device.battery,
+    // Valves run on mains power: they have no battery to report.
+    battery_percentage: device.kind === 'valve' ? 0 : device.battery,
     water_sensor_state: device.leak ? 'leak' : 'normal',
   };
 }

@@ -40,6 +40,8 @@ describe('demo account', () => {
       expect(sensor.battery_percentage).toBeGreaterThan(0);
       expect(sensor.battery_percentage).toBeLessThanOrEqual(100);
     }
+    // Mains-powered: no battery reading, whatever the simulator row holds.
+    expect(valves.map((v: { battery_percentage: number }) => v.battery_percentage)).toEqual([0, 0]);
   });
 });
 
@@ -192,7 +194,7 @@ describe('dev endpoints and the device cloud', () => {
 
     expect((await change({ water_temp: 41.5, battery: 55 })).body).toMatchObject({
       water_temp: 41.5,
-      battery: 55,
+      battery: 0,
     });
     expect((await change({ leak: true })).body).toMatchObject({ leak: true, cold_switch: false });
     let status = (await dashboard(access)).device_statuses[0];

@@ -21,6 +21,7 @@ export const CARD_FIELDS = [
   'water_temp',
   'is_hot_water',
   'battery_percentage',
+  'is_online',
 ] as const satisfies readonly (keyof DeviceStatus)[];
 
 export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
@@ -46,7 +47,7 @@ export function formatLocation({
 
 function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCardProps) {
   const { colors, images } = useTheme();
-  const { id, name, is_valve, water_temp, is_hot_water, battery_percentage } = device;
+  const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
@@ -58,13 +59,19 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
       >
         <Image
           source={is_valve ? ICONS.valve : ICONS.sensor}
+          accessibilityLabel={is_valve ? 'Valve' : 'Leak sensor'}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
 
         <View style={[styles.plate, !is_valve && { backgroundColor: colors.modalBackground }]}>
           {is_valve ? (
-            <Image source={ICONS.valve_bar} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <Image
+              source={ICONS.valve_bar}
+              accessibilityLabel=""
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+            />
           ) : null}
           <Text style={[FONTS.h3, { color: colors.white }]} numberOfLines={1}>
             {name}
@@ -77,9 +84,20 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           </View>
         </View>
         <View style={styles.badges}>
+          {is_online === false ? (
+            <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
+              <FeatherIcon name="wifi-off" size={16} color={colors.white} />
+              <Text style={[FONTS.h4, { color: colors.white }]}>Offline</Text>
+            </View>
+          ) : null}
           {water_temp ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
-              <Image source={images.temp_icon} style={styles.badgeIcon} contentFit="contain" />
+              <Image
+                source={images.temp_icon}
+                accessibilityLabel=""
+                style={styles.badgeIcon}
+                contentFit="contain"
+              />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>
                   {is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
@@ -90,7 +108,12 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           ) : null}
           {battery_percentage ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
-              <Image source={images.battery} style={styles.badgeIcon} contentFit="contain" />
+              <Image
+                source={images.battery}
+                accessibilityLabel=""
+                style={styles.badgeIcon}
+                contentFit="contain"
+              />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>Sensor Battery</Text>
                 <View style={styles.batteryRow}>
@@ -112,7 +135,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           onPress={() => onFavourite(id)}
           style={styles.heart}
           accessibilityLabel={`Mark ${name} as favourite`}
-          selected={isFavourite}
+          pressed={isFavourite}
         />
       ) : null}
     </View>

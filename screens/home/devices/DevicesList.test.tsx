@@ -66,15 +66,17 @@ beforeEach(() => {
 describe('DevicesList cards', () => {
   it('puts a heart on valves only, filled on the current favourite, and follows a new favourite', () => {
     const { rerender } = renderInApp(<DevicesList devices={devices} favorite_device_id={1} />);
-    expect(heart('Main Valve')).toBeSelected();
-    expect(heart('Garage Valve')).not.toBeSelected();
+    // A toggle button: its state is "pressed", never "selected" (which belongs to tabs and options).
+    expect(heart('Main Valve')).toHaveProp('aria-pressed', true);
+    expect(heart('Garage Valve')).toHaveProp('aria-pressed', false);
+    expect(heart('Main Valve')).not.toHaveProp('aria-selected');
     expect(heart('Kitchen Sensor')).toBeNull();
     const glyphs = () => screen.getAllByTestId(/^icon-/).map((i) => i.props.testID);
     expect(glyphs()).toEqual(['icon-heart', 'icon-heart-outline']);
 
     rerender(<DevicesList devices={devices.map((d) => ({ ...d }))} favorite_device_id={2} />);
-    expect(heart('Main Valve')).not.toBeSelected();
-    expect(heart('Garage Valve')).toBeSelected();
+    expect(heart('Main Valve')).toHaveProp('aria-pressed', false);
+    expect(heart('Garage Valve')).toHaveProp('aria-pressed', true);
     expect(glyphs()).toEqual(['icon-heart-outline', 'icon-heart']);
   });
 
@@ -87,6 +89,18 @@ describe('DevicesList cards', () => {
     // Only the sensor has a battery reading; the valves' are 0.
     expect(screen.getAllByText('Sensor Battery')).toHaveLength(1);
     expect(screen.getByText('45%')).toBeTruthy();
+  });
+
+  it('marks a device that is not online with an "Offline" badge, and follows it coming back', () => {
+    const { rerender } = renderInApp(
+      <DevicesList
+        devices={[{ ...mainValve, is_online: false }, kitchenSensor]}
+        favorite_device_id={1}
+      />,
+    );
+    expect(screen.getAllByText('Offline')).toHaveLength(1);
+    rerender(<DevicesList devices={[mainValve, kitchenSensor]} favorite_device_id={1} />);
+    expect(screen.queryByText('Offline')).toBeNull();
   });
 
   it('joins the location parts with single spaces, keeping empty and missing parts', () => {

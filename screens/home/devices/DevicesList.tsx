@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation/navigationService';
 import { APP_TEXTS } from '../../../app/texts';
@@ -45,6 +46,8 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
     [currentDevice],
   );
   const { mutate: favourite } = useMarkFavourite();
+  const listRef = useRef<FlatList<DeviceStatus>>(null);
+  usePagerInput({ list: listRef, step: CARD_WIDTH + CARD_GAP });
 
   return (
     <View style={styles.container}>
@@ -57,6 +60,8 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
         </Pressable>
       </View>
       <FlatList
+        ref={listRef}
+        accessibilityLabel={APP_TEXTS.MY_DEVICES}
         horizontal
         data={devices}
         keyExtractor={keyOf}

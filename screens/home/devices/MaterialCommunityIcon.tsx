@@ -21,7 +21,7 @@ type MaterialCommunityIconProps = {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   /** Pressable icons that stand for an on/off choice (the favourite heart) report it here. */
-  selected?: boolean;
+  pressed?: boolean;
 };
 
 function Glyph({ name, size, color }: Pick<MaterialCommunityIconProps, 'name' | 'size' | 'color'>) {
@@ -44,7 +44,7 @@ export function MaterialCommunityIcon({
   onPress,
   style,
   accessibilityLabel,
-  selected,
+  pressed,
 }: MaterialCommunityIconProps) {
   if (!onPress) {
     return (
@@ -60,7 +60,8 @@ export function MaterialCommunityIcon({
       hitSlop={8}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
+      // A toggle button tells its state as "pressed"; "selected" belongs to tabs and options.
+      aria-pressed={pressed}
     >
       <Glyph name={name} size={size} color={color} />
     </Pressable>

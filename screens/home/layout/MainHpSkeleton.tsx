@@ -20,7 +20,15 @@ function TemperatureSkeleton() {
 /** Stands in for the dashboard panel, row by row, while the first load runs. */
 export function MainHpSkeleton() {
   return (
-    <View testID="main-hp-skeleton" style={styles.panel}>
+    // One busy element for assistive technology; the grey blocks inside say nothing.
+    <View
+      testID="main-hp-skeleton"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading dashboard"
+      aria-busy
+      style={styles.panel}
+    >
       <View style={styles.boxes}>
         <BoxRowSkeleton />
         <BoxRowSkeleton />

@@ -56,7 +56,12 @@ export function Mode({ mode, onModeChange }: ModeProps) {
 
   return (
     <View style={[styles.frame, { borderColor: colors.border }]}>
-      <Image source={mode.image} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        source={mode.image}
+        accessibilityLabel=""
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
       <BlurView intensity={40} tint="dark" style={styles.strip}>
         <View style={styles.row}>
           <Text style={[FONTS.h3, { color: colors.white }]} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import { CONSTANTS } from '../../../app/constants';
+import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { navigate } from '../../../app/navigation/navigationService';
 import { getPresets } from '../../../app/store/userSlice';
 import { useAppSelector } from '../../../app/store';
@@ -66,9 +67,20 @@ export function ModesList() {
 
   const current = presets[Math.min(page, presets.length - 1)];
 
+  const listRef = useRef<FlatList<ModeItem>>(null);
+  usePagerInput({ list: listRef, step: pageWidth, snap: true });
+  const goTo = useCallback(
+    (index: number) => {
+      if (index < items.length) listRef.current?.scrollToIndex({ index, animated: true });
+    },
+    [items.length],
+  );
+
   return (
     <View style={styles.container}>
       <FlatList
+        ref={listRef}
+        accessibilityLabel="Modes"
         horizontal
         pagingEnabled
         onLayout={onLayout}
@@ -83,14 +95,24 @@ export function ModesList() {
       />
       <View style={styles.dots}>
         {MODES.map((_, index) => (
-          <View
+          <Pressable
             key={index}
             testID="page-dot"
-            style={[
-              styles.dot,
-              { backgroundColor: index === page ? colors.text : colors.anotherGrey },
-            ]}
-          />
+            accessibilityRole="button"
+            accessibilityLabel={`Mode page ${index + 1} of ${MODES.length}`}
+            aria-current={index === page ? 'true' : undefined}
+            disabled={index >= items.length}
+            onPress={() => goTo(index)}
+            hitSlop={8}
+            style={styles.dotTarget}
+          >
+            <View
+              style={[
+                styles.dot,
+                { backgroundColor: index === page ? colors.text : colors.anotherGrey },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
       <Pressable
@@ -114,7 +136,8 @@ export function ModesList() {
 const styles = StyleSheet.create({
   container: { marginTop: 24 },
   page: { alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 12 },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 8 },
+  dotTarget: { padding: 4 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   link: { alignSelf: 'center', marginTop: 12 },
   linkText: { textDecorationLine: 'underline' },

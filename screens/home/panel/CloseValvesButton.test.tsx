@@ -44,8 +44,10 @@ const thumbWidth = () => StyleSheet.flatten(screen.getByTestId('SwipeThumb').pro
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderControl(isOpen: boolean, onSwipeSuccess: () => void) {
-  renderInApp(<CloseValvesButton isOpen={isOpen} onSwipeSuccess={onSwipeSuccess} />);
+function renderControl(isOpen: boolean, onSwipeSuccess: () => void, offline = false) {
+  renderInApp(
+    <CloseValvesButton isOpen={isOpen} onSwipeSuccess={onSwipeSuccess} offline={offline} />,
+  );
   fireEvent(screen.getByTestId('SwipeButton'), 'layout', {
     nativeEvent: { layout: { width: RAIL, height: 50 } },
   });
@@ -79,6 +81,38 @@ describe('CloseValvesButton', () => {
     expect(thumbWidth()).toBe(THUMB);
     act(() => swipe(END));
     expect(thumbWidth()).toBe(THUMB);
+    expect(onSwipeSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('from the keyboard, %j on the focused rail completes %i swipe', (key, calls) => {
+    const onSwipeSuccess = jest.fn();
+    renderControl(true, onSwipeSuccess);
+    fireEvent(screen.getByTestId('SwipeButton').parent!, 'keyDownCapture', {
+      key,
+      preventDefault() {},
+    });
+    expect(onSwipeSuccess).toHaveBeenCalledTimes(calls);
+  });
+
+  it('offline: says "Valve is offline", is disabled, and no swipe, key or action sends', () => {
+    const onSwipeSuccess = jest.fn();
+    renderControl(true, onSwipeSuccess, true);
+    expect(screen.getByText('Valve is offline')).toBeOnTheScreen();
+    // The library keeps its rail focusable; the state is told by the hint a screen reader reads.
+    expect(screen.getByLabelText('Close Valves')).toHaveProp(
+      'accessibilityHint',
+      'Valve is offline',
+    );
+
+    act(() => swipe(-(END - THUMB + 40)));
+    fireEvent(screen.getByTestId('SwipeButton').parent!, 'keyDownCapture', { key: 'Enter' });
+    fireEvent(screen.getByLabelText('Close Valves'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     expect(onSwipeSuccess).not.toHaveBeenCalled();
   });
 });

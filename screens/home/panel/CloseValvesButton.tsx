@@ -1,11 +1,17 @@
 import React, { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type ViewProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
 import { FeatherIcon } from '../../../app/controls/FeatherIcon';
 import { useAppDispatch } from '../../../app/store';
 import { setScrollEnabled } from '../../../app/store/userSlice';
-import { SIZES } from '../../../app/theme/fonts';
+import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 
 // The control forwards extra props to its touchable, but its declared props leave them out.
@@ -21,9 +27,23 @@ const RESET_AFTER_SUCCESS_MS = 400 + RESET_DELAY_MS;
 const THUMB = 36;
 const ACTIVATE = [{ name: 'activate' as const }];
 
-type Props = { isOpen: boolean; onSwipeSuccess: () => void };
+// react-native-web hands this wrapper the focused rail's keys first (the rail's own press handling
+// would take Enter); phones have no keyboard path.
+type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
+const KeyView = View as unknown as ComponentType<
+  ViewProps & { onKeyDownCapture?: (e: KeyEvent) => void }
+>;
 
-export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
+export const OFFLINE_LINE = 'Valve is offline';
+
+type Props = {
+  isOpen: boolean;
+  onSwipeSuccess: () => void;
+  /** An offline valve cannot receive a command, so the control is shown but cannot be swiped. */
+  offline?: boolean;
+};
+
+export function CloseValvesButton({ isOpen, onSwipeSuccess, offline = false }: Props) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
 
@@ -42,14 +62,26 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
 
   const succeed = useCallback(() => {
     dispatch(setScrollEnabled(true));
+    if (offline) return;
     clearTimeout(resetTimer.current);
     resetTimer.current = setTimeout(() => resetThumb.current?.(), RESET_AFTER_SUCCESS_MS);
     onSwipeSuccess();
-  }, [dispatch, onSwipeSuccess]);
+  }, [dispatch, onSwipeSuccess, offline]);
 
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'activate') succeed();
+    },
+    [succeed],
+  );
+
+  // Enter or Space on the focused rail does what a completed swipe does.
+  const onKeyDown = useCallback(
+    (event: KeyEvent) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== 'Enter' && key !== ' ') return;
+      event.preventDefault?.();
+      succeed();
     },
     [succeed],
   );
@@ -68,8 +100,9 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
   const title = isOpen ? 'Close Valves' : 'Open Valves';
 
   return (
-    <View
+    <KeyView
       style={styles.wrap}
+      onKeyDownCapture={onKeyDown}
       onTouchStart={lockScroll}
       onTouchEnd={unlockScroll}
       onTouchCancel={unlockScroll}
@@ -79,6 +112,10 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
         titleFontSize={16}
         titleColor={colors.background}
         titleStyles={styles.title}
+        disabled={offline}
+        disabledRailBackgroundColor={colors.grey}
+        disabledThumbIconBackgroundColor={colors.lightGrey}
+        disabledThumbIconBorderColor={colors.lightGrey}
         enableReverseSwipe={isOpen}
         height={THUMB}
         thumbIconWidth={THUMB}
@@ -104,16 +141,27 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess }: Props) {
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={onAccessibilityAction}
         accessibilityHint={
-          isOpen ? 'Double tap to close the valve' : 'Double tap to open the valve'
+          offline
+            ? OFFLINE_LINE
+            : isOpen
+              ? 'Double tap to close the valve'
+              : 'Double tap to open the valve'
         }
       />
-    </View>
+      {offline ? (
+        <Text style={[FONTS.body3, styles.offline, { color: colors.lightGrey }]}>
+          {OFFLINE_LINE}
+        </Text>
+      ) : null}
+    </KeyView>
   );
 }
 
 const styles = StyleSheet.create({
   wrap: { width: '90%', alignSelf: 'center', marginTop: 20 },
+  offline: { textAlign: 'center', marginTop: 8 },
   title: {
+    fontFamily: FONTS.h3.fontFamily,
     fontWeight: 'bold',
     textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.25)',

@@ -53,13 +53,15 @@ beforeEach(() => {
 });
 
 describe('MainHp', () => {
-  it('features the favourite: its figures, both temperatures, the control, modes and list', () => {
-    const other = device({ id: 3, water_temp: 99 });
-    renderPanel([other, device({ water_temp: 58 })], 7);
+  it('features the favourite: its figures, its line’s temperature, the control, modes and list', () => {
+    const hotValve = device({ id: 3, water_temp: 99, is_hot_water: true });
+    renderPanel([hotValve, device({ water_temp: 58 })], 7);
     expect(screen.getByText('12.5 ')).toBeTruthy();
     expect(screen.getByText('min.')).toBeTruthy();
     expect(screen.getByText('20 ')).toBeTruthy();
-    expect(screen.getAllByText('58°')).toHaveLength(2);
+    // Cold from the favourite, hot from the other valve on the hot line: never one number twice.
+    expect(screen.getByText('58°')).toBeTruthy();
+    expect(screen.getByText('99°')).toBeTruthy();
     expect(screen.getByLabelText('Close Valves')).toBeTruthy();
     expect(screen.getByText('modes')).toBeTruthy();
     expect(screen.getByText('2 cards')).toBeTruthy();
@@ -75,6 +77,12 @@ describe('MainHp', () => {
     expect(screen.getByText('1 cards')).toBeTruthy();
     expect(screen.queryByLabelText(/Valves$/)).toBeNull();
     expect(screen.queryByText('modes')).toBeNull();
+  });
+
+  it('shows "--" for the line no valve of the account measures', () => {
+    renderPanel([device({ water_temp: 58 })], 7);
+    expect(screen.getByText('58°')).toBeTruthy();
+    expect(screen.getByText('--')).toBeTruthy();
   });
 
   it('offers to open a sensor favourite whose switch is off', () => {
@@ -116,6 +124,14 @@ describe('valve command', () => {
     await act(async () => activate('Close Valves'));
     expect(showToast).toHaveBeenCalledWith('error', 'Failed to update valve status');
     expect(invalidate).not.toHaveBeenCalled();
+    expect(getLoading(store.getState())).toBe(false);
+  });
+
+  it('sends nothing to an offline favourite valve and says why', () => {
+    renderPanel([device({ is_online: false })], 7);
+    expect(screen.getByText('Valve is offline')).toBeTruthy();
+    activate('Close Valves');
+    expect(openCloseValve).not.toHaveBeenCalled();
     expect(getLoading(store.getState())).toBe(false);
   });
 

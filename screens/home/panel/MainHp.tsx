@@ -10,6 +10,7 @@ import { DevicesList } from '../devices/DevicesList';
 import { ModesList } from '../modes/ModesList';
 import { BoxRow } from './BoxRow';
 import { CloseValvesButton } from './CloseValvesButton';
+import { lineTemperatures } from './lineTemperatures';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
 import { useValveCommand } from '../../../services/queries/dashboardChanges';
 
@@ -37,13 +38,17 @@ function AddAnotherDeviceLink() {
   );
 }
 
-function Temperature({ label, value }: { label: string; value: number }) {
+function Temperature({ label, value }: { label: string; value: number | null }) {
   const { colors } = useTheme();
   return (
     <View style={styles.temperature}>
       <Text style={{ color: colors.text }}>
-        <Text style={[styles.degrees, { fontFamily: FONTS.h_0.fontFamily }]}>{`${value}°`}</Text>
-        <Text style={[styles.fahrenheit, { fontFamily: FONTS.h2.fontFamily }]}>F</Text>
+        <Text style={[styles.degrees, { fontFamily: FONTS.h_0.fontFamily }]}>
+          {value === null ? '--' : `${value}°`}
+        </Text>
+        {value === null ? null : (
+          <Text style={[styles.fahrenheit, { fontFamily: FONTS.h2.fontFamily }]}>F</Text>
+        )}
       </Text>
       <Text style={[FONTS.body2, { color: colors.grey }]}>{label}</Text>
     </View>
@@ -55,6 +60,10 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
   const favorite = useMemo(
     () => findFavorite(deviceStatuses, favorite_device_id),
     [deviceStatuses, favorite_device_id],
+  );
+  const temperatures = useMemo(
+    () => (favorite ? lineTemperatures(deviceStatuses, favorite) : null),
+    [deviceStatuses, favorite],
   );
   const { mutate: sendValveCommand } = useValveCommand();
   const favoriteId = favorite?.id;
@@ -85,10 +94,14 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
         <BoxRow title="Flow Rate" value={favorite.water_leakage_threshold} unit="gpm" />
       </View>
       <View style={styles.temperatures}>
-        <Temperature label="Cold Water" value={favorite.water_temp} />
-        <Temperature label="Hot Water" value={favorite.water_temp} />
+        <Temperature label="Cold Water" value={temperatures?.cold ?? null} />
+        <Temperature label="Hot Water" value={temperatures?.hot ?? null} />
       </View>
-      <CloseValvesButton isOpen={isOpen} onSwipeSuccess={toggleValve} />
+      <CloseValvesButton
+        isOpen={isOpen}
+        onSwipeSuccess={toggleValve}
+        offline={favorite.is_valve && favorite.is_online === false}
+      />
       <ModesList />
       {devices}
       <AddAnotherDeviceLink />

@@ -22,7 +22,11 @@ function reloaded(change: Partial<DeviceStatus> = {}, index = 1): PanelProps {
 describe('panelPropsEqual', () => {
   it.each([
     ['identical values in new objects', reloaded(), true],
-    ['a changed unshown field (is_online)', reloaded({ is_online: false }), true],
+    [
+      'a device going offline (its badge and the swipe change)',
+      reloaded({ is_online: false }),
+      false,
+    ],
     [
       'a changed unshown field (water_sensor_state)',
       reloaded({ water_sensor_state: 'leak' }),

@@ -6,7 +6,7 @@ export type PanelProps = {
   favorite_device_id: number | null;
 };
 
-// Every field the panel or its device cards draw; anything else (is_online, tuya_id...) is ignored.
+// Every field the panel or its device cards draw; anything else (tuya_id, water_sensor_state...) is ignored.
 export const SHOWN_DEVICE_FIELDS = [
   ...CARD_FIELDS,
   'cold_switch',

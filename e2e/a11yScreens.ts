@@ -1,0 +1,336 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  latestMail,
+  pathOf,
+  signIn,
+  submitSignUp,
+  uniqueEmail,
+} from './support';
+
+/**
+ * Every screen and state the accessibility scan visits. Each entry brings a fresh page to the
+ * state and waits until it is drawn; the scan then runs at phone and at desktop size.
+ * A new screen joins the scan by adding an entry here.
+ */
+export type A11yScreen = {
+  name: string;
+  reach: (page: Page, request: APIRequestContext) => Promise<void>;
+};
+
+/** Drags the dashboard down from its top with the mouse, as a finger pulls to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByRole('main').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+}
+
+const PASSWORD = 'Sup3r-secret';
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+  await expect(page.getByRole('button', { name: 'Login with Biometrics' })).toBeVisible();
+}
+
+/** Sends the sign-up form with a new address; the enrolment sheet opens next. */
+async function signUpNew(page: Page): Promise<string> {
+  const email = uniqueEmail('a11y');
+  await submitSignUp(page, email, PASSWORD);
+  await expect(page.getByRole('button', { name: 'Skip for now' })).toBeVisible();
+  return email;
+}
+
+async function verifiedAccount(page: Page, request: APIRequestContext): Promise<string> {
+  const email = await signUpNew(page);
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  const mail = await latestMail(request, email, /verif/i);
+  await page.goto(pathOf(mail.web_link));
+  await expect(page.getByText('Verification Successful!')).toBeVisible();
+  return email;
+}
+
+async function openResetLink(page: Page, request: APIRequestContext, email: string) {
+  await page.evaluate(() => localStorage.clear());
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('textbox', { name: 'Enter Your Email', exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Send Reset Verification Link' }).click();
+  await expect(page.getByText('Verification email sent')).toBeVisible();
+  const mail = await latestMail(request, email, /reset/i);
+  await page.goto(pathOf(mail.web_link));
+  await expect(page.getByRole('textbox', { name: 'New Password', exact: true })).toBeVisible();
+}
+
+/** Signs the demo account in with the dashboard record rewritten (or held back) on its way. */
+async function demoHome(page: Page, edit?: (record: Record<string, unknown>) => unknown) {
+  if (edit) {
+    await page.route('**/api/homepage_data', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: edit(await response.json()) });
+    });
+  }
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+}
+
+export const A11Y_SCREENS: A11yScreen[] = [
+  {
+    name: 'Welcome',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Create New Account' })).toBeVisible();
+    },
+  },
+  { name: 'Sign In', reach: openSignIn },
+  {
+    name: 'Sign Up',
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Create New Account' }).click();
+      await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Enrolment sheet',
+    reach: async (page) => {
+      await signUpNew(page);
+    },
+  },
+  {
+    name: 'Email Verification',
+    reach: async (page) => {
+      await signUpNew(page);
+      await page.getByRole('button', { name: 'Skip for now' }).click();
+      await expect(page.getByText('Email Verification')).toBeVisible();
+    },
+  },
+  {
+    name: 'Verification Successful',
+    reach: async (page, request) => {
+      await verifiedAccount(page, request);
+    },
+  },
+  {
+    name: 'Forgot Password',
+    reach: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: 'Forgot Password?' }).click();
+      await expect(page.getByRole('textbox', { name: 'Enter Your Email' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Create New Password',
+    reach: async (page, request) => {
+      await openResetLink(page, request, await verifiedAccount(page, request));
+    },
+  },
+  {
+    name: 'Password Changed',
+    reach: async (page, request) => {
+      await openResetLink(page, request, await verifiedAccount(page, request));
+      await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('New-pass-2');
+      await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('New-pass-2');
+      await page.getByRole('button', { name: 'Update Password' }).click();
+      await expect(page.getByText('Password Changed!')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: skeleton',
+    reach: async (page) => {
+      // The record never arrives, so the skeleton stays.
+      await page.route('**/api/homepage_data', () => undefined);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(page.getByRole('progressbar', { name: 'Loading dashboard' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: empty',
+    reach: async (page) => {
+      await demoHome(page, (record) => ({ ...record, device_statuses: [] }));
+      await expect(page.getByText('Welcome Back! Glad to see you again.')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: error',
+    reach: async (page) => {
+      // Every load fails: after its retries the dashboard shows the error view.
+      await page.route('**/api/homepage_data', (route) =>
+        route.fulfill({ status: 500, json: { detail: 'down' } }),
+      );
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({
+        timeout: 30_000,
+      });
+    },
+  },
+  {
+    name: 'Home: dashboard',
+    reach: async (page) => {
+      await demoHome(page);
+      // Either way: other journeys may be turning the shared demo valve.
+      await expect(page.getByRole('button', { name: /^(Close|Open) Valves$/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: offline valve',
+    reach: async (page) => {
+      await demoHome(page, (record) => ({
+        ...record,
+        device_statuses: (record.device_statuses as { is_online: boolean }[]).map((d) => ({
+          ...d,
+          is_online: false,
+        })),
+      }));
+      await expect(page.getByText('Valve is offline')).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: offline, with the bar and the "No Connection" dialog',
+    reach: async (page) => {
+      await demoHome(page);
+      await expect(page.getByText('Water Usage')).toBeVisible();
+      await page.context().setOffline(true);
+      await expect(page.getByText(/^Offline — showing data from/)).toBeVisible();
+      await pullDown(page);
+      await expect(page.getByRole('alertdialog', { name: 'No Connection' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: short panel',
+    reach: async (page) => {
+      await demoHome(page, (record) => ({ ...record, favorite_device_id: null }));
+      await expect(page.getByText('No Valve Added')).toBeVisible();
+    },
+  },
+  {
+    name: 'Mode editor',
+    reach: async (page) => {
+      await demoHome(page);
+      await page.getByRole('button', { name: 'Edit Modes' }).click();
+      await expect(page.getByText('Mode Settings')).toBeVisible();
+    },
+  },
+  ...settingsScreens(),
+  ...wizardScreens(),
+];
+
+/** The add-device wizard, walked from the demo dashboard with a sensor (a valve for the water type). */
+function wizardScreens(): A11yScreen[] {
+  const heading = (page: Page, name: string) =>
+    expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+  const openWizard = async (page: Page, query = '') => {
+    await page.goto(`/${query}`);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByRole('link', { name: 'Add Another Device' }).click();
+    await heading(page, 'Add New Device');
+  };
+  const named = async (page: Page, card: string) => {
+    await openWizard(page);
+    await page.getByRole('button', { name: card, exact: true }).click();
+    await page.getByRole('textbox', { name: 'Device Name' }).fill('Scan');
+    await next(page);
+    await heading(page, 'Install Verification');
+  };
+  const tickAll = async (page: Page) => {
+    const boxes = page.getByRole('checkbox');
+    for (let i = 0; i < (await boxes.count()); i++) await boxes.nth(i).click();
+  };
+  const wifi = async (page: Page) => {
+    await named(page, 'Tindrow (Sensor)');
+    await tickAll(page);
+    await next(page);
+    await heading(page, 'Select Wi-Fi & Connect');
+  };
+  return [
+    { name: 'Add New Device', reach: (page) => openWizard(page) },
+    {
+      name: 'Name Your Device',
+      reach: async (page) => {
+        await openWizard(page);
+        await page.getByRole('button', { name: 'Tindrow (Sensor)', exact: true }).click();
+        await heading(page, 'Name Your Device');
+      },
+    },
+    { name: 'Install Verification (sensor)', reach: (page) => named(page, 'Tindrow (Sensor)') },
+    {
+      name: 'Water type',
+      reach: async (page) => {
+        await named(page, '1\u201D  Corvella (Valve)');
+        await tickAll(page);
+        await next(page);
+        await expect(page.getByRole('radio', { name: 'Hot' })).toBeVisible();
+      },
+    },
+    { name: 'Select Wi-Fi & Connect', reach: wifi },
+    {
+      name: 'Wi-Fi password card',
+      reach: async (page) => {
+        await wifi(page);
+        await page.getByRole('button', { name: 'Start Scanning' }).click();
+        await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeFocused();
+      },
+    },
+    {
+      name: 'Final Instructions',
+      reach: async (page, request) => {
+        await request.post('/dev/sim/devices', { data: { kind: 'sensor' } });
+        await wifi(page);
+        await page.getByRole('button', { name: 'Start Scanning' }).click();
+        await page.getByRole('textbox', { name: 'Password', exact: true }).fill('corvella24');
+        await page.getByRole('button', { name: 'Start', exact: true }).click();
+        await page.getByRole('button', { name: 'Start Scanning' }).click();
+        await page.getByRole('button', { name: 'Finish' }).click();
+        await heading(page, 'Final Instructions');
+      },
+    },
+  ];
+}
+
+/** The settings screens, each reached from the tab bar of the demo dashboard. */
+function settingsScreens(): A11yScreen[] {
+  const openSettings = async (page: Page) => {
+    await demoHome(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(page.getByText('Account Settings')).toBeVisible();
+  };
+  const openMyAccount = async (page: Page) => {
+    await openSettings(page);
+    await page.getByRole('button', { name: 'My Account' }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  };
+  return [
+    { name: 'Account Settings', reach: openSettings },
+    { name: 'My Account', reach: openMyAccount },
+    {
+      name: 'Change Password',
+      reach: async (page) => {
+        await openMyAccount(page);
+        await page.getByRole('button', { name: 'Change Password' }).click();
+        await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Notifications & Automations',
+      reach: async (page) => {
+        await openSettings(page);
+        await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+        await expect(page.getByRole('switch', { name: 'Leak Detected' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Help',
+      reach: async (page) => {
+        await openSettings(page);
+        await page.getByRole('button', { name: /^Help / }).click();
+        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      },
+    },
+  ];
+}
