@@ -113,7 +113,7 @@ test.describe('on a desktop-sized window', () => {
         return heart.count();
       })
       .toBe(1);
-    await expect(heart).toHaveAttribute('aria-selected', 'true');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
     expect(errors).toEqual([]);
   });
 
