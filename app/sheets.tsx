@@ -2,14 +2,16 @@ import type { ElementType } from 'react';
 import { registerSheet } from 'react-native-actions-sheet';
 
 import { AUTH_SHEETS } from '../screens/auth/sheets';
+import { DEVICE_SHEETS } from '../screens/devices/sheets';
 
 /** Every sheet id of the app, in the order they are registered at start-up. */
 export const SHEET_IDS = ['select-group-sheet', 'new-group-sheet', 'biometric-sheet'] as const;
 
 export type SheetId = (typeof SHEET_IDS)[number];
 
-// Each feature's sheets (its `sheets.ts`) join this table; the group sheets join with their contents.
+// Each feature's sheets (its `sheets.ts`) join this table.
 const SHEETS: Partial<Record<SheetId, ElementType>> = {
+  ...DEVICE_SHEETS,
   ...AUTH_SHEETS,
 };
 

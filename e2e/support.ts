@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, demoPassword } from '../server/demoAccount';
 
@@ -77,4 +77,19 @@ export async function submitSignUp(page: Page, email: string, password: string):
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign Up' }).click();
+}
+
+/** Drags the swipe control's thumb across its rail, in the direction its state asks for. */
+export async function swipe(page: Page, control: Locator, rightToLeft: boolean) {
+  const box = (await control.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = rightToLeft ? box.x + box.width - 22 : box.x + 22;
+  const end = rightToLeft ? box.x + 4 : box.x + box.width - 4;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  // A steady drag, held at the end: a busy page must still see the thumb past the threshold.
+  await page.mouse.move((start + end) / 2, y, { steps: 20 });
+  await page.mouse.move(end, y, { steps: 20 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
 }

@@ -29,6 +29,8 @@ type Props = {
   title?: string;
   /** a line under the header saying the shown data is not current */
   notice?: string | null;
+  /** false for a screen whose own long list scrolls (a virtualised list needs its own scroller) */
+  scrollable?: boolean;
 };
 
 const TAB_TITLES = ['Home', 'Devices', 'Settings'];
@@ -102,7 +104,15 @@ function BusyOverlay() {
   );
 }
 
-export function MainLayout({ children, index, customStyles, onRefresh, notice, title }: Props) {
+export function MainLayout({
+  children,
+  index,
+  customStyles,
+  onRefresh,
+  notice,
+  title,
+  scrollable = true,
+}: Props) {
   const { colors } = useTheme();
 
   return (
@@ -117,9 +127,15 @@ export function MainLayout({ children, index, customStyles, onRefresh, notice, t
           <Text style={[FONTS.body3, { color: colors.white }]}>{notice}</Text>
         </View>
       ) : null}
-      <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
-        {children}
-      </MainScroll>
+      {scrollable ? (
+        <MainScroll customStyles={customStyles} onRefresh={onRefresh}>
+          {children}
+        </MainScroll>
+      ) : (
+        <View role="main" style={[styles.fixed, customStyles]}>
+          {children}
+        </View>
+      )}
       <TabBar index={index} />
       <BusyOverlay />
       <DialogHost />
@@ -133,6 +149,7 @@ const styles = StyleSheet.create({
   pull: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   notice: { paddingHorizontal: 16, paddingVertical: 6, alignItems: 'center' },
   content: { flexGrow: 1 },
+  fixed: { flex: 1, paddingBottom: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   clearance: { height: Math.max(TAB_BAR_CLEARANCE, SIZES.NAVBAR_HEIGHT) },
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -1,4 +1,5 @@
 import { authRoutes } from '../../screens/auth/routes';
+import { devicesRoutes } from '../../screens/devices/routes';
 import { homeRoutes } from '../../screens/home/routes';
 import { onboardingRoutes } from '../../screens/onboarding/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
@@ -13,6 +14,7 @@ export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
   authRoutes,
   homeRoutes,
   onboardingRoutes,
+  devicesRoutes,
   settingsRoutes,
   pairingRoutes,
 ];

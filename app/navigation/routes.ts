@@ -5,35 +5,25 @@ import type {
 } from '@react-navigation/native-stack';
 
 import type { AuthParams } from '../../screens/auth/routes';
+import type { DevicesParams } from '../../screens/devices/routes';
 import type { HomeParams } from '../../screens/home/routes';
 import type { OnboardingParams } from '../../screens/onboarding/routes';
 import type { SettingsParams } from '../../screens/settings/routes';
 import type { PairingParams } from '../../pairing/routes';
-import type { DeviceStatus } from '../../services/types';
 
 /** The shell's own route: the launch gate. */
 export type ShellParams = {
   Auth: undefined;
 };
 
-/**
- * Routes other screens already go to, whose features have not landed yet; going there does nothing
- * until then. Each moves into its feature's `routes.tsx` together with its screen.
- */
-export type PlannedParams = {
-  Devices: undefined;
-  ValveDetails: { valve: DeviceStatus };
-  SensorDetails: { sensor: DeviceStatus };
-};
-
 /** Every route of the app: the shell's, then each feature group's. */
 export type RootStackParamList = ShellParams &
   AuthParams &
   HomeParams &
+  DevicesParams &
   SettingsParams &
   PairingParams &
-  OnboardingParams &
-  PlannedParams;
+  OnboardingParams;
 
 export type RouteName = keyof RootStackParamList;
 

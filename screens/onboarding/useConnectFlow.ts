@@ -11,7 +11,7 @@ import {
   requestCameraPermission,
   type PairedDevice,
 } from '../../pairing';
-import { useRegisterDevice } from '../../services/queries/devices';
+import { useRegisterDevice } from '../../services/queries/registration';
 import { kindFromDeviceName } from './deviceTypes';
 import { cancelPairing, fetchApToken, runPairing, runQrPairing } from './pairingRuns';
 import type { ScreenProps } from './routes';

@@ -1,40 +1,84 @@
-// Registering a paired device with the backend, and what it changes on the dashboard.
-import { showToast } from '../../app/utils/toast';
-import { AddDeviceServices } from '../AddDeviceServices';
-import { STATUS_CODES } from '../api';
-import { HomeServices } from '../HomeServices';
+import { useCallback, useRef, useState } from 'react';
+
+import { ValveDetailsServices } from '../ValveDetailsServices';
+import type { DeviceDetailField, DeviceDetailValues, DeviceId } from '../types';
 import { defineBackendChange } from './backendChange';
-import { dashboardKey } from './keys';
 
-export type RegisterDeviceVars = { devId: string; name: string };
-/** "added": registered and made the favourite; "already": registered before, nothing changed. */
-export type RegisterDeviceOutcome = 'added' | 'already';
+const useOpenCloseValve = defineBackendChange({
+  send: ({ id, open }: { id: DeviceId; open: boolean }) =>
+    ValveDetailsServices.open_closeValve(id, open),
+  success: ({ open }) => (open ? 'Valve Opened' : 'Valve Closed'),
+  failure: 'Failed to update valve status',
+});
 
-async function registerDevice({ devId, name }: RegisterDeviceVars): Promise<RegisterDeviceOutcome> {
-  const created = await AddDeviceServices.createDevice(devId, name);
-  const { StatusCode } = created;
-  if (StatusCode === STATUS_CODES.ALREADY_EXISTS) return 'already';
-  if (StatusCode !== STATUS_CODES.OK && StatusCode !== STATUS_CODES.CREATED) {
-    throw new Error(`The backend refused the device (${StatusCode})`);
-  }
-  const id = created.My_Result?.id;
-  // The new device becomes the favourite; whether the backend took that is not looked at.
-  if (id !== undefined) await HomeServices.toggleFavoriteDevice(id).catch(() => false);
-  return 'added';
+/** Opens (true) or closes (false) the valve at once on screen; a refusal flips it back. */
+export function useValveSwitch(deviceId: DeviceId, startsOpen: boolean) {
+  const [isOpen, setIsOpen] = useState(startsOpen);
+  const { mutate, isPending } = useOpenCloseValve();
+  const toggle = useCallback(() => {
+    const open = !isOpen;
+    setIsOpen(open);
+    mutate({ id: deviceId, open }, { onError: () => setIsOpen(!open) });
+  }, [deviceId, isOpen, mutate]);
+  return { isOpen, toggle, isPending };
 }
 
-/**
- * `createDevice` then `toggleFavoriteDevice`. The connect screen shows its own spinner on
- * "Finish", so the busy overlay stays down; the screen navigates in its own `onSuccess`, which
- * runs for both outcomes.
- */
-export const useRegisterDevice = defineBackendChange({
-  send: registerDevice,
-  success: (_vars, outcome) => (outcome === 'added' ? 'Device Added!' : ''),
-  failure: 'Device Not Added',
-  onAccepted: (outcome) => {
-    if (outcome === 'already') showToast('error', 'Device Already Added');
+export const FIELD_TEXTS: Record<DeviceDetailField, { success: string; failure: string }> = {
+  water_leakage_threshold: { success: 'Flow Rate Updated', failure: 'Failed to update flow rate' },
+  water_leakage_overtime: {
+    success: 'Water Leakage Updated',
+    failure: 'Failed to update water leakage',
   },
-  invalidates: (_vars, outcome) => (outcome === 'added' ? [dashboardKey()] : []),
-  busy: false,
+  name: { success: 'Name Updated', failure: 'Failed to update name' },
+};
+
+type FieldChange = { id: DeviceId; field: DeviceDetailField; value: string | number };
+
+const send = ({ id, field, value }: FieldChange) =>
+  ValveDetailsServices.updateDeviceDetails(id, field, value as never);
+
+const useFieldWithOverlay = defineBackendChange({
+  send,
+  success: ({ field }) => FIELD_TEXTS[field].success,
+  failure: ({ field }) => FIELD_TEXTS[field].failure,
 });
+// The sensor's rename shows no busy overlay.
+const useFieldQuietly = defineBackendChange({
+  busy: false,
+  send,
+  success: ({ field }) => FIELD_TEXTS[field].success,
+  failure: ({ field }) => FIELD_TEXTS[field].failure,
+});
+
+/**
+ * One device field as the screen shows it. `show` changes only the screen (a drag, typing);
+ * `send` sends the value. A refused value gives way to the last value the backend accepted.
+ */
+export function useDeviceField<F extends DeviceDetailField, S extends DeviceDetailValues[F] | null>(
+  deviceId: DeviceId,
+  field: F,
+  start: S,
+  options: { busy: boolean },
+) {
+  const [shown, setShown] = useState<S>(start);
+  const accepted = useRef<S>(start);
+  const withOverlay = useFieldWithOverlay();
+  const quietly = useFieldQuietly();
+  const { mutate, isPending } = options.busy ? withOverlay : quietly;
+  const sendValue = useCallback(
+    (value: DeviceDetailValues[F]) => {
+      setShown(value as S);
+      mutate(
+        { id: deviceId, field, value },
+        {
+          onSuccess: () => {
+            accepted.current = value as S;
+          },
+          onError: () => setShown(accepted.current),
+        },
+      );
+    },
+    [deviceId, field, mutate],
+  );
+  return { shown, show: setShown, send: sendValue, isPending };
+}

@@ -7,8 +7,8 @@ import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { ICONS } from '../../../app/icons/ICONS';
-import { BatteryIcon } from './BatteryIcon';
-import { MaterialCommunityIcon } from './MaterialCommunityIcon';
+import { BatteryIcon } from '../../../app/controls/BatteryIcon';
+import { MaterialCommunityIcon } from '../../../app/controls/MaterialCommunityIcon';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
 export const CARD_FIELDS = [

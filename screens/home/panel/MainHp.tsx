@@ -9,7 +9,7 @@ import type { DeviceStatus } from '../../../services/types';
 import { DevicesList } from '../devices/DevicesList';
 import { ModesList } from '../modes/ModesList';
 import { BoxRow } from './BoxRow';
-import { CloseValvesButton } from './CloseValvesButton';
+import { CloseValvesButton } from '../../../app/controls/CloseValvesButton';
 import { lineTemperatures } from './lineTemperatures';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
 import { useValveCommand } from '../../../services/queries/dashboardChanges';

@@ -8,11 +8,11 @@ import {
 } from 'react-native';
 import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 
-import { FeatherIcon } from '../../../app/controls/FeatherIcon';
-import { useAppDispatch } from '../../../app/store';
-import { setScrollEnabled } from '../../../app/store/userSlice';
-import { FONTS, SIZES } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+import { FeatherIcon } from './FeatherIcon';
+import { useAppDispatch } from '../store';
+import { setScrollEnabled } from '../store/userSlice';
+import { FONTS, SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 // The control forwards extra props to its touchable, but its declared props leave them out.
 const A11ySwipeButton = SwipeButton as unknown as ComponentType<

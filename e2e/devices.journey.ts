@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe, watchConsole } from './support';
+
+/** Opens a device's details from its dashboard card. */
+async function openCard(page: Page, name: string) {
+  await page.getByRole('button').filter({ hasText: name }).first().click();
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('valve details: rename, close and open, dial and timer', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('My Devices')).toBeVisible();
+
+  await openCard(page, 'Guest House Valve');
+  await expect(page.getByRole('heading', { name: 'Guest House Valve' })).toBeVisible();
+  await expect(page.getByText(/^\d+(\.\d+)? °F$/)).toBeVisible();
+
+  await page.screenshot({ path: 'test-results/valve-details.png' });
+  // Rename.
+  await page.getByRole('button', { name: 'Edit name' }).click();
+  const field = page.getByRole('textbox', { name: 'Name' });
+  await field.fill('Guest Cottage Valve');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Name Updated')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Guest Cottage Valve' })).toBeVisible();
+
+  // The dialog's backdrop fades out before the screen takes touches again.
+  await expect(page.getByRole('alert', { name: 'Modify Device Name' })).toHaveCount(0);
+
+  // Open it (the demo guest valve starts closed), then close it again.
+  await swipe(page, page.getByRole('button', { name: 'Open Valves' }), false);
+  await expect(page.getByText('Valve Opened')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
+  await swipe(page, page.getByRole('button', { name: 'Close Valves' }), true);
+  await expect(page.getByText('Valve Closed')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Valves' })).toBeVisible();
+
+  // Drag the dial down: the number follows the pointer, and the end of the drag is sent. The
+  // demo valve's 20 GPM lies above the dial's range, so the dial starts at its top (15.0).
+  const flowRate = page.getByTestId('flow-rate');
+  const before = Number(await flowRate.textContent());
+  const dial = (await page.getByTestId('rotary').boundingBox())!;
+  const x = dial.x + dial.width * 0.4;
+  const y = dial.y + dial.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 40, { steps: 10 });
+  const during = Number(await flowRate.textContent());
+  await page.mouse.move(x, y + 80, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByText('Flow Rate Updated')).toBeVisible();
+  const after = Number(await flowRate.textContent());
+  expect(before).toBe(20);
+  expect(during).toBeLessThan(15);
+  expect(after).toBeLessThan(during);
+  expect(after).toBeGreaterThan(0);
+
+  // One more minute on the timer is reported after the quiet period.
+  await page.getByRole('button', { name: 'Increase Flow Timer' }).click();
+  await expect(page.getByText('Water Leakage Updated')).toBeVisible();
+
+  // Back on the dashboard the new name shows.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Guest Cottage Valve').first()).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
+
+test('sensor details: pair with the demo group', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await openCard(page, 'Kitchen Sink Sensor');
+  await expect(page.getByRole('heading', { name: 'Kitchen Sink Sensor' })).toBeVisible();
+  await expect(page.getByText('Connected')).toBeVisible();
+  await expect(page.getByText(/^Last Synced: \d\d:\d\d [AP]M$/)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pair with Valve' }).click();
+  await expect(page.getByText('Select a Group')).toBeVisible();
+  await page.getByRole('button', { name: 'Main House' }).click();
+  await expect(
+    page.getByText('Are you sure you want to add this device to "Main House"?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Device added to group successfully')).toBeVisible();
+  await expect(page.getByText('Select a Group')).toBeHidden();
+
+  expect(errors).toEqual([]);
+});
+
+test('devices tab: create a group, filter by it, remove a member, delete it', async ({ page }) => {
+  const errors = watchConsole(page);
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('My Devices')).toBeVisible();
+  await page.getByRole('button', { name: 'Devices', exact: true }).click();
+  await expect(page.getByText('Your Devices')).toBeVisible();
+
+  // Search narrows the list; blanks only show everything.
+  const search = page.getByRole('textbox', { name: 'Search devices' });
+  await search.fill('laundry');
+  await expect(page.getByRole('checkbox', { name: /^Select / })).toHaveCount(1);
+  await search.fill('   ');
+  await expect(page.getByRole('checkbox', { name: /^Select / })).toHaveCount(4);
+  await page.getByRole('button', { name: 'Clear search' }).click();
+
+  await page.getByRole('checkbox', { name: 'Select Main Water Valve' }).click();
+  await page.getByRole('checkbox', { name: 'Select Laundry Room Sensor' }).click();
+  await expect(page.getByText('2 devices selected')).toBeVisible();
+  await page.getByRole('button', { name: 'Create Group' }).click();
+  await expect(page.getByText('with 2 devices')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Group name' }).fill('Journey Group');
+  await page.getByRole('button', { name: 'Create Group' }).last().click();
+  await expect(page.getByText('Group created successfully')).toBeVisible();
+  await expect(page.getByText(/selected$/)).toBeHidden();
+
+  // Filter by the new group.
+  await page.getByRole('button', { name: 'Select a group...' }).click();
+  await page.getByRole('button', { name: 'Journey Group' }).click();
+  await expect(page.getByText('☰ Journey Group')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /^Select / })).toHaveCount(2);
+  // The valve member keeps its own facts.
+  await expect(page.getByText('Valve', { exact: true })).toHaveCount(1);
+
+  // Remove one member.
+  await page.getByRole('checkbox', { name: 'Select Laundry Room Sensor' }).click();
+  await expect(page.getByText('1 device selected')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove from Group' }).click();
+  await expect(page.getByText('Devices removed from group successfully')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /^Select / })).toHaveCount(1);
+
+  // Delete the group.
+  await page.getByRole('button', { name: 'Delete group' }).click();
+  await expect(
+    page.getByText(
+      'Are you sure you want to delete "Journey Group"? This action cannot be undone.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('Group deleted successfully')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select a group...' })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: /^Select / })).toHaveCount(4);
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,378 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+import Modal from 'react-native-modal';
+
+import { BackIcon } from '../../app/controls/BackIcon';
+import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { APP_TEXTS } from '../../app/texts';
+import { FONTS, SIZES } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
+import { loadDashboard } from '../../services/queries/dashboard';
+import {
+  useDeleteGroup,
+  useDeviceGroups,
+  useGroupDevices,
+  useRemoveFromGroup,
+} from '../../services/queries/groups';
+import { dashboardKey } from '../../services/queries/keys';
+import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
+import { completeMembers, matchesSearch, toggled } from './allDevices';
+import { countText } from './count';
+import { DeviceRow, ROW_HEIGHT } from './DeviceRow';
+
+const NO_DEVICES: DeviceStatus[] = [];
+const keyOf = (device: DeviceStatus) => String(device.id);
+const layoutOf = (_: unknown, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+export function AllDevices() {
+  const { colors } = useTheme();
+  const [selected, setSelected] = useState<GroupId | null>(null);
+  const [picker, setPicker] = useState(false);
+  const [search, setSearch] = useState('');
+  const [ticked, setTicked] = useState<DeviceId[]>([]);
+  const [deleteDialog, setDeleteDialog] = useState(false);
+
+  const dashboard = useQuery({ queryKey: dashboardKey(), queryFn: loadDashboard });
+  const groupsQuery = useDeviceGroups();
+  const members = useGroupDevices(selected);
+  const remove = useRemoveFromGroup();
+  const del = useDeleteGroup();
+  const deleting = del.isPending;
+
+  const all = dashboard.data?.device_statuses ?? NO_DEVICES;
+  const group = selected !== null ? members.data : undefined;
+  const groupName = group?.device_group_name ?? '';
+
+  const shownGroups = useMemo(
+    () => (groupsQuery.data ?? []).filter((g) => matchesSearch(g.label, search)),
+    [groupsQuery.data, search],
+  );
+  const shownDevices = useMemo(() => {
+    const list = group ? completeMembers(group.devices, all) : all;
+    return search.trim() === '' ? list : list.filter((d) => matchesSearch(d.name, search));
+  }, [group, all, search]);
+  const tickedSet = useMemo(() => new Set(ticked), [ticked]);
+
+  const toggle = useCallback((id: DeviceId) => setTicked((now) => toggled(now, id)), []);
+  const clearGroup = () => {
+    setSelected(null);
+    setTicked([]);
+  };
+  const chooseGroup = (id: GroupId) => {
+    setSelected(id);
+    setPicker(false);
+  };
+
+  const createGroup = () => {
+    if (ticked.length === 0) return showToast('error', 'Please select at least one device');
+    void SheetManager.show('new-group-sheet', {
+      payload: { preSelectedDevices: ticked, clearSelection: () => setTicked([]) },
+    });
+  };
+  const removeFromGroup = () => {
+    if (selected === null || !group) return showToast('error', 'No group selected');
+    remove.mutate(
+      { group: selected, name: group.device_group_name, members: group.devices, ticked },
+      { onSuccess: () => setTicked([]) },
+    );
+  };
+  const deleteGroup = () => {
+    if (selected === null) return;
+    del.mutate(selected, {
+      onSuccess: () => {
+        setSelected(null);
+        setDeleteDialog(false);
+      },
+    });
+  };
+
+  const header = (
+    <View>
+      <View style={styles.header}>
+        <BackIcon additionalStyles={styles.back} />
+        <Text accessibilityRole="header" style={[FONTS.h2, styles.title, { color: colors.text }]}>
+          {APP_TEXTS.ALL_DEVICES}
+        </Text>
+        <View style={styles.backSpace} />
+      </View>
+
+      <View style={styles.groupBar}>
+        {selected === null ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setPicker(true)}
+            style={[styles.pill, { backgroundColor: colors.card }]}
+          >
+            <Text style={[FONTS.body2, { color: colors.grey }]}>Select a group...</Text>
+            <FeatherIcon name="chevron-down" size={18} color={colors.grey} />
+          </Pressable>
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Group ${groupName}, clear the group`}
+              onPress={clearGroup}
+              style={[styles.pill, styles.groupPill, { backgroundColor: colors.card }]}
+            >
+              <Text style={[FONTS.h4, styles.pillText, { color: colors.text }]} numberOfLines={1}>
+                {`☰ ${groupName}`}
+              </Text>
+              <Text style={[FONTS.h4, { color: colors.text }]}>✕</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Delete group"
+              accessibilityState={{ disabled: deleting, busy: deleting }}
+              disabled={deleting}
+              onPress={() => setDeleteDialog(true)}
+              style={[styles.bin, { backgroundColor: colors.red }]}
+            >
+              {deleting ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <FeatherIcon name="trash-2" size={20} color={colors.white} />
+              )}
+            </Pressable>
+          </>
+        )}
+      </View>
+
+      <View style={[styles.search, { backgroundColor: colors.card }]}>
+        <FeatherIcon name="search" size={18} color={colors.grey} />
+        <TextInput
+          accessibilityLabel="Search devices"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search devices..."
+          placeholderTextColor={colors.grey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[FONTS.body2, styles.searchInput, { color: colors.text }]}
+        />
+        {search !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}
+            onPress={() => setSearch('')}
+          >
+            <FeatherIcon name="x" size={18} color={colors.grey} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <MainLayout index={1} scrollable={false}>
+      <View style={[styles.panel, { backgroundColor: colors.allDevices }]}>
+        <FlatList
+          testID="all-devices-list"
+          data={shownDevices}
+          keyExtractor={keyOf}
+          extraData={tickedSet}
+          renderItem={({ item }) => (
+            <DeviceRow device={item} ticked={tickedSet.has(item.id)} onToggle={toggle} />
+          )}
+          ListHeaderComponent={header}
+          getItemLayout={layoutOf}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={50}
+          windowSize={5}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+
+      {ticked.length > 0 ? (
+        <View style={[styles.bottomBar, { backgroundColor: colors.card }]}>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${countText(ticked.length)} selected`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={selected === null ? createGroup : removeFromGroup}
+            style={[
+              styles.action,
+              { backgroundColor: selected === null ? colors.text : colors.red },
+            ]}
+          >
+            <Text
+              style={[FONTS.h4, { color: selected === null ? colors.background : colors.white }]}
+            >
+              {selected === null ? 'Create Group' : 'Remove from Group'}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Modal
+        isVisible={picker}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        onBackdropPress={() => setPicker(false)}
+        onBackButtonPress={() => setPicker(false)}
+      >
+        <View
+          accessibilityRole="list"
+          accessibilityLabel="Groups"
+          style={[styles.picker, { backgroundColor: colors.card }]}
+        >
+          {shownGroups.length === 0 ? (
+            <Text style={[FONTS.body2, styles.centred, { color: colors.grey }]}>
+              No groups found
+            </Text>
+          ) : (
+            <ScrollView>
+              {shownGroups.map((g) => (
+                <Pressable
+                  key={g.value}
+                  accessibilityRole="button"
+                  onPress={() => chooseGroup(g.value)}
+                  style={[styles.pickerItem, { borderBottomColor: colors.border }]}
+                >
+                  <Text style={[FONTS.h4, { color: colors.text }]}>{g.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      </Modal>
+
+      <Modal
+        isVisible={deleteDialog}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        onBackdropPress={() => !deleting && setDeleteDialog(false)}
+        onBackButtonPress={() => !deleting && setDeleteDialog(false)}
+      >
+        <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: colors.card }]}>
+          <FeatherIcon name="alert-triangle" size={40} color={colors.red} />
+          <Text style={[FONTS.h3, { color: colors.text }]}>Delete Group</Text>
+          <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
+            {`Are you sure you want to delete "${groupName}"? This action cannot be undone.`}
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: deleting }}
+              disabled={deleting}
+              onPress={() => setDeleteDialog(false)}
+              style={[styles.dialogButton, { borderColor: colors.text }]}
+            >
+              <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={deleting ? 'Deleting...' : 'Delete'}
+              accessibilityState={{ disabled: deleting, busy: deleting }}
+              disabled={deleting}
+              onPress={deleteGroup}
+              style={[
+                styles.dialogButton,
+                {
+                  backgroundColor: colors.red,
+                  borderColor: colors.red,
+                  opacity: deleting ? 0.7 : 1,
+                },
+              ]}
+            >
+              {deleting ? (
+                <View style={styles.deleting}>
+                  <ActivityIndicator size="small" color={colors.white} />
+                  <Text style={[FONTS.h4, { color: colors.white }]}>Deleting...</Text>
+                </View>
+              ) : (
+                <Text style={[FONTS.h4, { color: colors.white }]}>Delete</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderRadius: 24, marginHorizontal: 8, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  back: { marginHorizontal: SIZES.padding, marginVertical: 12 },
+  backSpace: { width: SIZES.backIconHeightAndWidth + SIZES.padding * 2 },
+  title: { flex: 1, textAlign: 'center' },
+  groupBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: SIZES.padding,
+    marginBottom: 12,
+  },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  groupPill: { gap: 8 },
+  pillText: { flex: 1 },
+  bin: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: SIZES.padding,
+    marginBottom: 8,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+  },
+  searchInput: { flex: 1, paddingVertical: 12 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 8,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 16,
+  },
+  action: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 10 },
+  centred: { textAlign: 'center' },
+  picker: { width: '80%', maxHeight: 300, alignSelf: 'center', borderRadius: 16, padding: 12 },
+  pickerItem: {
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  dialog: { borderRadius: 16, padding: 20, alignItems: 'center', gap: 12 },
+  dialogButtons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
+  dialogButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  deleting: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

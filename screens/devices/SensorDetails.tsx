@@ -1,0 +1,123 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import { BatteryIcon } from '../../app/controls/BatteryIcon';
+import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { CONSTANTS } from '../../app/constants';
+import { ICONS } from '../../app/icons/ICONS';
+import { MainLayout } from '../../app/layout/MainLayout';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { FONTS, SIZES } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
+import { useDeviceField } from '../../services/queries/devices';
+import { useDeviceGroups, useJoinGroup } from '../../services/queries/groups';
+import { DetailsHeader } from './DetailsHeader';
+import { ModifyNameModal } from './ModifyNameModal';
+import { SpeakerNPair } from './SpeakerNPair';
+import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
+
+export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A');
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
+
+export function SensorDetails({ route }: Props) {
+  const { sensor, loadedAt } = route.params;
+  const { colors } = useTheme();
+  const [renaming, setRenaming] = useState(false);
+  // Opened without a load time (a restored route), the record is as old as the screen.
+  const [synced] = useState(() => syncedText(loadedAt ?? Date.now()));
+
+  const name = useDeviceField(sensor.id, 'name', sensor.name ?? '', { busy: false });
+  const groups = useDeviceGroups();
+  const join = useJoinGroup();
+  useInvalidateDashboardOnBlur();
+
+  const leak = sensor.water_sensor_state !== 'normal';
+  const battery = sensor.battery_percentage || 0;
+  const online = sensor.is_online === true;
+
+  const pair = async () => {
+    try {
+      await SheetManager.show('select-group-sheet', {
+        payload: {
+          groups: groups.data ?? [],
+          onGroupSelect: (groupId: number, groupName: string) =>
+            join.mutate({ groupId, groupName, deviceId: sensor.id }),
+          preSelectedDevices: [],
+        },
+      });
+    } catch {
+      showToast('error', 'Failed to show group selection');
+    }
+  };
+
+  const text = [FONTS.body2, { color: colors.text }];
+  return (
+    <MainLayout index={1} customStyles={styles.content}>
+      <DetailsHeader title={name.shown || 'Sensor Name'} onEdit={() => setRenaming(true)} />
+
+      <View style={styles.status}>
+        <Text style={[FONTS.h3, { color: colors.text }]}>
+          {'Current Status: '}
+          <Text style={{ color: leak ? colors.red : colors.green }}>
+            {leak ? 'Leak Detected' : 'No Leak Detected'}
+          </Text>
+        </Text>
+        <Text style={text}>Leaks Detected in Last 24 Hours: 0</Text>
+        <Text style={text}>{`Last Synced: ${synced}`}</Text>
+      </View>
+
+      <SpeakerNPair onPress={() => void pair()} />
+
+      <View style={styles.facts}>
+        <View style={styles.fact} accessible accessibilityLabel={online ? 'Connected' : 'Offline'}>
+          <FeatherIcon
+            name={online ? 'wifi' : 'wifi-off'}
+            size={SIZES.iconSize}
+            color={online ? colors.text : colors.grey}
+          />
+          <Text style={[FONTS.body3, { color: online ? colors.text : colors.grey }]}>
+            {online ? 'Connected' : 'Offline'}
+          </Text>
+        </View>
+        <View style={styles.fact} accessible accessibilityLabel={`Battery ${battery}%`}>
+          <BatteryIcon percentage={battery} />
+          <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
+        </View>
+      </View>
+
+      <Image
+        source={leak ? ICONS.leak : ICONS.no_leaks}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel={leak ? 'Leak' : 'No leaks'}
+      />
+
+      <ModifyNameModal
+        isVisible={renaming}
+        setIsVisible={setRenaming}
+        name={name.shown}
+        setName={name.show}
+        onSubmit={() => name.send(name.shown)}
+      />
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 150 },
+  status: { paddingHorizontal: SIZES.padding * 1.5, marginTop: 16, gap: 8 },
+  facts: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
+  fact: { alignItems: 'center', gap: 6 },
+  picture: {
+    width: CONSTANTS.SCREEN_WIDTH * 0.8,
+    height: CONSTANTS.SCREEN_HEIGHT * 0.3,
+    alignSelf: 'center',
+    marginTop: 24,
+  },
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { store } from '../../app/store';
+import { getLoading } from '../../app/store/userSlice';
+import { showToast } from '../../app/utils/toast';
+import { ValveDetailsServices } from '../../services/ValveDetailsServices';
+import type { DeviceStatus } from '../../services/types';
+import { testQueryClient } from '../../jest/render';
+import { device } from '../home/__fixtures__/dashboard';
+import { renderDeviceScreen } from './__fixtures__/screens';
+import { ValveDetails } from './ValveDetails';
+
+jest.mock('../../services/ValveDetailsServices', () => ({
+  ValveDetailsServices: { open_closeValve: jest.fn(), updateDeviceDetails: jest.fn() },
+}));
+jest.mock('../../app/utils/toast', () => ({ showToast: jest.fn() }));
+
+const openClose = ValveDetailsServices.open_closeValve as jest.Mock;
+const update = ValveDetailsServices.updateDeviceDetails as jest.Mock;
+const OK = { StatusCode: 200, My_Result: {} };
+const REFUSED = { StatusCode: 400, My_Result: null };
+
+let client = testQueryClient();
+beforeEach(() => {
+  jest.clearAllMocks();
+  client = testQueryClient();
+});
+
+async function open(valve: DeviceStatus) {
+  const view = renderDeviceScreen(client, 'ValveDetails', ValveDetails as never, { valve });
+  await screen.findByText('Flow Rate');
+  return view;
+}
+
+const flowRate = () => screen.getByTestId('flow-rate').props.children;
+const dial = (action: 'increment' | 'decrement') =>
+  fireEvent(screen.getByLabelText('Flow Rate dial'), 'accessibilityAction', {
+    nativeEvent: { actionName: action },
+  });
+const swipe = (title: string) =>
+  fireEvent(screen.getByLabelText(title), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+
+describe('ValveDetails shows the record it was opened with', () => {
+  it.each([
+    ['a full record', {}, '20', '61 °F', true],
+    ['no temperature and offline', { water_temp: 0, is_online: false }, '20', '0 °F', false],
+    ['a null threshold', { water_leakage_threshold: null as unknown as number }, '', '61 °F', true],
+  ])('%s', async (_, fields, number, temp, wifi) => {
+    await open(device({ water_leakage_threshold: 20, ...fields }));
+    expect(flowRate()).toBe(number);
+    expect(screen.getByText(temp)).toBeTruthy();
+    expect(screen.getByText('12.5 Gal')).toBeTruthy();
+    expect(screen.queryByLabelText('Online') !== null).toBe(wifi);
+  });
+
+  it('shows 20 GPM for a record without the threshold field', async () => {
+    const valve: Partial<DeviceStatus> = device();
+    delete valve.water_leakage_threshold;
+    await open(valve as DeviceStatus);
+    expect(flowRate()).toBe('20');
+  });
+});
+
+describe('open and close', () => {
+  it('flips at once and keeps the new state when accepted', async () => {
+    openClose.mockResolvedValue(OK);
+    await open(device({ cold_switch: true }));
+    await act(async () => swipe('Close Valves'));
+    expect(openClose).toHaveBeenCalledWith(7, false);
+    expect(showToast).toHaveBeenCalledWith('success', 'Valve Closed');
+    expect(screen.getByLabelText('Open Valves')).toBeTruthy();
+    expect(getLoading(store.getState())).toBe(false);
+  });
+
+  it('rolls back with a toast when refused', async () => {
+    let answer: (r: unknown) => void = () => undefined;
+    openClose.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open(device({ cold_switch: false }));
+    await act(async () => swipe('Open Valves'));
+    expect(screen.getByLabelText('Close Valves')).toBeTruthy();
+    expect(getLoading(store.getState())).toBe(true);
+    await act(async () => answer(REFUSED));
+    expect(showToast).toHaveBeenCalledWith('error', 'Failed to update valve status');
+    expect(screen.getByLabelText('Open Valves')).toBeTruthy();
+    expect(getLoading(store.getState())).toBe(false);
+  });
+});
+
+describe('the dial', () => {
+  it('starts at the stored threshold and sends its new value', async () => {
+    update.mockResolvedValue(OK);
+    await open(device({ water_leakage_threshold: 2.0 }));
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_threshold', 2.1);
+    expect(flowRate()).toBe('2.1');
+    expect(showToast).toHaveBeenCalledWith('success', 'Flow Rate Updated');
+  });
+
+  it('goes back to the accepted threshold when the update is refused', async () => {
+    update.mockResolvedValueOnce(OK).mockResolvedValueOnce(REFUSED);
+    await open(device({ water_leakage_threshold: 12 }));
+    await act(async () => dial('decrement'));
+    await act(async () => dial('decrement'));
+    expect(update).toHaveBeenLastCalledWith(7, 'water_leakage_threshold', 11.8);
+    expect(showToast).toHaveBeenLastCalledWith('error', 'Failed to update flow rate');
+    expect(flowRate()).toBe('11.9');
+    expect(getLoading(store.getState())).toBe(false);
+  });
+});
+
+describe('renaming', () => {
+  it('refuses an empty name, keeps a cancelled one in the title, and rolls back a refused one', async () => {
+    update.mockResolvedValue(REFUSED);
+    await open(device({ name: 'Kitchen' }));
+    fireEvent.press(screen.getByLabelText('Edit name'));
+    const field = screen.getByLabelText('Name');
+
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByText('Confirm'));
+    expect(update).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, 'Loft');
+    expect(screen.getByRole('header', { name: 'Loft' })).toBeTruthy();
+    fireEvent.press(screen.getByText('Confirm'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'Failed to update name'));
+    expect(update).toHaveBeenCalledWith(7, 'name', 'Loft');
+    expect(screen.getByRole('header', { name: 'Kitchen' })).toBeTruthy();
+  });
+});

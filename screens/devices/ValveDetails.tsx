@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
+import { MainLayout } from '../../app/layout/MainLayout';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { FONTS, SIZES } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { useDeviceField, useValveSwitch } from '../../services/queries/devices';
+import type { DeviceStatus } from '../../services/types';
+import { DetailsHeader } from './DetailsHeader';
+import { FlowTimer } from './FlowTimer';
+import { ModifyNameModal } from './ModifyNameModal';
+import { Rotary } from './Rotary';
+import { timerStart } from './timer';
+import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
+
+/** A record without the field shows 20; a null shows no number. */
+export function thresholdStart(valve: DeviceStatus): number | null {
+  if (!('water_leakage_threshold' in valve)) return 20;
+  return valve.water_leakage_threshold ?? null;
+}
+
+export function FlowRateDisplay({ value }: { value: number | null }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.flowRate}>
+      <Text style={[FONTS.h3, { color: colors.text }]}>Flow Rate</Text>
+      <View style={styles.flowRateRow}>
+        <Text
+          testID="flow-rate"
+          style={[
+            FONTS.h1,
+            { color: colors.text, fontSize: SIZES.flowRate, lineHeight: SIZES.flowRate * 1.1 },
+          ]}
+        >
+          {value === null ? '' : String(value)}
+        </Text>
+        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>GPM</Text>
+      </View>
+    </View>
+  );
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
+
+export function ValveDetails({ route }: Props) {
+  const { valve } = route.params;
+  const { colors, images } = useTheme();
+  const [renaming, setRenaming] = useState(false);
+
+  const valveSwitch = useValveSwitch(valve.id, valve.cold_switch);
+  const threshold = useDeviceField(valve.id, 'water_leakage_threshold', thresholdStart(valve), {
+    busy: true,
+  });
+  const timer = useDeviceField(
+    valve.id,
+    'water_leakage_overtime',
+    timerStart(valve.water_leakage_overtime),
+    { busy: true },
+  );
+  const name = useDeviceField(valve.id, 'name', valve.name ?? '', { busy: true });
+  useInvalidateDashboardOnBlur();
+
+  const temp = valve.water_temp || 0;
+  return (
+    <MainLayout index={1} customStyles={styles.content}>
+      <DetailsHeader title={name.shown} onEdit={() => setRenaming(true)} />
+      <CloseValvesButton isOpen={valveSwitch.isOpen} onSwipeSuccess={valveSwitch.toggle} />
+
+      <View style={styles.rows}>
+        <View style={styles.row}>
+          <Image source={images.usage_icon} style={styles.icon} contentFit="contain" />
+          <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${valve.water_use_data ?? 0} Gal`}</Text>
+          {valve.is_online ? (
+            <Image
+              source={images.wifi_icon}
+              style={[styles.icon, styles.wifi]}
+              contentFit="contain"
+              accessibilityLabel="Online"
+            />
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          <Image source={images.temp_icon} style={styles.icon} contentFit="contain" />
+          <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
+            {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
+          </Text>
+          <Text style={[FONTS.h4, { color: colors.text }]}>{`${temp} °F`}</Text>
+        </View>
+      </View>
+
+      <View style={styles.gap} />
+      <FlowRateDisplay value={threshold.shown} />
+      <FlowTimer value={timer.shown} onAdjust={timer.show} onChange={timer.send} />
+
+      <View style={[styles.rotary, { top: SIZES.rotaryTop }]}>
+        <Rotary value={threshold.shown} onChange={threshold.show} onEnd={threshold.send} />
+      </View>
+
+      <ModifyNameModal
+        isVisible={renaming}
+        setIsVisible={setRenaming}
+        name={name.shown}
+        setName={name.show}
+        onSubmit={() => name.send(name.shown)}
+      />
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 150 },
+  rows: { width: '70%', paddingHorizontal: SIZES.padding, marginTop: 24, gap: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 24, height: 24 },
+  label: { flexShrink: 1 },
+  wifi: { marginLeft: 'auto' },
+  gap: { height: 30 },
+  flowRate: { width: '70%', paddingHorizontal: SIZES.padding },
+  flowRateRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
+  unit: { marginBottom: 16 },
+  rotary: { position: 'absolute', right: 0 },
+});

@@ -1,0 +1,94 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { DeviceGroupServices } from '../DeviceGroupServices';
+import { HomeServices } from '../HomeServices';
+import type { DeviceId, GroupDetails, GroupId } from '../types';
+import { defineBackendChange } from './backendChange';
+import { dashboardKey, deviceGroupsKey, groupDevicesKey } from './keys';
+
+export const deviceGroupsQuery = queryOptions({
+  queryKey: deviceGroupsKey(),
+  // The choice form throws on a failed request, so the query keeps its last list.
+  queryFn: () => DeviceGroupServices.getDeviceGroups(true),
+});
+
+export async function loadGroupDevices(id: GroupId): Promise<GroupDetails> {
+  const group = await DeviceGroupServices.getDevicesForGroup(id);
+  if (!group || !Array.isArray(group.devices)) throw new Error('Failed to load the group');
+  return group;
+}
+
+export const groupDevicesQuery = (id: GroupId) =>
+  queryOptions({ queryKey: groupDevicesKey(id), queryFn: () => loadGroupDevices(id) });
+
+export function useDeviceGroups() {
+  return useQuery(deviceGroupsQuery);
+}
+
+/** The members of the selected group; nothing is fetched while no group is selected. */
+export function useGroupDevices(id: GroupId | null) {
+  return useQuery({
+    ...groupDevicesQuery(id ?? 0),
+    enabled: id !== null,
+  });
+}
+
+/** The group's members after the device joins: each id once, the newcomer last. */
+export function joinedMembers(members: { id: DeviceId }[], deviceId: DeviceId): DeviceId[] {
+  return [...new Set([...members.map((m) => m.id), deviceId])];
+}
+
+/** The members that stay when the ticked ones leave, in the members' order. */
+export function remainingMembers(members: { id: DeviceId }[], ticked: DeviceId[]): DeviceId[] {
+  const leaving = new Set(ticked);
+  return members.filter((m) => !leaving.has(m.id)).map((m) => m.id);
+}
+
+type Join = { groupId: GroupId; groupName: string; deviceId: DeviceId };
+
+/** The sensor joins a group: its members are read, and the list goes back with the sensor in it. */
+export const useJoinGroup = defineBackendChange({
+  send: async ({ groupId, groupName, deviceId }: Join) => {
+    const group = await DeviceGroupServices.getDevicesForGroup(groupId);
+    if (!group || !Array.isArray(group.devices)) return null;
+    return DeviceGroupServices.updateDeviceGroup(
+      joinedMembers(group.devices, deviceId),
+      groupId,
+      groupName,
+    );
+  },
+  success: 'Device added to group successfully',
+  failure: 'Failed to add device to group',
+  invalidates: ({ groupId }) => [deviceGroupsKey(), groupDevicesKey(groupId)],
+});
+
+type Removal = { group: GroupId; name: string; members: { id: DeviceId }[]; ticked: DeviceId[] };
+
+export const useRemoveFromGroup = defineBackendChange({
+  send: ({ group, name, members, ticked }: Removal) =>
+    DeviceGroupServices.updateDeviceGroup(remainingMembers(members, ticked), group, name),
+  success: 'Devices removed from group successfully',
+  failure: 'Failed to remove devices from group',
+  invalidates: ({ group }) => [groupDevicesKey(group)],
+});
+
+// The dialog shows its own deleting state instead of the busy overlay.
+export const useDeleteGroup = defineBackendChange({
+  busy: false,
+  send: (group: GroupId) => DeviceGroupServices.deleteDeviceGroup(group),
+  success: 'Group deleted successfully',
+  failure: 'Failed to delete group',
+  invalidates: () => [deviceGroupsKey()],
+});
+
+type NewGroup = { name: string; deviceIds: DeviceId[] };
+
+export const useCreateGroup = defineBackendChange({
+  busy: false,
+  send: ({ name, deviceIds }: NewGroup) => HomeServices.createDeviceGroup(name, deviceIds),
+  success: 'Group created successfully',
+  // A refusal answers false; a call that raised has no answer.
+  failure: (_, answer) =>
+    answer === false ? 'Failed to create group' : 'An error occurred while creating the group',
+  invalidates: () => [dashboardKey(), groupDevicesKey(), deviceGroupsKey()],
+});
