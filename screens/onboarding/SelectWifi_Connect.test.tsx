@@ -207,22 +207,20 @@ describe('registration', () => {
     return rendered;
   }
 
+  // The kind comes from the paired device's own name; only a valve becomes the favourite.
   it.each([
-    ['Corvella Valve', 'valve'],
-    ['Leak SeNsOr 2', 'sensor'],
-    ['TINDROW kitchen', 'sensor'],
-  ])(
-    'a device named %p is registered, made the favourite, and its kind is %s',
-    async (name, kind) => {
-      createDevice.mockResolvedValue(result(201, { id: 42 }));
-      const { navigation } = await found(name);
-      press('Finish');
-      expect(await screen.findByText('Device Added!')).toBeTruthy();
-      expect(createDevice).toHaveBeenCalledWith('dev-1', 'Basement');
-      expect(favourite).toHaveBeenCalledWith(42);
-      expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: kind });
-    },
-  );
+    ['Corvella Valve', 'valve', [[42]]],
+    ['Leak SeNsOr 2', 'sensor', []],
+    ['TINDROW kitchen', 'sensor', []],
+  ])('a device named %p is registered as a %s', async (name, kind, favouriteCalls) => {
+    createDevice.mockResolvedValue(result(201, { id: 42 }));
+    const { navigation } = await found(name);
+    press('Finish');
+    expect(await screen.findByText('Device Added!')).toBeTruthy();
+    expect(createDevice).toHaveBeenCalledWith('dev-1', 'Basement');
+    expect(favourite.mock.calls).toEqual(favouriteCalls);
+    expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: kind });
+  });
 
   it.each([400, 404, 500])(
     'a refusal with %i says "Device Not Added" and stays',

@@ -254,11 +254,11 @@ export function useConnectFlow(navigation: Navigation) {
     if (!device || registering.current) return;
     registering.current = true;
     setStateField({ loading: true });
+    const kind = kindFromDeviceName(device.name);
     register.mutate(
-      { devId: device.devId, name: deviceName ?? '' },
+      { devId: device.devId, name: deviceName ?? '', makeFavourite: kind === 'valve' },
       {
-        onSuccess: () =>
-          navigation.navigate('FinalInstruction', { deviceType: kindFromDeviceName(device.name) }),
+        onSuccess: () => navigation.navigate('FinalInstruction', { deviceType: kind }),
         onSettled: () => {
           registering.current = false;
           setStateField({ loading: false });

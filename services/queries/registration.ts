@@ -6,11 +6,16 @@ import { HomeServices } from '../HomeServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
 
-export type RegisterDeviceVars = { devId: string; name: string };
+/** `makeFavourite`: the dashboard features a valve, so only a valve becomes the favourite. */
+export type RegisterDeviceVars = { devId: string; name: string; makeFavourite: boolean };
 /** "added": registered and made the favourite; "already": registered before, nothing changed. */
 export type RegisterDeviceOutcome = 'added' | 'already';
 
-async function registerDevice({ devId, name }: RegisterDeviceVars): Promise<RegisterDeviceOutcome> {
+async function registerDevice({
+  devId,
+  name,
+  makeFavourite,
+}: RegisterDeviceVars): Promise<RegisterDeviceOutcome> {
   const created = await AddDeviceServices.createDevice(devId, name);
   const { StatusCode } = created;
   if (StatusCode === STATUS_CODES.ALREADY_EXISTS) return 'already';
@@ -18,8 +23,10 @@ async function registerDevice({ devId, name }: RegisterDeviceVars): Promise<Regi
     throw new Error(`The backend refused the device (${StatusCode})`);
   }
   const id = created.My_Result?.id;
-  // The new device becomes the favourite; whether the backend took that is not looked at.
-  if (id !== undefined) await HomeServices.toggleFavoriteDevice(id).catch(() => false);
+  // The new valve becomes the favourite; whether the backend took that is not looked at.
+  if (makeFavourite && id !== undefined) {
+    await HomeServices.toggleFavoriteDevice(id).catch(() => false);
+  }
   return 'added';
 }
 
