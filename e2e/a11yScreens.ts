@@ -3,6 +3,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   latestMail,
+  newAccount,
   pathOf,
   signIn,
   submitSignUp,
@@ -217,18 +218,16 @@ export const A11Y_SCREENS: A11yScreen[] = [
   ...wizardScreens(),
 ];
 
-/** The add-device wizard, walked from the demo dashboard with a sensor (a valve for the water type). */
+/** The add-device wizard, walked with a sensor (a valve for the water type). */
 function wizardScreens(): A11yScreen[] {
   const heading = (page: Page, name: string) =>
     expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
-  const openWizard = async (page: Page, query = '') => {
-    await page.goto(`/${query}`);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
-    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page.getByRole('link', { name: 'Add Another Device' }).click();
+  // A new account each time, so the scan adds no device to the demo account.
+  const openWizard = async (page: Page) => {
+    const email = await newAccount(page.request, 'a11y-wizard', PASSWORD);
+    await signIn(page, email, PASSWORD);
+    await page.getByRole('button', { name: 'Add Device', exact: true }).click();
     await heading(page, 'Add New Device');
   };
   const named = async (page: Page, card: string) => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { writeQrVideo } from './qrVideo';
-import { DEMO_EMAIL, DEMO_PASSWORD, watchConsole } from './support';
+import { newAccount, signIn, watchConsole } from './support';
 
 // The simulated home network of the local backend (its defaults; the journeys do not change them).
 const HOME_WIFI = 'Velmora-Home';
@@ -12,18 +12,17 @@ const HOME_PASSWORD = 'corvella24';
 
 test.describe.configure({ mode: 'serial' });
 
-/** Signs the demo account in on a page whose preview settings the query fixes. */
-async function signInWith(page: Page, query = '') {
-  await page.goto(`/${query}`);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).first().click();
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_EMAIL);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(page.getByText('Water Usage')).toBeVisible();
-}
+const ACCOUNT_PASSWORD = 'Wizard-pass-1';
 
-async function openWizard(page: Page) {
-  await page.getByRole('link', { name: 'Add Another Device' }).click();
+/**
+ * Signs a new account in, on a page whose preview settings the query fixes, and opens the wizard
+ * from its empty dashboard. Each journey has its own account, so the devices it adds and the
+ * favourite it sets never reach another journey's dashboard.
+ */
+async function openWizard(page: Page, query = '') {
+  const email = await newAccount(page.request, 'wizard', ACCOUNT_PASSWORD);
+  await signIn(page, email, ACCOUNT_PASSWORD, `/${query}`);
+  await page.getByRole('button', { name: 'Add Device', exact: true }).click();
   await expect(heading(page, 'Add New Device')).toBeVisible();
 }
 
@@ -35,9 +34,9 @@ const unexpected = (errors: string[]) => errors.filter((line) => !noDeviceLogged
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 
-/** From the dashboard through the name and the checklist, up to the Wi-Fi step. */
-async function walkToWifi(page: Page, card: string, name: string) {
-  await openWizard(page);
+/** From a new account's dashboard through the name and the checklist, up to the Wi-Fi step. */
+async function walkToWifi(page: Page, card: string, name: string, query = '') {
+  await openWizard(page, query);
   await page.getByRole('button', { name: card, exact: true }).click();
   await expect(heading(page, 'Name Your Device')).toBeVisible();
   await page.getByRole('textbox', { name: 'Device Name' }).fill(name);
@@ -78,9 +77,7 @@ test.describe('on a desktop-sized window', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await signInWith(page);
-    const name = `Basement ${Date.now() % 100000}`;
-    await walkToWifi(page, '3/4\u201D  Corvella (Valve)', name);
+    await walkToWifi(page, '3/4\u201D  Corvella (Valve)', 'Basement');
 
     await page.getByRole('button', { name: 'New valve in pairing mode' }).click();
     await expect(page.getByLabel('Waiting devices')).toContainText(/Valve/);
@@ -102,18 +99,13 @@ test.describe('on a desktop-sized window', () => {
     await expect(heading(page, 'Want to Add More Devices?')).toBeVisible();
     await page.getByRole('button', { name: 'Dashboard' }).click();
 
+    // The empty dashboard now features the new valve, marked as the favourite.
     await expect(page.getByText('Water Usage')).toBeVisible();
-    // The devices list draws the cards near its scroll position: scroll it to its end.
-    const heart = page.getByRole('button', { name: `Mark ${name} as favourite` });
-    const firstCard = page.getByRole('button', { name: /^Mark .* as favourite$/ }).first();
-    await firstCard.hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(600, 0);
-        return heart.count();
-      })
-      .toBe(1);
-    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'Mark Basement as favourite' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.getByRole('link', { name: 'Add Another Device' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -121,8 +113,7 @@ test.describe('on a desktop-sized window', () => {
     page,
   }) => {
     const errors = watchConsole(page);
-    await signInWith(page, '?wifi=home');
-    await walkToWifi(page, '1\u201D  Corvella (Valve)', `Garage ${Date.now() % 100000}`);
+    await walkToWifi(page, '1\u201D  Corvella (Valve)', 'Garage', '?wifi=home');
     await givePassword(page, HOME_PASSWORD);
 
     // No device waits: the EZ run ends without one and offers AP mode.
@@ -154,8 +145,7 @@ test('at phone size, a sensor pairs after a wrong Wi-Fi password is corrected', 
   page,
 }) => {
   const errors = watchConsole(page);
-  await signInWith(page);
-  await walkToWifi(page, 'Tindrow (Sensor)', `Kitchen sink ${Date.now() % 100000}`);
+  await walkToWifi(page, 'Tindrow (Sensor)', 'Kitchen sink');
   await putInPairingMode(page, 'sensor');
 
   await givePassword(page, 'not-the-password');
@@ -176,8 +166,7 @@ test('at phone size, a sensor pairs after a wrong Wi-Fi password is corrected', 
 });
 
 test('at phone size, refused permissions keep the user on the checklist', async ({ page }) => {
-  await signInWith(page, '?perm_location=denied');
-  await openWizard(page);
+  await openWizard(page, '?perm_location=denied');
   await page.getByRole('button', { name: 'Tindrow (Sensor)', exact: true }).tap();
   await page.getByRole('textbox', { name: 'Device Name' }).fill('Laundry');
   await next(page).tap();
@@ -221,8 +210,7 @@ test('on iOS, a sensor pairs from the QR code the camera reads', async ({
     });
     const page = await context.newPage();
     const decoder = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
-    await signInWith(page, '?platform=ios');
-    await walkToWifi(page, 'Tindrow (Sensor)', `Bathroom ${Date.now() % 100000}`);
+    await walkToWifi(page, 'Tindrow (Sensor)', 'Bathroom', '?platform=ios');
     await givePassword(page, HOME_PASSWORD);
     await putInPairingMode(page, 'sensor');
     await page.getByRole('button', { name: 'Scan QR Code' }).click();
