@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PasswordHasher, TokenSigner } from './auth';
 import type { Db, Statements } from './db';
+import type { LeakWatch } from './leaks';
+import type { PreviewStreams } from './push';
 import { notFound } from './httpError';
 import type { Mailer } from './mail';
 import type { SignInThrottle } from './throttle';
@@ -28,6 +30,11 @@ export type AppContext = {
   owned: ReturnType<typeof ownedRows>;
   /** The longest one pairing run looks for a device, whatever time limit the phone gave. */
   pairWaitSec?: number;
+  /** Leak events and the pushes they send. */
+  leaks: LeakWatch;
+  streams: PreviewStreams;
+  /** Lines the operator should see whether or not requests are logged. */
+  log: (line: string) => void;
 };
 
 export function makeRequireAuth(tokens: TokenSigner): RequireAuth {

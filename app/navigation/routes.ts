@@ -4,6 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { AlarmParams } from '../../screens/alarm/routes';
 import type { AuthParams } from '../../screens/auth/routes';
 import type { DevicesParams } from '../../screens/devices/routes';
 import type { HomeParams } from '../../screens/home/routes';
@@ -23,7 +24,8 @@ export type RootStackParamList = ShellParams &
   DevicesParams &
   SettingsParams &
   PairingParams &
-  OnboardingParams;
+  OnboardingParams &
+  AlarmParams;
 
 export type RouteName = keyof RootStackParamList;
 
@@ -35,6 +37,8 @@ export type RouteEntry<Name extends RouteName> = {
   // Screens that read their params from hooks take no props; the navigator passes them anyway.
   component: ComponentType<ScreenProps<Name>> | ComponentType<object>;
   options?: NativeStackNavigationOptions;
+  /** Tells apart screens of the route by their params, so each id gets a screen of its own. */
+  getId?: (props: { params: RootStackParamList[Name] | undefined }) => string | undefined;
 };
 
 /**
