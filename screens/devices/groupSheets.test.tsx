@@ -8,14 +8,7 @@ import { dashboardKey, deviceGroupsKey, groupDevicesKey } from '../../services/q
 import { NewGroupSheet } from './NewGroupSheet';
 import { SelectGroupSheet } from './SelectGroupSheet';
 
-jest.mock('react-native-actions-sheet', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ children }: { children: unknown }) => <View>{children}</View>,
-    SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
-  };
-});
+jest.mock('react-native-actions-sheet', () => require('../../jest/actionSheet'));
 jest.mock('../../services/HomeServices', () => ({
   HomeServices: { createDeviceGroup: jest.fn() },
 }));
