@@ -11,6 +11,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './app/App';
 import { ErrorBoundary } from './app/ErrorBoundary';
+import { handleBackgroundPushMessages } from './services/pushMessages';
 
 export const APP_NAME = 'CorvellaMobileApp';
 
@@ -18,6 +19,9 @@ export const APP_NAME = 'CorvellaMobileApp';
 function Root() {
   return createElement(ErrorBoundary, null, createElement(App));
 }
+
+// Registered before the root, as the messaging library asks.
+handleBackgroundPushMessages();
 
 // The phone projects start the root under the app's own name; Expo's helper also registers it for
 // its development tools and mounts it into the web page.

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { startAndroidPairingSdk } from '../pairing/startup';
+import { startLeakAlarms } from '../services/leakAlarms';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
@@ -29,6 +30,8 @@ initErrorReporting();
 
 export function App() {
   const fontsLoaded = useAppFonts();
+  // Leak pushes are taken from launch on; each alarm waits for the auth gate before it opens.
+  useEffect(() => startLeakAlarms(), []);
 
   // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
   useEffect(() => {

@@ -214,6 +214,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   ...settingsScreens(),
+  ...alarmScreens(),
 ];
 
 /** The settings screens, each reached from the tab bar of the demo dashboard. */
@@ -253,6 +254,65 @@ function settingsScreens(): A11yScreen[] {
         await openSettings(page);
         await page.getByRole('button', { name: /^Help / }).click();
         await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      },
+    },
+  ];
+}
+
+/**
+ * The leak alarm in its two looks. A real leak would ring every browser signed in to the demo
+ * account, so the leak's push is handed to this page alone, by answering its push stream; the
+ * drill is the real one (it reaches only the page that asked).
+ */
+function alarmScreens(): A11yScreen[] {
+  const signedIn = async (page: Page) => {
+    await demoHome(page);
+    await expect(page.getByText('Water Usage')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('mobile_device_id')))
+      .not.toBeNull();
+  };
+  return [
+    {
+      name: 'Leak alarm',
+      reach: async (page, request) => {
+        const devices = (await (await request.get('/dev/sim/devices')).json()) as {
+          name: string;
+          device_id: number;
+        }[];
+        const id = (name: string) => String(devices.find((d) => d.name === name)!.device_id);
+        const message = {
+          message_id: '900000',
+          kind: 'leak_detected',
+          event_id: '900000',
+          sensor_id: id('Kitchen Sink Sensor'),
+          sensor_name: 'Kitchen Sink Sensor',
+          valve_ids: id('Main Water Valve'),
+          detected_at: new Date().toISOString(),
+          test: 'false',
+        };
+        await page.route('**/api/push-stream/', (route) =>
+          route.fulfill({
+            contentType: 'text/event-stream',
+            body: `id: 900000\nevent: push\ndata: ${JSON.stringify(message)}\n\n`,
+          }),
+        );
+        await signedIn(page);
+        const alarm = page.getByRole('dialog', { name: 'Leak alarm' });
+        await expect(
+          alarm.getByRole('button', { name: 'Close Valves', exact: true }),
+        ).toBeFocused();
+      },
+    },
+    {
+      name: 'Leak alarm, drill',
+      reach: async (page) => {
+        await signedIn(page);
+        await page.getByRole('button', { name: 'Settings', exact: true }).click();
+        await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+        await page.getByRole('button', { name: 'Test leak alarm' }).click();
+        await page.getByRole('button', { name: 'Close valves in a real leak' }).click();
+        await expect(page.getByText(/Nothing was sent to a valve\.$/)).toBeVisible();
       },
     },
   ];

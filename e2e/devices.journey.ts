@@ -29,16 +29,26 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   // The dialog's backdrop fades out before the screen takes touches again.
   await expect(page.getByRole('alert', { name: 'Modify Device Name' })).toHaveCount(0);
 
-  // Open it (the demo guest valve starts closed), then close it again.
-  await swipe(page, page.getByRole('button', { name: 'Open Valves' }), false);
-  await expect(page.getByText('Valve Opened')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
-  await swipe(page, page.getByRole('button', { name: 'Close Valves' }), true);
-  await expect(page.getByText('Valve Closed')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open Valves' })).toBeVisible();
+  // Other journeys share the demo account and may have left this valve open: swipe it both ways
+  // from whichever state it is in.
+  const wasOpen = await page.getByRole('button', { name: 'Close Valves' }).isVisible();
+  const steps = wasOpen
+    ? ([
+        ['Close Valves', true, 'Valve Closed', 'Open Valves'],
+        ['Open Valves', false, 'Valve Opened', 'Close Valves'],
+      ] as const)
+    : ([
+        ['Open Valves', false, 'Valve Opened', 'Close Valves'],
+        ['Close Valves', true, 'Valve Closed', 'Open Valves'],
+      ] as const);
+  for (const [label, rightToLeft, toast, next] of steps) {
+    await swipe(page, page.getByRole('button', { name: label }), rightToLeft);
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(page.getByRole('button', { name: next })).toBeVisible();
+  }
 
   // Drag the dial down: the number follows the pointer, and the end of the drag is sent. The
-  // demo valve's 20 GPM lies above the dial's range, so the dial starts at its top (15.0).
+  // dial starts at the stored threshold, or at its top (15.0) for the demo valve's 20 GPM.
   const flowRate = page.getByTestId('flow-rate');
   const before = Number(await flowRate.textContent());
   const dial = (await page.getByTestId('rotary').boundingBox())!;
@@ -52,8 +62,7 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   await page.mouse.up();
   await expect(page.getByText('Flow Rate Updated')).toBeVisible();
   const after = Number(await flowRate.textContent());
-  expect(before).toBe(20);
-  expect(during).toBeLessThan(15);
+  expect(during).toBeLessThan(Math.min(before, 15));
   expect(after).toBeLessThan(during);
   expect(after).toBeGreaterThan(0);
 
@@ -83,6 +92,13 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   // Back on the dashboard the new name shows.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Guest Cottage Valve').first()).toBeVisible();
+
+  // Give the shared demo valve its name back for the other journeys.
+  await openCard(page, 'Guest Cottage Valve');
+  await page.getByRole('button', { name: 'Edit name' }).click();
+  await page.getByRole('textbox', { name: 'Name' }).fill('Guest House Valve');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Guest House Valve' })).toBeVisible();
 
   expect(errors).toEqual([]);
 });

@@ -28,7 +28,13 @@ export function testQueryClient(): QueryClient {
 }
 
 export function createNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), setParams: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+  };
 }
 
 /** The providers the app's root gives every screen; the app's own cache unless one is given. */

@@ -32,6 +32,7 @@ export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
   { name: 'USE_BIOMETRIC', declared: false, why: 'biometric sign-in' },
   { name: 'USE_FINGERPRINT', declared: false, why: 'biometric sign-in on Android 9 and older' },
   { name: 'WAKE_LOCK', declared: false, why: 'deliver push messages' },
+  { name: 'VIBRATE', declared: true, why: 'vibrate the leak alarm until it is acknowledged' },
 ];
 
 /** Added by the project template or a library, unused by the app: removed from the merged manifest. */
@@ -40,7 +41,6 @@ export const ANDROID_BLOCKED_PERMISSIONS: readonly string[] = [
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
   'SYSTEM_ALERT_WINDOW',
-  'VIBRATE',
 ];
 
 /** Reasons the iOS prompts show. */

@@ -20,13 +20,13 @@ const OWN = [
   'CAMERA',
   'INTERNET',
   'POST_NOTIFICATIONS',
+  'VIBRATE',
 ];
 const BLOCKED = [
   'RECORD_AUDIO',
   'READ_EXTERNAL_STORAGE',
   'WRITE_EXTERNAL_STORAGE',
   'SYSTEM_ALERT_WINDOW',
-  'VIBRATE',
 ];
 
 function mainManifest({

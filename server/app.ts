@@ -5,14 +5,18 @@ import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } fro
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
+import { fcmSenderFromFile } from './fcm';
 import { HttpError } from './httpError';
+import { createLeakWatch } from './leaks';
 import { createMailer } from './mail';
+import { type PushSender, PreviewStreams, createPushDispatcher, logOnlySender } from './push';
 import { DEFAULT_LIMITS, type Limits, registerRateLimits } from './rateLimits';
 import { accountRoutes } from './routes/accounts';
 import { countryRoutes } from './routes/countries';
 import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
+import { leakAlarmRoutes } from './routes/leakAlarms';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
@@ -50,6 +54,12 @@ export type ServerOptions = {
   onSql?: (sql: string) => void;
   /** Sees every route as it is added, for tests that probe them all. */
   onRoute?: (route: { method: string | string[]; url: string }) => void;
+  /** A Firebase service-account file; without one pushes to phones are only logged. */
+  fcmServiceAccountFile?: string;
+  /** Replaces the push service (tests). */
+  pushSender?: PushSender;
+  /** Where operator lines go; standard output by default. */
+  log?: (line: string) => void;
 };
 
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
@@ -86,12 +96,23 @@ function createContext(opts: ServerOptions): AppContext {
     (run) => db.transaction(run)(),
   );
   sql.sessions.removeStale.run(now());
+  const log = opts.log ?? ((line: string) => console.info(line));
+  const streams = new PreviewStreams();
+  const sender =
+    opts.pushSender ??
+    (opts.fcmServiceAccountFile
+      ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
+      : logOnlySender(log));
+  const push = createPushDispatcher({ sql, now, sender, streams, log });
   return {
     db,
     sql,
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
+    leaks: createLeakWatch(sql, now, push),
+    streams,
+    log,
     mail: createMailer(sql, publicOrigin, now),
     tokens,
     passwords: new PasswordHasher(opts.scryptCost ?? DEFAULT_SCRYPT_COST, opts.hashConcurrency),
@@ -213,7 +234,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await registerRateLimits(app);
 
   const limits = { ...DEFAULT_LIMITS, ...opts.limits };
-  const api = [deviceRoutes, groupRoutes, presetRoutes, notificationRoutes, mobileRoutes];
+  const api = [
+    deviceRoutes,
+    groupRoutes,
+    presetRoutes,
+    notificationRoutes,
+    mobileRoutes,
+    leakAlarmRoutes,
+  ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
   if (opts.devEndpoints ?? true) {

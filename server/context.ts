@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PasswordHasher, TokenSigner } from './auth';
 import type { Db, Statements } from './db';
+import type { LeakWatch } from './leaks';
+import type { PreviewStreams } from './push';
 import { notFound } from './httpError';
 import type { Mailer } from './mail';
 import type { SignInThrottle } from './throttle';
@@ -26,6 +28,11 @@ export type AppContext = {
   requireAuth: RequireAuth;
   /** The caller's own rows; another account's id answers the same 404 as a missing one. */
   owned: ReturnType<typeof ownedRows>;
+  /** Leak events and the pushes they send. */
+  leaks: LeakWatch;
+  streams: PreviewStreams;
+  /** Lines the operator should see whether or not requests are logged. */
+  log: (line: string) => void;
 };
 
 export function makeRequireAuth(tokens: TokenSigner): RequireAuth {

@@ -112,6 +112,26 @@ CREATE TABLE IF NOT EXISTS mobile_devices (
   updated_at INTEGER NOT NULL
 );
 
+-- A leak a device reported (or a drill asked for), from detection until it clears.
+CREATE TABLE IF NOT EXISTS leak_events (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  device_id INTEGER NOT NULL REFERENCES devices(id) ON DELETE CASCADE,
+  detected_at INTEGER NOT NULL,
+  cleared_at INTEGER,
+  is_test INTEGER NOT NULL DEFAULT 0
+);
+
+-- Every push message sent, one per registration; the preview's stream replays from here.
+CREATE TABLE IF NOT EXISTS push_messages (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  token TEXT NOT NULL,
+  data TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS push_messages_by_token ON push_messages (token, id);
+
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
   to_addr TEXT NOT NULL,
@@ -251,6 +271,23 @@ export type MobileDeviceRow = {
   account_id: number;
   platform: string;
   updated_at: number;
+};
+
+export type LeakEventRow = {
+  id: number;
+  account_id: number;
+  device_id: number;
+  detected_at: number;
+  cleared_at: number | null;
+  is_test: number;
+};
+
+export type PushMessageRow = {
+  id: number;
+  account_id: number;
+  token: string;
+  data: string;
+  created_at: number;
 };
 
 export type SessionRow = {
@@ -488,6 +525,41 @@ export function createStatements(db: Db) {
            platform = excluded.platform, updated_at = excluded.updated_at`,
       ),
       remove: db.prepare<[string]>('DELETE FROM mobile_devices WHERE token = ?'),
+      ofAccount: db.prepare<[number], MobileDeviceRow>(
+        'SELECT * FROM mobile_devices WHERE account_id = ? ORDER BY updated_at, token',
+      ),
+    },
+    leaks: {
+      // The valves that share a group with the device, in the order the groups list them.
+      protectingValves: db.prepare<[number], { id: number }>(
+        `SELECT d.id FROM group_members mine
+         JOIN group_members other ON other.group_id = mine.group_id
+         JOIN devices d ON d.id = other.device_id
+         JOIN sim_devices s ON s.dev_id = d.tuya_id AND s.kind = 'valve'
+         WHERE mine.device_id = ?
+         GROUP BY d.id ORDER BY MIN(mine.group_id), MIN(other.position)`,
+      ),
+      insert: db.prepare<[number, number, number, number]>(
+        'INSERT INTO leak_events (account_id, device_id, detected_at, is_test) VALUES (?, ?, ?, ?)',
+      ),
+      openOfDevice: db.prepare<[number], LeakEventRow>(
+        `SELECT * FROM leak_events WHERE device_id = ? AND cleared_at IS NULL AND is_test = 0
+         ORDER BY id DESC LIMIT 1`,
+      ),
+      clear: db.prepare<[number, number]>('UPDATE leak_events SET cleared_at = ? WHERE id = ?'),
+      byId: db.prepare<[number], LeakEventRow>('SELECT * FROM leak_events WHERE id = ?'),
+    },
+    push: {
+      insert: db.prepare<[number, string, string, number]>(
+        'INSERT INTO push_messages (account_id, token, data, created_at) VALUES (?, ?, ?, ?)',
+      ),
+      setData: db.prepare<[string, number]>('UPDATE push_messages SET data = ? WHERE id = ?'),
+      after: db.prepare<[string, number, number], PushMessageRow>(
+        'SELECT * FROM push_messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id',
+      ),
+      latest: db.prepare<[number], PushMessageRow>(
+        'SELECT * FROM push_messages ORDER BY id DESC LIMIT ?',
+      ),
     },
     mails: {
       insert: db.prepare<[string, string, string, string, string, number]>(

@@ -49,6 +49,7 @@ export async function startFromEnv() {
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
+    fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
     scryptCost: scryptCostFrom(env),
     hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
     devEndpoints,
@@ -63,6 +64,8 @@ export async function startFromEnv() {
   const lines = [`Velmora local backend on ${publicOrigin}`];
   if (devEndpoints) lines.push(`Mailbox: ${publicOrigin}/dev/mailbox`);
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
+  if (!env.FCM_SERVICE_ACCOUNT_FILE)
+    lines.push('FCM_SERVICE_ACCOUNT_FILE is not set: pushes to phones are logged, not sent.');
   if (devEndpoints && !LOOPBACK_HOST.test(host)) {
     lines.push(
       `WARNING: DEV_ENDPOINTS=1 opens the mailbox and the device simulator to everyone who can reach ${host}.`,

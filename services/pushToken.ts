@@ -1,11 +1,7 @@
 import { getMessaging, getToken } from '@react-native-firebase/messaging';
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-/** Whether this build was made with the Firebase service files (set by app.config.ts). */
-function isPushConfigured(extra = Constants.expoConfig?.extra): boolean {
-  return extra?.pushMessaging === true;
-}
+import { isPushConfigured } from './pushConfig';
 
 let offNoticeShown = false;
 

@@ -39,6 +39,7 @@ export function Navigation() {
                 name={name as RouteName}
                 component={entry.component as ComponentType<object>}
                 options={entry.options}
+                getId={entry.getId as never}
               />
             ))}
           </Stack.Group>

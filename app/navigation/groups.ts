@@ -1,3 +1,4 @@
+import { alarmRoutes } from '../../screens/alarm/routes';
 import { authRoutes } from '../../screens/auth/routes';
 import { devicesRoutes } from '../../screens/devices/routes';
 import { homeRoutes } from '../../screens/home/routes';
@@ -15,4 +16,5 @@ export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
   devicesRoutes,
   settingsRoutes,
   pairingRoutes,
+  alarmRoutes,
 ];

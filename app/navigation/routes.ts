@@ -4,6 +4,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { AlarmParams } from '../../screens/alarm/routes';
 import type { AuthParams } from '../../screens/auth/routes';
 import type { DevicesParams } from '../../screens/devices/routes';
 import type { HomeParams } from '../../screens/home/routes';
@@ -31,6 +32,7 @@ export type RootStackParamList = ShellParams &
   DevicesParams &
   SettingsParams &
   PairingParams &
+  AlarmParams &
   PlannedParams;
 
 export type RouteName = keyof RootStackParamList;
@@ -43,6 +45,8 @@ export type RouteEntry<Name extends RouteName> = {
   // Screens that read their params from hooks take no props; the navigator passes them anyway.
   component: ComponentType<ScreenProps<Name>> | ComponentType<object>;
   options?: NativeStackNavigationOptions;
+  /** Tells apart screens of the route by their params, so each id gets a screen of its own. */
+  getId?: (props: { params: RootStackParamList[Name] | undefined }) => string | undefined;
 };
 
 /**

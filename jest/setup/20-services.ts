@@ -1,7 +1,12 @@
-// The push-messaging client needs its native module; under jest it hands out a fixed token.
+// The push-messaging client needs its native module; under jest it hands out a fixed token and
+// delivers no messages unless a test calls the listeners it was given.
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),
   getToken: jest.fn(async () => 'jest-push-token'),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
 }));
 
 // The tests run as a build made with the Firebase service files.

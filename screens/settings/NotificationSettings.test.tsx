@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AccountServices } from '../../services/AccountServices';
+import { LeakAlarmServices } from '../../services/LeakAlarmServices';
 import type { NotificationPreference } from '../../services/types';
 import { NotificationSettings } from './NotificationSettings';
 import { deferred, renderSettings } from './__fixtures__/render';
@@ -10,6 +11,10 @@ jest.mock('../../services/AccountServices', () => ({
     getNotificationPreferences: jest.fn(),
     updateNotificationPreference: jest.fn(),
   },
+}));
+
+jest.mock('../../services/LeakAlarmServices', () => ({
+  LeakAlarmServices: { sendTestAlarm: jest.fn() },
 }));
 
 const load = jest.mocked(AccountServices.getNotificationPreferences);
@@ -108,5 +113,15 @@ describe('NotificationSettings', () => {
     expect(row('a').props.value).toBe(false);
     expect(row('b').props.value).toBe(true);
     expect(row('c').props.value).toBe(true);
+  });
+
+  it('runs the leak-alarm drill and says why nothing came when leak alarms are off', async () => {
+    jest.mocked(LeakAlarmServices.sendTestAlarm).mockResolvedValue({ sent: 0, reason: 'disabled' });
+    await openWith([]);
+    fireEvent.press(screen.getByRole('button', { name: /^Test leak alarm/ }));
+    expect(
+      await screen.findByText('Turn on Leak Detected notifications to test the leak alarm'),
+    ).toBeTruthy();
+    expect(LeakAlarmServices.sendTestAlarm).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,8 @@ import {
   useNotificationPreferences,
   useSwitchNotificationPreference,
 } from '../../services/queries/notifications';
+import { LeakAlarmDrill } from './LeakAlarmDrill';
+import { rowStyles } from './rowStyles';
 import { SettingsHeader } from './SettingsHeader';
 
 const PALE_BLUE = 'rgba(108, 215, 255, 0.18)';
@@ -26,16 +28,17 @@ export function NotificationSettings() {
         accessibilityRole="button"
         accessibilityLabel="Manage Notification Sound & Vibration"
         onPress={() => void openNotificationSettings()}
-        style={({ pressed }) => [styles.settingsRow, pressed && styles.pressed]}
+        style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
-        <View style={[styles.bell, { backgroundColor: PALE_BLUE }]}>
+        <View style={[rowStyles.disc, { backgroundColor: PALE_BLUE }]}>
           <FeatherIcon name="bell" size={20} color={colors.secondary} />
         </View>
-        <Text style={[FONTS.h3, styles.grow, { color: colors.text }]}>
+        <Text style={[FONTS.h3, rowStyles.grow, { color: colors.text }]}>
           Manage Notification Sound & Vibration
         </Text>
         <FeatherIcon name="chevron-right" size={22} color={colors.text} />
       </Pressable>
+      <LeakAlarmDrill />
 
       <Text
         accessibilityRole="header"
@@ -48,10 +51,10 @@ export function NotificationSettings() {
         const { name, display_name: title, description } = preference.notification_type;
         const on = shown(preference);
         return (
-          <View key={name} style={styles.preference}>
-            <View style={styles.grow}>
+          <View key={name} style={rowStyles.row}>
+            <View style={rowStyles.grow}>
               <Text style={[FONTS.h3, { color: colors.text }]}>{title}</Text>
-              <Text style={[FONTS.body3, styles.description, { color: colors.grey }]}>
+              <Text style={[FONTS.body3, rowStyles.description, { color: colors.grey }]}>
                 {description}
               </Text>
             </View>
@@ -73,28 +76,10 @@ export function NotificationSettings() {
 }
 
 const styles = StyleSheet.create({
-  settingsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  pressed: { opacity: 0.7 },
-  bell: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  grow: { flex: 1 },
   section: {
     marginHorizontal: 20,
     marginTop: 18,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  preference: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  description: { marginTop: 4 },
 });

@@ -5,6 +5,7 @@ import { notFound } from '../httpError';
 import * as S from '../schemas';
 import { escapeHtml, page } from '../html';
 import type { MailRecord } from '../mail';
+import { redactToken } from '../push';
 import {
   type DeviceKind,
   changeReadings,
@@ -79,6 +80,16 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
 
     app.get('/sim/network', async () => ctx.network);
 
+    // The newest push messages, to see what a phone would have received (tokens fingerprinted).
+    app.get('/push', async () =>
+      sql.push.latest.all(50).map((row) => ({
+        id: row.id,
+        token: redactToken(row.token),
+        data: JSON.parse(row.data),
+        created_at: new Date(row.created_at).toISOString(),
+      })),
+    );
+
     app.get('/sim/devices', async () => sql.sim.all.all().map((row) => publicDevice(row.dev_id)));
 
     app.post<{ Body: { kind: DeviceKind; name?: string } }>(
@@ -139,7 +150,9 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
       async (request) => {
         const row = sql.sim.byId.get(request.params.devId);
         if (!row) throw notFound('No such virtual device.');
-        saveVirtualDevice(sql, changeReadings(row, request.body, ctx.now()));
+        const changed = changeReadings(row, request.body, ctx.now());
+        saveVirtualDevice(sql, changed);
+        ctx.leaks.onReadings(row, changed);
         return publicDevice(row.dev_id);
       },
     );

@@ -1,0 +1,294 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  AccessibilityInfo,
+  ActivityIndicator,
+  findNodeHandle,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  Vibration,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { FONTS } from '../../app/theme/fonts';
+import { type Alarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
+import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
+import { ALARM_COLORS } from './alarmColors';
+
+/** Long buzzes with short gaps, repeated until someone acts on the alarm. */
+export const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
+
+export function formatAlarmTime(iso: string, now = Date.now()): string {
+  const at = dayjs(iso);
+  return at.isSame(dayjs(now), 'day') ? at.format('h:mm A') : at.format('MMM D, h:mm A');
+}
+
+function useAlarm(eventId: string): Alarm | undefined {
+  return useSyncExternalStore(subscribeAlarms, () => getAlarm(eventId));
+}
+
+/** Puts keyboard and screen-reader focus on the alarm's action as it opens. */
+function useFirstFocus(target: React.RefObject<View | null>, announcement: string) {
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(announcement);
+    const timer = setTimeout(() => {
+      const node = target.current as unknown as { focus?: () => void } | null;
+      node?.focus?.();
+      try {
+        const tag = node ? findNodeHandle(target.current) : null;
+        if (tag) AccessibilityInfo.setAccessibilityFocus(tag);
+      } catch {
+        // No native view behind it (the preview focused it above).
+      }
+    }, 150);
+    return () => clearTimeout(timer);
+    // Only as the alarm opens, not on each update.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LeakAlarm'>;
+
+export function LeakAlarm({ navigation, route }: Props) {
+  const alarm = useAlarm(route.params.eventId);
+  const close = useCloseAlarmValves();
+  const [acknowledged, setAcknowledged] = useState(false);
+  const [drillPressed, setDrillPressed] = useState(false);
+  const action = useRef<View>(null);
+
+  const cleared = Boolean(alarm?.clearedAt);
+  const outcomes: ValveOutcome[] | undefined = close.data;
+  const allClosed = Boolean(outcomes?.length) && outcomes!.every((o) => o.closed);
+
+  useEffect(() => {
+    if (!alarm || acknowledged || cleared) return;
+    Vibration.vibrate(VIBRATION_PATTERN, true);
+    return () => Vibration.cancel();
+  }, [alarm, acknowledged, cleared]);
+
+  useFirstFocus(
+    action,
+    alarm ? `Leak detected: ${alarm.sensorName}${alarm.test ? ', test alarm' : ''}` : '',
+  );
+
+  const dismiss = useCallback(() => {
+    setAcknowledged(true);
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+
+  // A route left without its alarm (nothing to show) closes itself.
+  useEffect(() => {
+    if (alarm) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [alarm, navigation]);
+  if (!alarm) return null;
+
+  const palette = alarm.test
+    ? ALARM_COLORS.test
+    : cleared
+      ? ALARM_COLORS.cleared
+      : ALARM_COLORS.leak;
+  const names = alarm.valves.map((v) => v.name).join(', ');
+  const showClose = !alarm.test && alarm.valves.length > 0 && !allClosed;
+
+  const onClose = () => {
+    setAcknowledged(true);
+    close.mutate(alarm.valves);
+  };
+  const onDrill = () => {
+    setAcknowledged(true);
+    setDrillPressed(true);
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.background }]}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        accessibilityViewIsModal
+        aria-modal
+        role="dialog"
+        aria-label="Leak alarm"
+      >
+        <View style={styles.top}>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <FeatherIcon
+              name={cleared ? 'check-circle' : 'alert-triangle'}
+              size={64}
+              color={palette.text}
+            />
+          </View>
+          {alarm.test ? (
+            <Text style={[FONTS.h3, styles.badge, ALARM_BADGE]} accessibilityLabel="Test alarm">
+              Test
+            </Text>
+          ) : null}
+        </View>
+
+        <View role="alert" accessibilityLiveRegion="assertive">
+          <Text role="heading" aria-level={1} style={[FONTS.h_0, styles.headline, text(palette)]}>
+            Leak detected
+          </Text>
+          <Text style={[FONTS.h1, styles.sensor, text(palette)]}>{alarm.sensorName}</Text>
+          <Text style={[FONTS.body1, styles.line, muted(palette)]}>
+            Detected at {formatAlarmTime(alarm.detectedAt)}
+          </Text>
+          {alarm.clearedAt ? (
+            <Text style={[FONTS.h3, styles.line, text(palette)]}>
+              Leak cleared at {formatAlarmTime(alarm.clearedAt)}
+            </Text>
+          ) : null}
+        </View>
+
+        {alarm.valves.length === 0 ? (
+          <Text style={[FONTS.body1, styles.line, muted(palette)]}>
+            No valve is linked to this sensor. Put it in a group with a valve to close the water
+            from here.
+          </Text>
+        ) : null}
+
+        {alarm.test ? (
+          <>
+            <Pressable
+              ref={action}
+              accessibilityRole="button"
+              accessibilityLabel="Close valves in a real leak"
+              onPress={onDrill}
+              style={({ pressed }) => [styles.action, actionStyle, pressed && styles.pressed]}
+            >
+              <Text style={[FONTS.h2, styles.actionText, actionText]}>
+                Close valves in a real leak
+              </Text>
+            </Pressable>
+            {drillPressed ? (
+              <Text style={[FONTS.body1, styles.line, text(palette)]} role="status">
+                {alarm.valves.length
+                  ? `In a real leak this closes ${names}. Nothing was sent to a valve.`
+                  : 'Nothing was sent to a valve.'}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+
+        {showClose ? (
+          <Pressable
+            ref={action}
+            accessibilityRole="button"
+            accessibilityLabel="Close Valves"
+            accessibilityHint={`Closes ${names}`}
+            accessibilityState={{ busy: close.isPending, disabled: close.isPending }}
+            disabled={close.isPending}
+            onPress={onClose}
+            style={({ pressed }) => [styles.action, actionStyle, pressed && styles.pressed]}
+          >
+            {close.isPending ? (
+              <ActivityIndicator color={ALARM_COLORS.action.text} />
+            ) : (
+              <FeatherIcon name="power" size={26} color={ALARM_COLORS.action.text} />
+            )}
+            <Text style={[FONTS.h2, styles.actionText, actionText]}>
+              {close.isPending ? 'Closing valves…' : 'Close Valves'}
+            </Text>
+          </Pressable>
+        ) : null}
+
+        {showClose && !outcomes ? (
+          <Text style={[FONTS.body1, muted(palette)]}>Shuts off {names}</Text>
+        ) : null}
+
+        {outcomes ? (
+          <View role="status" accessibilityLiveRegion="polite" style={styles.outcomes}>
+            {outcomes.map((o) =>
+              o.closed ? (
+                <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.done]}>
+                  <Text style={[FONTS.body1, OUTCOME_STYLE.done]}>{o.name}</Text>
+                  <Text style={[FONTS.h3, OUTCOME_STYLE.done]}>Valve closed</Text>
+                </View>
+              ) : (
+                <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.failed]}>
+                  <Text style={[FONTS.h3, OUTCOME_STYLE.failed]}>
+                    {`Couldn't close ${o.name} — try again`}
+                  </Text>
+                </View>
+              ),
+            )}
+          </View>
+        ) : null}
+
+        <Pressable
+          ref={showClose || alarm.test ? undefined : action}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          onPress={dismiss}
+          style={({ pressed }) => [
+            styles.dismiss,
+            { borderColor: palette.text },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[FONTS.h3, text(palette)]}>Dismiss</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+type Palette = { text: string; muted: string };
+const text = (p: Palette) => ({ color: p.text });
+const muted = (p: Palette) => ({ color: p.muted });
+const ALARM_BADGE = {
+  color: ALARM_COLORS.badge.text,
+  backgroundColor: ALARM_COLORS.badge.background,
+};
+const actionStyle = { backgroundColor: ALARM_COLORS.action.background };
+const actionText = { color: ALARM_COLORS.action.text };
+const OUTCOME_STYLE = {
+  done: { color: ALARM_COLORS.done.text, backgroundColor: ALARM_COLORS.done.background },
+  failed: { color: ALARM_COLORS.failed.text, backgroundColor: ALARM_COLORS.failed.background },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, padding: 24, gap: 20, justifyContent: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 999,
+    overflow: 'hidden',
+    textTransform: 'uppercase',
+  },
+  headline: { fontSize: 34, lineHeight: 42 },
+  sensor: { marginTop: 6 },
+  line: { marginTop: 6 },
+  action: {
+    minHeight: 72,
+    borderRadius: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  actionText: { fontSize: 24, lineHeight: 30, textAlign: 'center', flexShrink: 1 },
+  outcomes: { gap: 8 },
+  outcome: { padding: 12, borderRadius: 10, overflow: 'hidden' },
+  dismiss: {
+    minHeight: 56,
+    borderRadius: 16,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bearerToken } from '../auth';
+import type { AppContext } from '../context';
+import { notFound } from '../httpError';
+import type { StreamMessage } from '../push';
+
+const pushToken = { type: 'string', minLength: 1, maxLength: 4096 } as const;
+/** Messages older than this are not replayed to a stream that reconnects. */
+const REPLAY_WINDOW_MS = 10 * 60_000;
+const HEARTBEAT_MS = 15_000;
+
+const event = ({ id, data }: StreamMessage) =>
+  `id: ${id}\nevent: push\ndata: ${JSON.stringify(data)}\n\n`;
+
+export function leakAlarmRoutes(ctx: AppContext) {
+  const { sql } = ctx;
+  const open = new Set<() => void>();
+
+  // A registration answers only to the account it belongs to; another's is "not found".
+  const ownRegistration = (token: string, accountId: number) => {
+    const row = sql.mobile.byToken.get(token);
+    if (!row || row.account_id !== accountId) throw notFound('No such push token.');
+    return row;
+  };
+
+  return async function register(app: FastifyInstance) {
+    app.addHook('onRequest', ctx.requireAuth);
+    // Open streams would keep the server from closing.
+    app.addHook('preClose', async () => {
+      for (const end of [...open]) end();
+    });
+
+    app.post<{ Body: { token?: string } }>(
+      '/leak-alarms/test/',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            additionalProperties: false,
+            properties: { token: pushToken },
+          },
+        },
+      },
+      async (request) => {
+        const token = request.body?.token;
+        if (token !== undefined) ownRegistration(token, request.accountId);
+        return ctx.leaks.sendTest(request.accountId, token);
+      },
+    );
+
+    // The web preview's stand-in for a push service: the messages of one preview token, as
+    // server-sent events, replaying those after `after` (the last id the client has seen) or,
+    // without it, those since the token was registered.
+    app.post<{ Body: { token: string; after?: number } }>(
+      '/push-stream/',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['token'],
+            additionalProperties: false,
+            properties: { token: pushToken, after: { type: 'integer', minimum: 0 } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const { token, after } = request.body;
+        const accountId = request.accountId;
+        const registration = ownRegistration(token, accountId);
+        const bearer = bearerToken(request)!;
+
+        reply.hijack();
+        const res = reply.raw;
+        res.writeHead(200, {
+          ...(reply.getHeaders() as Record<string, string>),
+          'Content-Type': 'text/event-stream; charset=utf-8',
+          'Cache-Control': 'no-store',
+          Connection: 'keep-alive',
+          'X-Accel-Buffering': 'no',
+        });
+        res.write(': connected\n\n');
+
+        let last = after ?? 0;
+        // Checked before every message: a session that ended or a token that moved to another
+        // account closes the stream instead of reading on.
+        const stillOwned = () =>
+          ctx.tokens.session(bearer)?.accountId === accountId &&
+          sql.mobile.byToken.get(token)?.account_id === accountId;
+        const deliver = (message: StreamMessage) => {
+          if (message.id <= last) return;
+          if (!stillOwned()) return end();
+          last = message.id;
+          res.write(event(message));
+        };
+
+        const unsubscribe = ctx.streams.subscribe(token, deliver);
+        const heartbeat = setInterval(() => {
+          if (!stillOwned()) end();
+          else res.write(': ping\n\n');
+        }, HEARTBEAT_MS);
+        let ended = false;
+        function end() {
+          if (ended) return;
+          ended = true;
+          clearInterval(heartbeat);
+          unsubscribe();
+          open.delete(end);
+          res.end();
+        }
+        open.add(end);
+        res.on('close', end);
+
+        // A first connection (no id seen yet) catches up from its registration, so a message sent
+        // between sign-in and the stream's opening is not lost.
+        const since = Math.max(
+          ctx.now() - REPLAY_WINDOW_MS,
+          after === undefined ? registration.updated_at : 0,
+        );
+        for (const row of sql.push.after.all(token, after ?? 0, since)) {
+          deliver({ id: row.id, data: JSON.parse(row.data) });
+        }
+      },
+    );
+  };
+}

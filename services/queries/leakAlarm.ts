@@ -1,0 +1,78 @@
+import { queryClient } from '../../app/queryClient';
+import { STORAGE_KEYS } from '../../app/storage/keys';
+import { getLocalData } from '../../app/storage/localData';
+import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
+import { type AlarmValve, waitForAlarm } from '../leakAlarms';
+import type { DashboardRecord } from '../types';
+import { ValveDetailsServices } from '../ValveDetailsServices';
+import { defineBackendChange } from './backendChange';
+import { dashboardQueryOptions } from './dashboard';
+
+export type ValveOutcome = AlarmValve & { closed: boolean };
+
+/** The dashboard record as the backend has it now, also in the cache; null when it cannot be had. */
+async function reloadDashboard(): Promise<DashboardRecord | null> {
+  try {
+    return await queryClient.fetchQuery({ ...dashboardQueryOptions, staleTime: 0, retry: false });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends the close command to every valve, then reloads the dashboard record and reads each
+ * valve's state there: only the reloaded record may say a valve is closed.
+ */
+export async function closeValves(valves: AlarmValve[]): Promise<ValveOutcome[]> {
+  await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false)));
+  const record = await reloadDashboard();
+  return valves.map((valve) => {
+    const status = record?.device_statuses?.find((d) => d.id === valve.id);
+    return { ...valve, closed: status?.cold_switch === false };
+  });
+}
+
+/**
+ * The alarm's one action. Its outcome is drawn on the alarm itself, valve by valve, so it raises no
+ * toast; the alarm covers the layout, so no busy overlay either.
+ */
+export const useCloseAlarmValves = defineBackendChange({
+  send: closeValves,
+  accepted: () => true,
+  busy: false,
+});
+
+/** How long the drill waits for its alarm before saying it did not come. */
+export const TEST_ALARM_WAIT_MS = 10_000;
+
+type DrillOutcome = { reply: TestAlarmReply | null; shown: boolean };
+
+const REFUSALS = {
+  disabled: 'Turn on Leak Detected notifications to test the leak alarm',
+  no_device: 'Add a valve or sensor to test the leak alarm',
+  not_registered: "This phone isn't registered for notifications yet. Sign in again and retry",
+} as const;
+
+/** The backend sends a test leak message through the real path, and its alarm must open. */
+export async function runDrill(): Promise<DrillOutcome> {
+  const token = await getLocalData(STORAGE_KEYS.mobileDeviceId);
+  const reply = await LeakAlarmServices.sendTestAlarm(token);
+  if (!reply || 'reason' in reply) return { reply, shown: false };
+  return { reply, shown: await waitForAlarm(String(reply.event_id), TEST_ALARM_WAIT_MS) };
+}
+
+/** What the drill says when it falls short. */
+export function drillFailure(outcome: DrillOutcome | undefined): string {
+  const reply = outcome?.reply;
+  if (!reply) return "Couldn't send the test alarm. Check your connection and try again";
+  if ('reason' in reply) return REFUSALS[reply.reason] ?? "Couldn't send the test alarm";
+  return "The test alarm didn't arrive. Check your connection and notification settings";
+}
+
+/** The drill on the notification settings: every way it can fall short is a toast. */
+export const useLeakAlarmDrill = defineBackendChange({
+  send: runDrill,
+  accepted: (outcome) => outcome.shown,
+  failure: (_vars, outcome) => drillFailure(outcome),
+  busy: false,
+});
