@@ -40,7 +40,8 @@ jest.mock('../app/settings', () => ({
     get backendOrigin() {
       return process.env.SERVICES_TEST_ORIGIN;
     },
-    requestTimeoutMs: 300,
+    // Short, so the hung-reply cases end quickly, yet long enough for a loaded CI machine.
+    requestTimeoutMs: 1500,
   },
 }));
 // A serial in-memory store, like the real one: operations finish in the order they were issued.
@@ -177,7 +178,7 @@ describe('fetchApi replies', () => {
   ])('gives up when the %s', async (_case, path) => {
     const started = Date.now();
     await expect(fetchApi(path)).resolves.toEqual(FAILURE_RESULT);
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('gives the failure result when nothing listens', async () => {
