@@ -45,6 +45,19 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 }
 
+/** A verified account made over the backend's own interface, as the mailbox link would. */
+export async function newAccount(request: APIRequestContext, prefix: string, password: string) {
+  const email = uniqueEmail(prefix);
+  const created = await request.post('/api/create_combo_account', {
+    data: { first_name: 'Grace', last_name: 'Hopper', email, password },
+  });
+  expect(created.ok()).toBe(true);
+  const mail = await latestMail(request, email, /verif/i);
+  const token = new URL(mail.web_link).pathname.split('/').pop()!;
+  expect((await request.post(`/api/verify_email/${token}`)).ok()).toBe(true);
+  return email;
+}
+
 /** Signs in from the welcome screen at `start` (the server under test unless given). */
 export async function signIn(
   page: Page,
