@@ -69,6 +69,8 @@ export default defineConfig({
       DEMO_PASSWORD: demoPassword(),
       // A cheap password hash keeps the many sign-ins of a run quick.
       SCRYPT_N: process.env.SCRYPT_N ?? '16384',
+      // A run that can find no device (a wrong Wi-Fi password) ends after this instead of 100 s.
+      SIM_PAIR_WAIT_SEC: process.env.SIM_PAIR_WAIT_SEC ?? '8',
     },
   },
 });

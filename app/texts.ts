@@ -89,6 +89,9 @@ export const APP_TEXTS = {
   SCAN_QR_CODE_TITLE: 'Scan QR Code',
 
   // Adding a device: Wi-Fi choice and connection
+  SELECT_WIFI_TITLE: 'Select Wi-Fi & Connect',
+  SELECT_AP_WIFI_TITLE: 'Select Corvella Wi-Fi AP',
+  START_SCANNING: 'Start Scanning',
   SELECT_WIFI_INSTRUCTION1: 'Leave the Velmora app and open your phone settings.',
   SELECT_WIFI_INSTRUCTION2: 'Tap on Wi-Fi and select your Wi-Fi network for your property.',
   SELECT_WIFI_INSTRUCTION3: 'Return to the Velmora App and start scanning.',

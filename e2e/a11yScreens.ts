@@ -3,6 +3,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   latestMail,
+  newAccount,
   pathOf,
   signIn,
   submitSignUp,
@@ -215,8 +216,83 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   ...settingsScreens(),
   ...deviceScreens(),
+  ...wizardScreens(),
   ...alarmScreens(),
 ];
+
+/** The add-device wizard, walked with a sensor (a valve for the water type). */
+function wizardScreens(): A11yScreen[] {
+  const heading = (page: Page, name: string) =>
+    expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+  const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+  // A new account each time, so the scan adds no device to the demo account.
+  const openWizard = async (page: Page) => {
+    const email = await newAccount(page.request, 'a11y-wizard', PASSWORD);
+    await signIn(page, email, PASSWORD);
+    await page.getByRole('button', { name: 'Add Device', exact: true }).click();
+    await heading(page, 'Add New Device');
+  };
+  const named = async (page: Page, card: string) => {
+    await openWizard(page);
+    await page.getByRole('button', { name: card, exact: true }).click();
+    await page.getByRole('textbox', { name: 'Device Name' }).fill('Scan');
+    await next(page);
+    await heading(page, 'Install Verification');
+  };
+  const tickAll = async (page: Page) => {
+    const boxes = page.getByRole('checkbox');
+    for (let i = 0; i < (await boxes.count()); i++) await boxes.nth(i).click();
+  };
+  const wifi = async (page: Page) => {
+    await named(page, 'Tindrow (Sensor)');
+    await tickAll(page);
+    await next(page);
+    await heading(page, 'Select Wi-Fi & Connect');
+  };
+  return [
+    { name: 'Add New Device', reach: (page) => openWizard(page) },
+    {
+      name: 'Name Your Device',
+      reach: async (page) => {
+        await openWizard(page);
+        await page.getByRole('button', { name: 'Tindrow (Sensor)', exact: true }).click();
+        await heading(page, 'Name Your Device');
+      },
+    },
+    { name: 'Install Verification (sensor)', reach: (page) => named(page, 'Tindrow (Sensor)') },
+    {
+      name: 'Water type',
+      reach: async (page) => {
+        await named(page, '1\u201D  Corvella (Valve)');
+        await tickAll(page);
+        await next(page);
+        await expect(page.getByRole('radio', { name: 'Hot' })).toBeVisible();
+      },
+    },
+    { name: 'Select Wi-Fi & Connect', reach: wifi },
+    {
+      name: 'Wi-Fi password card',
+      reach: async (page) => {
+        await wifi(page);
+        await page.getByRole('button', { name: 'Start Scanning' }).click();
+        await expect(page.getByRole('textbox', { name: 'Password', exact: true })).toBeFocused();
+      },
+    },
+    {
+      name: 'Final Instructions',
+      reach: async (page, request) => {
+        await request.post('/dev/sim/devices', { data: { kind: 'sensor' } });
+        await wifi(page);
+        await page.getByRole('button', { name: 'Start Scanning' }).click();
+        await page.getByRole('textbox', { name: 'Password', exact: true }).fill('corvella24');
+        await page.getByRole('button', { name: 'Start', exact: true }).click();
+        await page.getByRole('button', { name: 'Start Scanning' }).click();
+        await page.getByRole('button', { name: 'Finish' }).click();
+        await heading(page, 'Final Instructions');
+      },
+    },
+  ];
+}
 
 /** The settings screens, each reached from the tab bar of the demo dashboard. */
 function settingsScreens(): A11yScreen[] {

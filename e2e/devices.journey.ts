@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe, watchConsole } from './support';
+import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe, touchDrag, watchConsole } from './support';
 
 /** Opens a device's details from its dashboard card. */
 async function openCard(page: Page, name: string) {
@@ -65,6 +65,25 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   expect(during).toBeLessThan(Math.min(before, 15));
   expect(after).toBeLessThan(during);
   expect(after).toBeGreaterThan(0);
+
+  // A finger drag up follows too: the number rises while the finger is down and the end is sent.
+  const sent = page.waitForRequest(
+    (r) =>
+      r.url().includes('update_tuya_device_details') &&
+      'water_leakage_threshold' in (r.postDataJSON() ?? {}),
+    { timeout: 10_000 },
+  );
+  let touchDuring = after;
+  await touchDrag(page, { x, y }, { x, y: y - 60 }, 20, {
+    step: 10,
+    run: async () => {
+      touchDuring = Number(await flowRate.textContent());
+    },
+  });
+  const touchAfter = Number(await flowRate.textContent());
+  expect(touchDuring).toBeGreaterThan(after);
+  expect(touchAfter).toBeGreaterThan(touchDuring);
+  expect((await sent).postDataJSON().water_leakage_threshold).toBe(touchAfter);
 
   // One more minute on the timer is reported after the quiet period.
   await page.getByRole('button', { name: 'Increase Flow Timer' }).click();

@@ -1,22 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { latestMail, pathOf, signIn, uniqueEmail, watchConsole } from './support';
+import { latestMail, newAccount, pathOf, signIn, watchConsole } from './support';
 
 const HOME = 'Welcome Back! Glad to see you again.';
 const SIGN_IN = 'Welcome back to Velmora!';
-
-/** A verified account made over the backend's own interface, as the mailbox link would. */
-async function newAccount(request: APIRequestContext, prefix: string, password: string) {
-  const email = uniqueEmail(prefix);
-  const created = await request.post('/api/create_combo_account', {
-    data: { first_name: 'Grace', last_name: 'Hopper', email, password },
-  });
-  expect(created.ok()).toBe(true);
-  const mail = await latestMail(request, email, /verif/i);
-  const token = new URL(mail.web_link).pathname.split('/').pop()!;
-  expect((await request.post(`/api/verify_email/${token}`)).ok()).toBe(true);
-  return email;
-}
 
 async function openMyAccount(page: Page) {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();

@@ -45,6 +45,19 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.test`;
 }
 
+/** A verified account made over the backend's own interface, as the mailbox link would. */
+export async function newAccount(request: APIRequestContext, prefix: string, password: string) {
+  const email = uniqueEmail(prefix);
+  const created = await request.post('/api/create_combo_account', {
+    data: { first_name: 'Grace', last_name: 'Hopper', email, password },
+  });
+  expect(created.ok()).toBe(true);
+  const mail = await latestMail(request, email, /verif/i);
+  const token = new URL(mail.web_link).pathname.split('/').pop()!;
+  expect((await request.post(`/api/verify_email/${token}`)).ok()).toBe(true);
+  return email;
+}
+
 /** Signs in from the welcome screen at `start` (the server under test unless given). */
 export async function signIn(
   page: Page,
@@ -92,4 +105,33 @@ export async function swipe(page: Page, control: Locator, rightToLeft: boolean) 
   await page.mouse.move(end, y, { steps: 20 });
   await page.waitForTimeout(150);
   await page.mouse.up();
+}
+
+/**
+ * A one-finger drag made of real touch events (the mouse helpers send none), through the
+ * browser's input layer so hit-testing and gesture recognition run as on a phone.
+ * `onMove` runs after the given move step, for checks made while the finger is still down.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 20,
+  onMove?: { step: number; run: () => Promise<void> },
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', from.x, from.y);
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await touch('touchMove', x, y);
+    if (onMove?.step === i) await onMove.run();
+  }
+  await touch('touchEnd', to.x, to.y);
+  await cdp.detach();
 }

@@ -1,12 +1,21 @@
 import { PERMISSIONS, RESULTS, request, requestMultiple } from 'react-native-permissions';
 
-/** Asks for what Wi-Fi pairing needs in one request; answers each permission's status. */
+/** Asks for what Wi-Fi pairing needs in one request; answers each needed permission's status. */
 export async function askPairingPermissions(ios: boolean): Promise<string[]> {
-  const wanted = ios
-    ? [PERMISSIONS.IOS.LOCATION_WHEN_IN_USE, PERMISSIONS.IOS.BLUETOOTH]
-    : [PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION, PERMISSIONS.ANDROID.BLUETOOTH_SCAN];
-  const answers = await requestMultiple(wanted);
-  return wanted.map((permission) => answers[permission]);
+  if (ios) {
+    const wanted = [PERMISSIONS.IOS.LOCATION_WHEN_IN_USE, PERMISSIONS.IOS.BLUETOOTH];
+    const answers = await requestMultiple(wanted);
+    return wanted.map((permission) => answers[permission]);
+  }
+  const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, BLUETOOTH_SCAN } = PERMISSIONS.ANDROID;
+  // Android 12 and later ignore a fine-location request made without coarse location. Only fine
+  // location and Bluetooth decide: a user who grants approximate location only cannot pair.
+  const answers = await requestMultiple([
+    ACCESS_FINE_LOCATION,
+    ACCESS_COARSE_LOCATION,
+    BLUETOOTH_SCAN,
+  ]);
+  return [answers[ACCESS_FINE_LOCATION], answers[BLUETOOTH_SCAN]];
 }
 
 /** The camera, for scanning a device's QR code; yes only when granted. */

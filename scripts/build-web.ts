@@ -29,7 +29,20 @@ export function buildWeb({ verbose = true }: { verbose?: boolean } = {}): void {
     if (!verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
   }
+  copyBarcodeDecoder();
   fs.writeFileSync(path.join(DIST, STAMP_FILE), `${hash}\n`);
+}
+
+// The camera's code scanner loads its decoder at run time; the preview serves it itself instead
+// of fetching it from a public CDN, so scanning works offline.
+function copyBarcodeDecoder(): void {
+  const candidates = [
+    path.join(ROOT, 'node_modules', 'barcode-detector', 'node_modules', 'zxing-wasm'),
+    path.join(ROOT, 'node_modules', 'zxing-wasm'),
+  ].map((dir) => path.join(dir, 'dist', 'reader', 'zxing_reader.wasm'));
+  const source = candidates.find((file) => fs.existsSync(file));
+  if (!source) throw new Error('zxing_reader.wasm is missing: run npm ci.');
+  fs.copyFileSync(source, path.join(DIST, 'zxing_reader.wasm'));
 }
 
 if (require.main === module) {

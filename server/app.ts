@@ -41,6 +41,8 @@ export type ServerOptions = {
   /** Where the request log goes when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   network?: SimNetwork;
+  /** Caps how long a pairing run looks for a device (tests that expect no device need not wait). */
+  pairWaitSec?: number;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
   now?: () => number;
   scryptCost?: ScryptCost;
@@ -110,6 +112,7 @@ function createContext(opts: ServerOptions): AppContext {
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
+    pairWaitSec: opts.pairWaitSec,
     leaks: createLeakWatch(sql, now, push),
     streams,
     log,

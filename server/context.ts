@@ -28,6 +28,8 @@ export type AppContext = {
   requireAuth: RequireAuth;
   /** The caller's own rows; another account's id answers the same 404 as a missing one. */
   owned: ReturnType<typeof ownedRows>;
+  /** The longest one pairing run looks for a device, whatever time limit the phone gave. */
+  pairWaitSec?: number;
   /** Leak events and the pushes they send. */
   leaks: LeakWatch;
   streams: PreviewStreams;

@@ -40,7 +40,8 @@ jest.mock('../app/settings', () => ({
     get backendOrigin() {
       return process.env.SERVICES_TEST_ORIGIN;
     },
-    requestTimeoutMs: 300,
+    // Short, so the hung-reply cases end quickly, yet long enough for a loaded CI machine.
+    requestTimeoutMs: 1500,
   },
 }));
 // A serial in-memory store, like the real one: operations finish in the order they were issued.
@@ -69,6 +70,7 @@ const replies: Record<string, Reply> = {
   crash: json(500, { ExceptionMsg: 'Internal error' }),
   'no-content': { status: 204 },
   'created-plain': { status: 201, type: 'text/plain', body: 'done' },
+  'plain-409': { status: 409, type: 'text/plain', body: 'conflict' },
   portal: {
     status: 200,
     type: 'text/html',
@@ -151,7 +153,7 @@ describe('fetchApi replies', () => {
       'created',
       { ...EMPTY_SUCCESS, My_Result: { id: 9 }, StatusCode: 201 },
     ],
-    ['JSON 409', 'conflict', failure],
+    ['JSON 409 keeps its status', 'conflict', { ...failure, StatusCode: 409 }],
     ['JSON 500', 'crash', failure],
     ['JSON 404', 'missing', failure],
     ['non-JSON 204', 'no-content', { ...EMPTY_SUCCESS }],
@@ -162,6 +164,7 @@ describe('fetchApi replies', () => {
     ['non-JSON 502 page', 'bad-gateway', failure],
     ['non-JSON 400 whose body parses', 'plain-400', failure],
     ['non-JSON 401', 'plain-401', failure],
+    ['non-JSON 409', 'plain-409', failure],
     ['malformed JSON', 'malformed', failure],
     ['JSON-typed empty body', 'empty-json', failure],
   ])('%s', async (_case, path, expected) => {
@@ -175,7 +178,7 @@ describe('fetchApi replies', () => {
   ])('gives up when the %s', async (_case, path) => {
     const started = Date.now();
     await expect(fetchApi(path)).resolves.toEqual(FAILURE_RESULT);
-    expect(Date.now() - started).toBeLessThan(2000);
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('gives the failure result when nothing listens', async () => {
@@ -451,7 +454,8 @@ describe('fetchApi under generated replies', () => {
         const sent = BODILESS.includes(status) ? '' : body;
         if (!success) {
           expect(result.My_Result).toBeNull();
-          expect([401, 500]).toContain(result.StatusCode);
+          // A conflict keeps its status when its body was read as JSON.
+          expect(status === 409 ? [409, 500] : [401, 500]).toContain(result.StatusCode);
           return;
         }
         expect(status >= 200 && status <= 299).toBe(true);

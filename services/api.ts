@@ -107,6 +107,11 @@ async function readReply<T>(response: Response): Promise<ApiResult<T>> {
   }
   const body: unknown = JSON.parse(await response.text());
   if (response.status === STATUS_CODES.UNAUTHORIZED) return endSession<T>();
+  // A conflict keeps its status, so a caller can tell "already there" from a failure; every
+  // other refusal looks the same to the screens.
+  if (response.status === STATUS_CODES.ALREADY_EXISTS) {
+    return { ...copyResult<T>(FAILURE_RESULT), StatusCode: STATUS_CODES.ALREADY_EXISTS };
+  }
   if (!isSuccessStatus(response.status)) return copyResult(FAILURE_RESULT);
   return {
     ExceptionCode: envelopeField(body, 'ExceptionCode', 0),

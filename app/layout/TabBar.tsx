@@ -65,13 +65,16 @@ export function TabBar({ index }: { index: number }) {
       role="navigation"
       aria-label="Tabs"
     >
-      <Image
-        alt=""
-        source={barPictureFor(index)}
-        resizeMode="contain"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
+      {/* Only the tabs take presses: the picture's clear top must not swallow the page's. */}
+      <View pointerEvents="none" style={styles.picture}>
+        <Image
+          alt=""
+          source={barPictureFor(index)}
+          resizeMode="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
       {TABS.map((tab, i) => {
         const current = i === index;
         return (
@@ -120,6 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   picture: { width: '95%', height: TAB_BAR_HEIGHT },
+  fill: { width: '100%', height: '100%' },
   tab: {
     position: 'absolute',
     bottom: 24,

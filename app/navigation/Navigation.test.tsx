@@ -148,7 +148,7 @@ describe('navigation service', () => {
   it('navigates, resets and goes back once ready, and ignores routes it does not hold', async () => {
     launch();
     await findText('Welcome');
-    act(() => navigate('AddAddress'));
+    act(() => navigate('NoSuchRoute' as never));
     expect(stackNames()).toEqual(['Welcome']);
     act(() => navigate('CustomizeMode', { mode: { id: 3 } as never }));
     expect(await findText('CustomizeMode')).toBeTruthy();

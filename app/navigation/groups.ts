@@ -2,6 +2,7 @@ import { alarmRoutes } from '../../screens/alarm/routes';
 import { authRoutes } from '../../screens/auth/routes';
 import { devicesRoutes } from '../../screens/devices/routes';
 import { homeRoutes } from '../../screens/home/routes';
+import { onboardingRoutes } from '../../screens/onboarding/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
 import { pairingRoutes } from '../../pairing/routes';
 import type { RouteGroup } from './routes';
@@ -13,6 +14,7 @@ import type { RouteGroup } from './routes';
 export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
   authRoutes,
   homeRoutes,
+  onboardingRoutes,
   devicesRoutes,
   settingsRoutes,
   pairingRoutes,

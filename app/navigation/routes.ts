@@ -8,21 +8,13 @@ import type { AlarmParams } from '../../screens/alarm/routes';
 import type { AuthParams } from '../../screens/auth/routes';
 import type { DevicesParams } from '../../screens/devices/routes';
 import type { HomeParams } from '../../screens/home/routes';
+import type { OnboardingParams } from '../../screens/onboarding/routes';
 import type { SettingsParams } from '../../screens/settings/routes';
 import type { PairingParams } from '../../pairing/routes';
 
 /** The shell's own route: the launch gate. */
 export type ShellParams = {
   Auth: undefined;
-};
-
-/**
- * Routes other screens already go to, whose features have not landed yet; going there does nothing
- * until then. Each moves into its feature's `routes.tsx` together with its screen.
- */
-export type PlannedParams = {
-  AddAddress: undefined;
-  AddNewDevice: { body?: unknown } | undefined;
 };
 
 /** Every route of the app: the shell's, then each feature group's. */
@@ -32,8 +24,8 @@ export type RootStackParamList = ShellParams &
   DevicesParams &
   SettingsParams &
   PairingParams &
-  AlarmParams &
-  PlannedParams;
+  OnboardingParams &
+  AlarmParams;
 
 export type RouteName = keyof RootStackParamList;
 

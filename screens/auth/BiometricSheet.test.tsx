@@ -8,14 +8,7 @@ import { completeEnrolment } from './biometricEnrolment';
 import { resetStored, stored } from '../../jest/fakes';
 import { renderWithTheme } from '../../jest/render';
 
-jest.mock('react-native-actions-sheet', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: ({ children }: { children: unknown }) => <View>{children}</View>,
-    SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
-  };
-});
+jest.mock('react-native-actions-sheet', () => require('../../jest/actionSheet'));
 jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
 jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
 

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '../../app/store';
 import { getLoading } from '../../app/store/userSlice';
 import { showToast } from '../../app/utils/toast';
+import { dashboardKey } from '../../services/queries/keys';
 import { ValveDetailsServices } from '../../services/ValveDetailsServices';
 import type { DeviceStatus } from '../../services/types';
+import { fakeTimersPerTest } from '../../jest/fakeTimers';
 import { testQueryClient } from '../../jest/render';
 import { device } from '../home/__fixtures__/dashboard';
 import { renderDeviceScreen } from './__fixtures__/screens';
@@ -19,6 +21,10 @@ const openClose = ValveDetailsServices.open_closeValve as jest.Mock;
 const update = ValveDetailsServices.updateDeviceDetails as jest.Mock;
 const OK = { StatusCode: 200, My_Result: {} };
 const REFUSED = { StatusCode: 400, My_Result: null };
+
+// Every test on the fake clock: the timer's 2 s report is driven by it, and a file that switches
+// clocks between tests hangs in the tests after the switch.
+fakeTimersPerTest();
 
 let client = testQueryClient();
 beforeEach(() => {
@@ -110,6 +116,68 @@ describe('the dial', () => {
   });
 });
 
+describe('the timer', () => {
+  it('reports a burst of presses once, 2 s after the last, also after the screen closed', async () => {
+    update.mockResolvedValue(OK);
+    const { unmount } = await open(device({ water_leakage_overtime: 10 }));
+    const plus = screen.getByLabelText('Increase Flow Timer');
+    for (let i = 0; i < 5; i++) fireEvent.press(plus);
+    expect(screen.getByText('15min')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(update).not.toHaveBeenCalled();
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_overtime', 15);
+    await act(async () => undefined);
+    expect(showToast).toHaveBeenCalledWith('success', 'Water Leakage Updated');
+  });
+
+  it('shows the accepted timer again when the report is refused', async () => {
+    update.mockResolvedValue(REFUSED);
+    await open(device({ water_leakage_overtime: 1440 }));
+    fireEvent.press(screen.getByLabelText('Decrease Flow Timer'));
+    expect(screen.getByText('23h 59m')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(showToast).toHaveBeenCalledWith('error', 'Failed to update water leakage');
+    expect(screen.getByText('24h')).toBeTruthy();
+  });
+
+  it.each([
+    ['0 h 0 min', '0', '0'],
+    ['24 h 1 min', '24', '1'],
+  ])('keeps the "Set Timer" dialog open for %s', async (_, hours, minutes) => {
+    await open(device({ water_leakage_overtime: 30 }));
+    fireEvent.press(screen.getByLabelText('Flow Timer 30min, set the timer'));
+    fireEvent.changeText(screen.getByLabelText('hours'), hours);
+    fireEvent.changeText(screen.getByLabelText('minutes'), minutes);
+    fireEvent.press(screen.getByText('Set'));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByLabelText('Set Timer')).toBeTruthy();
+    expect(screen.getByText('30min')).toBeTruthy();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['0 h 90 min', '0', '90', '90min'],
+    ['1 h 75 min', '1', '75', '2h 15m'],
+  ])('takes %s from the dialog and reports it', async (_, hours, minutes, text) => {
+    update.mockResolvedValue(OK);
+    await open(device({ water_leakage_overtime: 30 }));
+    fireEvent.press(screen.getByLabelText('Flow Timer 30min, set the timer'));
+    fireEvent.changeText(screen.getByLabelText('hours'), hours);
+    fireEvent.changeText(screen.getByLabelText('minutes'), minutes);
+    fireEvent.press(screen.getByText('Set'));
+    expect(screen.getByText(text)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(update).toHaveBeenCalledWith(
+      7,
+      'water_leakage_overtime',
+      Number(hours) * 60 + Number(minutes),
+    );
+  });
+});
+
 describe('renaming', () => {
   it('refuses an empty name, keeps a cancelled one in the title, and rolls back a refused one', async () => {
     update.mockResolvedValue(REFUSED);
@@ -127,5 +195,16 @@ describe('renaming', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('error', 'Failed to update name'));
     expect(update).toHaveBeenCalledWith(7, 'name', 'Loft');
     expect(screen.getByRole('header', { name: 'Kitchen' })).toBeTruthy();
+  });
+});
+
+describe('leaving the screen', () => {
+  it('makes the dashboard reload, and only then', async () => {
+    const { navigation } = await open(device());
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    expect(invalidate).not.toHaveBeenCalled();
+    await act(async () => navigation.current?.navigate('Home'));
+    await screen.findByText('elsewhere');
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: dashboardKey() });
   });
 });

@@ -171,7 +171,8 @@ export function cloudRoutes(ctx: AppContext) {
         reply.raw.on('close', () => {
           run.gone = true;
         });
-        const deadline = Date.now() + body.timeoutSec * 1000;
+        const waitSec = Math.min(body.timeoutSec, ctx.pairWaitSec ?? MAX_WAIT_SEC);
+        const deadline = Date.now() + waitSec * 1000;
         try {
           for (;;) {
             if (run.cancelled) throw new HttpError(409, 'The pairing run was cancelled.');
@@ -179,7 +180,8 @@ export function cloudRoutes(ctx: AppContext) {
             const found = findDevice(body);
             if (found && found !== 'wrong-network') return claim(found, body.ssid);
             if (Date.now() >= deadline) {
-              throw new HttpError(408, 'No device was found before the time limit.');
+              // Not 408: browsers resend a request answered 408, which would start the run again.
+              throw new HttpError(404, 'No device was found before the time limit.');
             }
             await sleep(Math.min(POLL_MS, Math.max(0, deadline - Date.now())));
           }

@@ -52,6 +52,25 @@ describe('Android module', () => {
     expect(left.map((d: { devId: string }) => d.devId)).toEqual([waiting.devId]);
   });
 
+  it('SIM_PAIR_WAIT_SEC caps the look-up; the answer is no 408, which browsers would resend', async () => {
+    await s.close();
+    s = await startTestServer({ pairWaitSec: 1 });
+    await putInPairingMode('valve');
+    const { token } = (await s.call('POST', '/sim/cloud/token', null, {})).body;
+    const started = Date.now();
+    const res = await s.call('POST', '/sim/cloud/pair', null, {
+      ssid,
+      password: 'not-the-password',
+      token,
+      mode: 'ez',
+      timeoutSec: 100,
+      runId: 'capped',
+    });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(res.status).toBe(404);
+    expect(res.body.message).toMatch(/time limit/);
+  });
+
   it('cancel stops a run mid-way; a second run while one goes is refused; cancel with none is harmless', async () => {
     const sdk = createSimulatedThingSdk(options());
     sdk.cancelActivator();

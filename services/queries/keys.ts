@@ -6,6 +6,8 @@ export const dashboardKey = () => ['dashboard_details'] as const;
 export const deviceGroupsKey = () => ['device_groups'] as const;
 export const groupDevicesKey = (id?: number) =>
   id === undefined ? (['group_devices'] as const) : (['group_devices', id] as const);
+/** The property form's country list, from the public country-list service. */
+export const countriesKey = () => ['countries'] as const;
 
 /** The key table, as one record. */
 export const QUERY_KEYS = {

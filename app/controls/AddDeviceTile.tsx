@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FONTS, SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
+import { FeatherIcon } from './FeatherIcon';
+
+type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
+
+/** The large "Add Device" tile with its plus, on the empty dashboard and at the wizard's end. */
+export function AddDeviceTile({ onPress, style }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Add Device"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        {
+          backgroundColor: colors.homeBox,
+          borderColor: colors.darkGrey,
+          opacity: pressed ? 0.8 : 1,
+        },
+        style,
+      ]}
+    >
+      <Text style={[FONTS.h1, { color: colors.text }]}>Add Device</Text>
+      <FeatherIcon name="plus" size={FONTS.h1.fontSize} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: SIZES.radius * 2,
+    borderWidth: 1,
+    gap: 8,
+  },
+});

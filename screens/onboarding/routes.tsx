@@ -1,0 +1,66 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { lazyScreen } from '../../app/navigation/lazyScreen';
+import type { RouteGroup } from '../../app/navigation/routes';
+
+/** A kind of device the wizard can set up, carried from step to step as `item`. */
+export type DeviceTypeEntry = {
+  id: string;
+  name: string;
+  image: ImageSourcePropType;
+  type: 'valve' | 'sensor';
+};
+
+/** What the property form hands on; "AddNewDevice" does not read it. */
+export type PropertyDetails = {
+  nickname: string;
+  address1: string;
+  address2: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+};
+
+export type OnboardingParams = {
+  AddAddress: undefined;
+  AddNewDevice: { body?: PropertyDetails } | undefined;
+  NameYourDevice: { item: DeviceTypeEntry };
+  InstallVerification: { item?: DeviceTypeEntry } | undefined;
+  ValveWaterType: undefined;
+  ConnectToWifi: undefined;
+  ScanQrCode: undefined;
+  SelectWifi_Connect: undefined;
+  FinalInstruction: { deviceType?: 'valve' | 'sensor' } | undefined;
+};
+
+export type { ScreenProps } from '../../app/navigation/routes';
+
+// The dashboard does not need the wizard: it loads, as one chunk, when its first screen opens.
+const screens = () => import('./screens');
+const AddAddress = lazyScreen(() => screens().then((m) => m.AddAddress));
+const AddNewDevice = lazyScreen(() => screens().then((m) => m.AddNewDevice));
+const ConnectToWifi = lazyScreen(() => screens().then((m) => m.ConnectToWifi));
+const FinalInstruction = lazyScreen(() => screens().then((m) => m.FinalInstruction));
+const InstallVerification = lazyScreen(() => screens().then((m) => m.InstallVerification));
+const NameYourDevice = lazyScreen(() => screens().then((m) => m.NameYourDevice));
+const ScanQrCode = lazyScreen(() => screens().then((m) => m.ScanQrCode));
+const SelectWifi_Connect = lazyScreen(() => screens().then((m) => m.SelectWifi_Connect));
+const ValveWaterType = lazyScreen(() => screens().then((m) => m.ValveWaterType));
+
+/** The wizard's routes, one group whose screens change with a fade. */
+export const onboardingRoutes: RouteGroup<OnboardingParams> = {
+  name: 'onboarding',
+  options: { animation: 'fade' },
+  screens: {
+    AddAddress: { component: AddAddress },
+    AddNewDevice: { component: AddNewDevice },
+    NameYourDevice: { component: NameYourDevice },
+    InstallVerification: { component: InstallVerification },
+    ValveWaterType: { component: ValveWaterType },
+    ConnectToWifi: { component: ConnectToWifi },
+    ScanQrCode: { component: ScanQrCode },
+    SelectWifi_Connect: { component: SelectWifi_Connect },
+    FinalInstruction: { component: FinalInstruction },
+  },
+};
