@@ -34,6 +34,24 @@ for (const { label, viewport } of SIZES) {
           .filter((v) => BLOCKING.has(v.impact ?? ''))
           .map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
         expect(blocking).toEqual([]);
+
+        // One top heading, and one main landmark (none while a full-screen alarm hides the app).
+        await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+        const dialogs = await page.getByRole('dialog').or(page.getByRole('alertdialog')).all();
+        const mains = await page.getByRole('main').count();
+        expect(dialogs.length > 0 ? mains <= 1 : mains === 1).toBe(true);
+        // Dialogs and sheets are named and stay inside the preview's phone.
+        const phone = page.getByTestId('preview-phone');
+        const frame = (await phone.count()) > 0 ? await phone.boundingBox() : null;
+        for (const dialog of dialogs) {
+          await expect(dialog).toHaveAccessibleName(/\S/);
+          const box = await dialog.boundingBox();
+          if (!frame || !box) continue;
+          expect(box.x).toBeGreaterThanOrEqual(frame.x);
+          expect(box.y).toBeGreaterThanOrEqual(frame.y);
+          expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+          expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+        }
       });
     }
   });

@@ -215,6 +215,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   ...settingsScreens(),
+  ...deviceScreens(),
   ...wizardScreens(),
   ...alarmScreens(),
 ];
@@ -325,11 +326,146 @@ function settingsScreens(): A11yScreen[] {
       },
     },
     {
+      name: 'Notification Settings dialog',
+      reach: async (page) => {
+        await openSettings(page);
+        await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+        await page.getByRole('button', { name: 'Manage Notification Sound & Vibration' }).click();
+        await expect(
+          page.getByRole('alertdialog', { name: 'Notification Settings' }),
+        ).toBeVisible();
+      },
+    },
+    {
+      name: 'My Account: the deletion question',
+      reach: async (page) => {
+        await openMyAccount(page);
+        await page.getByRole('button', { name: 'Delete Account' }).click();
+        await expect(page.getByRole('alertdialog', { name: 'Delete Account' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Account deletion: confirming',
+      reach: async (page) => {
+        // The confirmation never answers, so the screen stays on its progress line.
+        await page.route('**/api/**confirm-account-deletion/**', () => undefined);
+        await page.goto('/confirm-account-deletion/a11y-token');
+        await expect(page.getByText('Processing your account deletion request...')).toBeVisible();
+      },
+    },
+    {
       name: 'Help',
       reach: async (page) => {
         await openSettings(page);
         await page.getByRole('button', { name: /^Help / }).click();
         await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      },
+    },
+  ];
+}
+
+/** The device screens of the demo account; nothing here is sent, so the shared record stays. */
+function deviceScreens(): A11yScreen[] {
+  const openCard = async (page: Page, name: string, heading: string | RegExp) => {
+    await demoHome(page);
+    await page.getByRole('button').filter({ hasText: name }).first().click();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  };
+  // Other journeys may rename the demo valve.
+  const openValve = (page: Page) => openCard(page, 'Guest', /^Guest (House|Cottage) Valve$/);
+  const openSensor = (page: Page) => openCard(page, 'Kitchen Sink Sensor', 'Kitchen Sink Sensor');
+  const openDevices = async (page: Page) => {
+    await demoHome(page);
+    await page.getByRole('button', { name: 'Devices', exact: true }).click();
+    await expect(page.getByText('Your Devices')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^Select / }).first()).toBeVisible();
+  };
+  const tickTwo = async (page: Page) => {
+    await openDevices(page);
+    const boxes = page.getByRole('checkbox', { name: /^Select / });
+    await boxes.nth(0).click();
+    await boxes.nth(1).click();
+    await expect(page.getByText('2 devices selected')).toBeVisible();
+  };
+  const filterByGroup = async (page: Page) => {
+    await openDevices(page);
+    await page.getByRole('button', { name: 'Select a group...' }).click();
+    await page.getByRole('button', { name: 'Main House' }).click();
+    await expect(page.getByText('☰ Main House')).toBeVisible();
+  };
+  const openSelectGroup = async (page: Page) => {
+    await openSensor(page);
+    await page.getByRole('button', { name: 'Pair with Valve' }).click();
+    await expect(page.getByText('Select a Group')).toBeVisible();
+  };
+  return [
+    { name: 'Devices', reach: openDevices },
+    { name: 'Devices: two ticked', reach: tickTwo },
+    {
+      name: 'Devices: the group picker',
+      reach: async (page) => {
+        await openDevices(page);
+        await page.getByRole('button', { name: 'Select a group...' }).click();
+        await expect(page.getByRole('button', { name: 'Main House' })).toBeVisible();
+      },
+    },
+    { name: 'Devices: filtered by a group', reach: filterByGroup },
+    {
+      name: 'Devices: filtered, one ticked',
+      reach: async (page) => {
+        await filterByGroup(page);
+        await page
+          .getByRole('checkbox', { name: /^Select / })
+          .first()
+          .click();
+        await expect(page.getByText('1 device selected')).toBeVisible();
+      },
+    },
+    {
+      name: 'Devices: the delete-group dialog',
+      reach: async (page) => {
+        await filterByGroup(page);
+        await page.getByRole('button', { name: 'Delete group' }).click();
+        await expect(
+          page.getByText(/^Are you sure you want to delete "Main House"\?/),
+        ).toBeVisible();
+      },
+    },
+    {
+      name: 'New group sheet',
+      reach: async (page) => {
+        await tickTwo(page);
+        await page.getByRole('button', { name: 'Create Group' }).click();
+        await expect(page.getByText('with 2 devices')).toBeVisible();
+      },
+    },
+    { name: 'Valve details', reach: openValve },
+    {
+      name: 'Valve details: the "Set Timer" dialog',
+      reach: async (page) => {
+        await openValve(page);
+        await page.getByRole('button', { name: /^Flow Timer .*, set the timer$/ }).click();
+        await expect(page.getByRole('textbox', { name: 'hours' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Valve details: the rename dialog',
+      reach: async (page) => {
+        await openValve(page);
+        await page.getByRole('button', { name: 'Edit name' }).click();
+        await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
+      },
+    },
+    { name: 'Sensor details', reach: openSensor },
+    { name: 'Select group sheet', reach: openSelectGroup },
+    {
+      name: 'Select group sheet: the confirmation',
+      reach: async (page) => {
+        await openSelectGroup(page);
+        await page.getByRole('button', { name: 'Main House' }).click();
+        await expect(
+          page.getByText('Are you sure you want to add this device to "Main House"?'),
+        ).toBeVisible();
       },
     },
   ];

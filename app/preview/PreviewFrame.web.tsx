@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OVERLAY_ROOT_ID } from '../dialog/appModalProps';
 import { BiometricPromptHost } from './BiometricPromptHost';
 import { PairingModeControl } from './PairingModeControl';
 import { PREVIEW_FRAME } from './frame';
@@ -47,12 +48,18 @@ function PreviewPanel() {
   );
 }
 
+// The app's dialogs draw here: over every screen, under the simulated prompts.
+const overlays = (
+  <View nativeID={OVERLAY_ROOT_ID} pointerEvents="box-none" style={StyleSheet.absoluteFill} />
+);
+
 /** Wide windows get a phone-sized frame with the preview panel beside it; narrow ones the app alone. */
 export function PreviewFrame({ children }: { children: ReactNode }) {
   if (!PREVIEW_FRAME.framed) {
     return (
       <View style={styles.fill}>
         {children}
+        {overlays}
         <BiometricPromptHost />
       </View>
     );
@@ -64,6 +71,7 @@ export function PreviewFrame({ children }: { children: ReactNode }) {
         testID="preview-phone"
       >
         {children}
+        {overlays}
         <BiometricPromptHost />
       </View>
       <PreviewPanel />

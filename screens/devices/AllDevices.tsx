@@ -11,10 +11,10 @@ import {
   View,
 } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
-import Modal from 'react-native-modal';
 
 import { BackIcon } from '../../app/controls/BackIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { AppModal } from '../../app/dialog/AppModal';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
@@ -107,7 +107,11 @@ export function AllDevices() {
     <View>
       <View style={styles.header}>
         <BackIcon additionalStyles={styles.back} />
-        <Text accessibilityRole="header" style={[FONTS.h2, styles.title, { color: colors.text }]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[FONTS.h2, styles.title, { color: colors.text }]}
+        >
           {APP_TEXTS.ALL_DEVICES}
         </Text>
         <View style={styles.backSpace} />
@@ -225,89 +229,84 @@ export function AllDevices() {
         </View>
       ) : null}
 
-      <Modal
+      <AppModal
         isVisible={picker}
+        label="Select a group"
         animationIn="fadeIn"
         animationOut="fadeOut"
         onBackdropPress={() => setPicker(false)}
         onBackButtonPress={() => setPicker(false)}
+        cardStyle={[styles.picker, { backgroundColor: colors.card }]}
       >
-        <View
-          accessibilityRole="list"
-          accessibilityLabel="Groups"
-          style={[styles.picker, { backgroundColor: colors.card }]}
-        >
-          {shownGroups.length === 0 ? (
-            <Text style={[FONTS.body2, styles.centred, { color: colors.grey }]}>
-              No groups found
-            </Text>
-          ) : (
-            <ScrollView>
-              {shownGroups.map((g) => (
-                <Pressable
-                  key={g.value}
-                  accessibilityRole="button"
-                  onPress={() => chooseGroup(g.value)}
-                  style={[styles.pickerItem, { borderBottomColor: colors.border }]}
-                >
-                  <Text style={[FONTS.h4, { color: colors.text }]}>{g.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          )}
-        </View>
-      </Modal>
+        {shownGroups.length === 0 ? (
+          <Text style={[FONTS.body2, styles.centred, { color: colors.grey }]}>No groups found</Text>
+        ) : (
+          <ScrollView>
+            {shownGroups.map((g) => (
+              <Pressable
+                key={g.value}
+                accessibilityRole="button"
+                onPress={() => chooseGroup(g.value)}
+                style={[styles.pickerItem, { borderBottomColor: colors.border }]}
+              >
+                <Text style={[FONTS.h4, { color: colors.text }]}>{g.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        )}
+      </AppModal>
 
-      <Modal
+      <AppModal
         isVisible={deleteDialog}
+        label="Delete Group"
         animationIn="fadeIn"
         animationOut="fadeOut"
         onBackdropPress={() => !deleting && setDeleteDialog(false)}
         onBackButtonPress={() => !deleting && setDeleteDialog(false)}
+        cardStyle={[styles.dialog, { backgroundColor: colors.card }]}
       >
-        <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: colors.card }]}>
-          <FeatherIcon name="alert-triangle" size={40} color={colors.red} />
-          <Text style={[FONTS.h3, { color: colors.text }]}>Delete Group</Text>
-          <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
-            {`Are you sure you want to delete "${groupName}"? This action cannot be undone.`}
-          </Text>
-          <View style={styles.dialogButtons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: deleting }}
-              disabled={deleting}
-              onPress={() => setDeleteDialog(false)}
-              style={[styles.dialogButton, { borderColor: colors.text }]}
-            >
-              <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={deleting ? 'Deleting...' : 'Delete'}
-              accessibilityState={{ disabled: deleting, busy: deleting }}
-              disabled={deleting}
-              onPress={deleteGroup}
-              style={[
-                styles.dialogButton,
-                {
-                  backgroundColor: colors.red,
-                  borderColor: colors.red,
-                  opacity: deleting ? 0.7 : 1,
-                },
-              ]}
-            >
-              {deleting ? (
-                <View style={styles.deleting}>
-                  <ActivityIndicator size="small" color={colors.white} />
-                  <Text style={[FONTS.h4, { color: colors.white }]}>Deleting...</Text>
-                </View>
-              ) : (
-                <Text style={[FONTS.h4, { color: colors.white }]}>Delete</Text>
-              )}
-            </Pressable>
-          </View>
+        <FeatherIcon name="alert-triangle" size={40} color={colors.red} />
+        <Text style={[FONTS.h3, { color: colors.text }]}>Delete Group</Text>
+        <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
+          {`Are you sure you want to delete "${groupName}"? This action cannot be undone.`}
+        </Text>
+        <View style={styles.dialogButtons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: deleting }}
+            disabled={deleting}
+            onPress={() => setDeleteDialog(false)}
+            style={[styles.dialogButton, { borderColor: colors.text }]}
+          >
+            <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={deleting ? 'Deleting...' : 'Delete'}
+            accessibilityState={{ disabled: deleting, busy: deleting }}
+            disabled={deleting}
+            onPress={deleteGroup}
+            style={[
+              styles.dialogButton,
+              {
+                backgroundColor: colors.red,
+                borderColor: colors.red,
+                opacity: deleting ? 0.7 : 1,
+              },
+            ]}
+          >
+            {deleting ? (
+              <View style={styles.deleting}>
+                <ActivityIndicator size="small" color={colors.black} />
+                <Text style={[FONTS.h4, { color: colors.black }]}>Deleting...</Text>
+              </View>
+            ) : (
+              // Black reads on pure red (5.3:1); white does not (4.0:1).
+              <Text style={[FONTS.h4, { color: colors.black }]}>Delete</Text>
+            )}
+          </Pressable>
         </View>
-      </Modal>
+      </AppModal>
     </MainLayout>
   );
 }

@@ -13,6 +13,7 @@ export function DetailsHeader({ title, onEdit }: { title: string; onEdit: () => 
       <BackIcon additionalStyles={styles.back} />
       <Text
         accessibilityRole="header"
+        aria-level={2}
         numberOfLines={1}
         style={[FONTS.h2, styles.title, { color: colors.text }]}
       >

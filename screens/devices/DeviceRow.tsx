@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BatteryIcon } from '../../app/controls/BatteryIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
@@ -30,6 +30,14 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
         aria-checked={ticked}
         hitSlop={10}
         onPress={() => onToggle(device.id)}
+        // The browser presses only buttons with Space; a tick box toggles with it too.
+        {...(Platform.OS === 'web' && {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            if (e.key !== ' ') return;
+            e.preventDefault();
+            onToggle(device.id);
+          },
+        })}
         style={[
           styles.box,
           { borderColor: colors.text, backgroundColor: ticked ? colors.text : 'transparent' },
@@ -39,6 +47,8 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
       </Pressable>
       <Image
         source={device.is_valve ? ICONS.valve : ICONS.sensor}
+        // The kind is written beside it.
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="cover"
       />

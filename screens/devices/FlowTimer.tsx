@@ -8,9 +8,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Modal from 'react-native-modal';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { AppModal } from '../../app/dialog/AppModal';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { REPORT_DELAY_MS, TIMER_MAX, TIMER_MIN, dialogTotal, timerText } from './timer';
@@ -99,61 +99,53 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         </View>
       </ImageBackground>
 
-      <Modal
+      <AppModal
         isVisible={dialog}
+        label="Set Timer"
         animationIn="fadeIn"
         animationOut="fadeOut"
         backdropOpacity={0.5}
         onBackdropPress={closeDialog}
         onBackButtonPress={closeDialog}
         avoidKeyboard
+        cardStyle={[styles.card, { backgroundColor: colors.card }]}
       >
-        <View
-          accessibilityRole="alert"
-          accessibilityLabel="Set Timer"
-          style={[styles.card, { backgroundColor: colors.card }]}
-        >
-          <Text style={[FONTS.h3, styles.centred, { color: colors.text }]}>Set Timer</Text>
-          <View style={styles.fields}>
-            {(
-              [
-                ['hours', hours, setHours],
-                ['minutes', minutes, setMinutes],
-              ] as const
-            ).map(([label, text, setText]) => (
-              <View key={label} style={styles.field}>
-                <TextInput
-                  accessibilityLabel={label}
-                  value={text}
-                  onChangeText={setText}
-                  keyboardType="number-pad"
-                  maxLength={2}
-                  placeholder="0"
-                  placeholderTextColor={colors.grey}
-                  style={[
-                    FONTS.h2,
-                    styles.input,
-                    { color: colors.text, borderColor: colors.border },
-                  ]}
-                />
-                <Text style={[FONTS.body3, { color: colors.text }]}>{label}</Text>
-              </View>
-            ))}
-          </View>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={closeDialog} style={styles.button}>
-              <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={set}
-              style={[styles.button, { backgroundColor: colors.text }]}
-            >
-              <Text style={[FONTS.h4, { color: colors.background }]}>Set</Text>
-            </Pressable>
-          </View>
+        <Text style={[FONTS.h3, styles.centred, { color: colors.text }]}>Set Timer</Text>
+        <View style={styles.fields}>
+          {(
+            [
+              ['hours', hours, setHours],
+              ['minutes', minutes, setMinutes],
+            ] as const
+          ).map(([label, text, setText]) => (
+            <View key={label} style={styles.field}>
+              <TextInput
+                accessibilityLabel={label}
+                value={text}
+                onChangeText={setText}
+                keyboardType="number-pad"
+                maxLength={2}
+                placeholder="0"
+                placeholderTextColor={colors.grey}
+                style={[FONTS.h2, styles.input, { color: colors.text, borderColor: colors.border }]}
+              />
+              <Text style={[FONTS.body3, { color: colors.text }]}>{label}</Text>
+            </View>
+          ))}
         </View>
-      </Modal>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={closeDialog} style={styles.button}>
+            <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={set}
+            style={[styles.button, { backgroundColor: colors.text }]}
+          >
+            <Text style={[FONTS.h4, { color: colors.background }]}>Set</Text>
+          </Pressable>
+        </View>
+      </AppModal>
     </View>
   );
 }

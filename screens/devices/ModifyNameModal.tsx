@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+
+import { AppModal } from '../../app/dialog/AppModal';
 
 import { AuthInput } from '../../app/controls/AuthInput';
 import { CONSTANTS } from '../../app/constants';
@@ -23,49 +24,43 @@ export function ModifyNameModal({ isVisible, setIsVisible, name, setName, onSubm
     setIsVisible(false);
   };
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      label={APP_TEXTS.MODIFY_NAME}
       onBackdropPress={() => setIsVisible(false)}
       onBackButtonPress={() => setIsVisible(false)}
       avoidKeyboard
       style={styles.modal}
+      cardStyle={[styles.card, { backgroundColor: colors.card }]}
     >
-      <View
-        accessibilityRole="alert"
-        accessibilityLabel={APP_TEXTS.MODIFY_NAME}
-        style={[styles.card, { backgroundColor: colors.card }]}
-      >
-        <Text style={[FONTS.h3, styles.title, { color: colors.text }]}>
-          {APP_TEXTS.MODIFY_NAME}
-        </Text>
-        <AuthInput
-          value={name}
-          onChangeText={setName}
-          placeholder="Name"
-          keyboardType="default"
-          returnKeyType="done"
-          onSubmitEditing={confirm}
-          autoCapitalize="words"
-        />
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setIsVisible(false)}
-            style={[styles.button, { borderColor: colors.text }]}
-          >
-            <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: name.length === 0 }}
-            onPress={confirm}
-            style={[styles.button, { backgroundColor: colors.text, borderColor: colors.text }]}
-          >
-            <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.CONFIRM}</Text>
-          </Pressable>
-        </View>
+      <Text style={[FONTS.h3, styles.title, { color: colors.text }]}>{APP_TEXTS.MODIFY_NAME}</Text>
+      <AuthInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Name"
+        keyboardType="default"
+        returnKeyType="done"
+        onSubmitEditing={confirm}
+        autoCapitalize="words"
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setIsVisible(false)}
+          style={[styles.button, { borderColor: colors.text }]}
+        >
+          <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: name.length === 0 }}
+          onPress={confirm}
+          style={[styles.button, { backgroundColor: colors.text, borderColor: colors.text }]}
+        >
+          <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.CONFIRM}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -171,6 +171,11 @@ export function Rotary({ value, onChange, onEnd }: Props) {
         accessibilityRole="adjustable"
         accessibilityLabel="Flow Rate dial"
         accessibilityValue={{ min: VALUE_MIN, max: VALUE_MAX, now: shown, text: `${shown} GPM` }}
+        // The browser reads the slider's value from these.
+        aria-valuemin={VALUE_MIN}
+        aria-valuemax={VALUE_MAX}
+        aria-valuenow={shown}
+        aria-valuetext={`${shown} GPM`}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.area, { width: drawnWidth, height: drawnHeight }]}

@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
 import { CONSTANTS } from '../../app/constants';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -24,8 +25,6 @@ function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: num
     <Animated.View style={{ transform: [{ scale }], opacity }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={group.label}
-        accessibilityHint="Tap to select this group"
         onPressIn={pressIn}
         onPressOut={pressOut}
         onPress={() => onSelect(group.value)}
@@ -112,40 +111,43 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
     <ActionSheet
       id={sheetId}
       gestureEnabled
+      isModal={!OVERLAYS_IN_PLACE}
       containerStyle={[styles.container, { backgroundColor: colors.background }]}
       indicatorStyle={{ backgroundColor: colors.grey }}
     >
-      {chosen ? (
-        <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
-      ) : (
-        <View style={styles.body}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => void SheetManager.hide(sheetId)}
-            style={styles.close}
-          >
-            <FeatherIcon name="x" size={22} color={colors.text} />
-          </Pressable>
-          <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Select a Group</Text>
-          <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
-            Choose a group to pair with
-          </Text>
-          {groups.length > 0 ? (
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {groups.map((group) => (
-                <GroupItem key={group.value} group={group} onSelect={select} />
-              ))}
-            </ScrollView>
-          ) : (
-            <View style={styles.empty}>
-              <FeatherIcon name="users" size={56} color={colors.grey} />
-              <Text style={[FONTS.body2, { color: colors.grey }]}>No groups available</Text>
-            </View>
-          )}
-        </View>
-      )}
+      <View role="dialog" aria-modal aria-label="Select a Group" accessibilityViewIsModal>
+        {chosen ? (
+          <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
+        ) : (
+          <View style={styles.body}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              onPress={() => void SheetManager.hide(sheetId)}
+              style={styles.close}
+            >
+              <FeatherIcon name="x" size={22} color={colors.text} />
+            </Pressable>
+            <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Select a Group</Text>
+            <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
+              Choose a group to pair with
+            </Text>
+            {groups.length > 0 ? (
+              <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+                {groups.map((group) => (
+                  <GroupItem key={group.value} group={group} onSelect={select} />
+                ))}
+              </ScrollView>
+            ) : (
+              <View style={styles.empty}>
+                <FeatherIcon name="users" size={56} color={colors.grey} />
+                <Text style={[FONTS.body2, { color: colors.grey }]}>No groups available</Text>
+              </View>
+            )}
+          </View>
+        )}
+      </View>
     </ActionSheet>
   );
 }

@@ -72,7 +72,12 @@ export function ValveDetails({ route }: Props) {
 
       <View style={styles.rows}>
         <View style={styles.row}>
-          <Image source={images.usage_icon} style={styles.icon} contentFit="contain" />
+          <Image
+            source={images.usage_icon}
+            accessibilityLabel=""
+            style={styles.icon}
+            contentFit="contain"
+          />
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
           <Text
             style={[FONTS.h4, { color: colors.text }]}
@@ -87,7 +92,12 @@ export function ValveDetails({ route }: Props) {
           ) : null}
         </View>
         <View style={styles.row}>
-          <Image source={images.temp_icon} style={styles.icon} contentFit="contain" />
+          <Image
+            source={images.temp_icon}
+            accessibilityLabel=""
+            style={styles.icon}
+            contentFit="contain"
+          />
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
             {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
           </Text>

@@ -1,8 +1,12 @@
+import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RouteGroup } from '../../app/navigation/routes';
 import type { DeviceStatus } from '../../services/types';
-import { AllDevices } from './AllDevices';
-import { SensorDetails } from './SensorDetails';
-import { ValveDetails } from './ValveDetails';
+
+// A first visit needs none of these; they load, as one chunk, when the first of them opens.
+const screens = () => import('./screens');
+const AllDevices = lazyScreen(() => screens().then((m) => m.AllDevices));
+const SensorDetails = lazyScreen(() => screens().then((m) => m.SensorDetails));
+const ValveDetails = lazyScreen(() => screens().then((m) => m.ValveDetails));
 
 export type DevicesParams = {
   Devices: undefined;

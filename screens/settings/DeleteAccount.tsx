@@ -26,7 +26,7 @@ export function DeleteAccount({ route }: Props) {
   return (
     <MainLayout index={0}>
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.text} />
+        <ActivityIndicator color={colors.text} aria-label="Deleting account" />
         <Text style={[FONTS.h3, styles.text, { color: colors.text }]}>
           Processing your account deletion request...
         </Text>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 
+import { AppModal } from '../../app/dialog/AppModal';
 import { useDialogFocus } from '../../app/controls/useDialogFocus';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -27,51 +27,50 @@ export function DeleteConfirmation({
   const cancelRef = useRef<View>(null);
   useDialogFocus(isVisible, cancelRef);
   return (
-    <Modal
+    <AppModal
       isVisible={isVisible}
+      label={title}
       onBackButtonPress={onClose}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       useNativeDriver
       hideModalContentWhileAnimating
+      cardStyle={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={title}
-        accessibilityViewIsModal
-        style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[FONTS.h2, styles.centred, { color: colors.text }]}
       >
-        <Text accessibilityRole="header" style={[FONTS.h2, styles.centred, { color: colors.text }]}>
-          {title}
-        </Text>
-        <Text style={[FONTS.body2, styles.centred, styles.subTitle, { color: colors.text }]}>
-          {subTitle}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable
-            ref={cancelRef}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onClose}
-            style={[styles.button, { backgroundColor: colors.red }]}
-          >
-            <Text style={[FONTS.button, { color: colors.white }]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            accessibilityState={{ disabled: loading, busy: loading }}
-            disabled={loading}
-            onPress={onDelete}
-            style={[styles.button, styles.outlined, { borderColor: colors.text }]}
-          >
-            {loading ? <ActivityIndicator size="small" color={colors.text} /> : null}
-            <Text style={[FONTS.button, { color: colors.text }]}>Delete</Text>
-          </Pressable>
-        </View>
+        {title}
+      </Text>
+      <Text style={[FONTS.body2, styles.centred, styles.subTitle, { color: colors.text }]}>
+        {subTitle}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable
+          ref={cancelRef}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onClose}
+          style={[styles.button, { backgroundColor: colors.red }]}
+        >
+          {/* Black reads on pure red (5.3:1); white does not (4.0:1). */}
+          <Text style={[FONTS.button, { color: colors.black }]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          accessibilityState={{ disabled: loading, busy: loading }}
+          disabled={loading}
+          onPress={onDelete}
+          style={[styles.button, styles.outlined, { borderColor: colors.text }]}
+        >
+          {loading ? <ActivityIndicator size="small" color={colors.text} /> : null}
+          <Text style={[FONTS.button, { color: colors.text }]}>Delete</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

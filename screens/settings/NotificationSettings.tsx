@@ -42,6 +42,7 @@ export function NotificationSettings() {
 
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[FONTS.h2, styles.section, { color: colors.text, borderBottomColor: colors.grey }]}
       >
         Notification Preferences

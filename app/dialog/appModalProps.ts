@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { ModalProps } from 'react-native-modal';
+
+export type AppModalProps = Partial<Omit<ModalProps, 'children' | 'coverScreen'>> & {
+  isVisible: boolean;
+  /** the dialog's name, read when it opens */
+  label: string;
+  /** the card drawn in the middle */
+  cardStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The id of the layer, over the app and inside the preview's phone, that in-app dialogs draw in. */
+export const OVERLAY_ROOT_ID = 'app-overlays';
