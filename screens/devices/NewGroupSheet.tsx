@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { useCreateGroup } from '../../services/queries/groups';
 import { countText } from './count';
+import { GroupSheetFrame } from './GroupSheetFrame';
 
 export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'>) {
   const { colors } = useTheme();
@@ -32,65 +32,56 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      isModal={!OVERLAYS_IN_PLACE}
-      containerStyle={[styles.container, { backgroundColor: colors.background }]}
-      indicatorStyle={{ backgroundColor: colors.grey }}
-    >
-      <View role="dialog" aria-modal aria-label="Create New Group" accessibilityViewIsModal>
-        <View style={styles.body}>
-          <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Create New Group</Text>
-          {devices.length > 0 ? (
-            <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
-              {`with ${countText(devices.length)}`}
-            </Text>
-          ) : null}
-          <TextInput
-            accessibilityLabel="Group name"
-            value={name}
-            onChangeText={setName}
-            placeholder="Enter group name"
-            placeholderTextColor={colors.darkGrey}
-            autoCapitalize="words"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            style={[
-              FONTS.h4,
-              styles.input,
-              { backgroundColor: colors.authInputBg, height: SIZES.inputHeight },
-            ]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Create Group"
-            accessibilityState={{ disabled, busy: creating }}
-            disabled={disabled}
-            onPress={submit}
-            style={[
-              styles.button,
-              {
-                backgroundColor: colors.text,
-                height: SIZES.inputHeight,
-                opacity: disabled ? 0.5 : 1,
-              },
-            ]}
-          >
-            {creating ? (
-              <ActivityIndicator color={colors.background} />
-            ) : (
-              <Text style={[FONTS.h3, { color: colors.background }]}>Create Group</Text>
-            )}
-          </Pressable>
-        </View>
+    <GroupSheetFrame sheetId={sheetId} label="Create New Group">
+      <View style={styles.body}>
+        <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Create New Group</Text>
+        {devices.length > 0 ? (
+          <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
+            {`with ${countText(devices.length)}`}
+          </Text>
+        ) : null}
+        <TextInput
+          accessibilityLabel="Group name"
+          value={name}
+          onChangeText={setName}
+          placeholder="Enter group name"
+          placeholderTextColor={colors.darkGrey}
+          autoCapitalize="words"
+          returnKeyType="done"
+          onSubmitEditing={submit}
+          style={[
+            FONTS.h4,
+            styles.input,
+            { backgroundColor: colors.authInputBg, height: SIZES.inputHeight },
+          ]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Create Group"
+          accessibilityState={{ disabled, busy: creating }}
+          disabled={disabled}
+          onPress={submit}
+          style={[
+            styles.button,
+            {
+              backgroundColor: colors.text,
+              height: SIZES.inputHeight,
+              opacity: disabled ? 0.5 : 1,
+            },
+          ]}
+        >
+          {creating ? (
+            <ActivityIndicator color={colors.background} />
+          ) : (
+            <Text style={[FONTS.h3, { color: colors.background }]}>Create Group</Text>
+          )}
+        </Pressable>
       </View>
-    </ActionSheet>
+    </GroupSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   body: { padding: 20, gap: 14, paddingBottom: 32 },
   centred: { textAlign: 'center' },
   input: { borderRadius: 12, paddingHorizontal: 14, color: '#000' },

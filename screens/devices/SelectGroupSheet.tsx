@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
 import { CONSTANTS } from '../../app/constants';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { GroupChoice } from '../../services/types';
+import { GroupSheetFrame } from './GroupSheetFrame';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();
@@ -108,52 +108,43 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      gestureEnabled
-      isModal={!OVERLAYS_IN_PLACE}
-      containerStyle={[styles.container, { backgroundColor: colors.background }]}
-      indicatorStyle={{ backgroundColor: colors.grey }}
-    >
-      <View role="dialog" aria-modal aria-label="Select a Group" accessibilityViewIsModal>
-        {chosen ? (
-          <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
-        ) : (
-          <View style={styles.body}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={() => void SheetManager.hide(sheetId)}
-              style={styles.close}
-            >
-              <FeatherIcon name="x" size={22} color={colors.text} />
-            </Pressable>
-            <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Select a Group</Text>
-            <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
-              Choose a group to pair with
-            </Text>
-            {groups.length > 0 ? (
-              <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-                {groups.map((group) => (
-                  <GroupItem key={group.value} group={group} onSelect={select} />
-                ))}
-              </ScrollView>
-            ) : (
-              <View style={styles.empty}>
-                <FeatherIcon name="users" size={56} color={colors.grey} />
-                <Text style={[FONTS.body2, { color: colors.grey }]}>No groups available</Text>
-              </View>
-            )}
-          </View>
-        )}
-      </View>
-    </ActionSheet>
+    <GroupSheetFrame sheetId={sheetId} label="Select a Group">
+      {chosen ? (
+        <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
+      ) : (
+        <View style={styles.body}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={() => void SheetManager.hide(sheetId)}
+            style={styles.close}
+          >
+            <FeatherIcon name="x" size={22} color={colors.text} />
+          </Pressable>
+          <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Select a Group</Text>
+          <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
+            Choose a group to pair with
+          </Text>
+          {groups.length > 0 ? (
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              {groups.map((group) => (
+                <GroupItem key={group.value} group={group} onSelect={select} />
+              ))}
+            </ScrollView>
+          ) : (
+            <View style={styles.empty}>
+              <FeatherIcon name="users" size={56} color={colors.grey} />
+              <Text style={[FONTS.body2, { color: colors.grey }]}>No groups available</Text>
+            </View>
+          )}
+        </View>
+      )}
+    </GroupSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   body: { padding: 20, gap: 8 },
   close: { position: 'absolute', top: 12, right: 16, zIndex: 1, padding: 4 },
   centred: { textAlign: 'center' },

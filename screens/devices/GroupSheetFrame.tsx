@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import ActionSheet from 'react-native-actions-sheet';
+
+import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
+import { useTheme } from '../../app/theme/ThemeProvider';
+
+type Props = { sheetId: string; label: string; children: ReactNode };
+
+/** The bottom sheet both group sheets draw in: a named dialog with a visible edge. */
+export function GroupSheetFrame({ sheetId, label, children }: Props) {
+  const { colors } = useTheme();
+  return (
+    <ActionSheet
+      id={sheetId}
+      gestureEnabled
+      isModal={!OVERLAYS_IN_PLACE}
+      containerStyle={[
+        styles.container,
+        { backgroundColor: colors.background, borderColor: colors.border },
+      ]}
+      indicatorStyle={{ backgroundColor: colors.grey }}
+    >
+      <View role="dialog" aria-modal aria-label={label} accessibilityViewIsModal>
+        {children}
+      </View>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A hairline edge keeps the sheet apart from the black screen behind.
+  container: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+  },
+});
