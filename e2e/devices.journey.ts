@@ -27,7 +27,7 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'Guest Cottage Valve' })).toBeVisible();
 
   // The dialog's backdrop fades out before the screen takes touches again.
-  await expect(page.getByRole('alert', { name: 'Modify Device Name' })).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: 'Modify Device Name' })).toHaveCount(0);
 
   // Other journeys share the demo account and may have left this valve open: swipe it both ways
   // from whichever state it is in.
