@@ -32,7 +32,11 @@ export function FinalInstruction({ navigation, route }: ScreenProps<'FinalInstru
           <View style={styles.sections}>
             {step.sections.map((section) => (
               <View key={section.heading} style={styles.section}>
-                <Text accessibilityRole="header" style={[FONTS.h3, { color: colors.text }]}>
+                <Text
+                  accessibilityRole="header"
+                  aria-level={3}
+                  style={[FONTS.h3, { color: colors.text }]}
+                >
                   {section.heading}
                 </Text>
                 {section.items.map((item) => (
