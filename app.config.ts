@@ -18,7 +18,9 @@ import {
   withReleaseTransportSecurity,
 } from './native/plugins';
 
+// The JS root's registered name; people see the display name.
 const APP_NAME = 'CorvellaMobileApp';
+const DISPLAY_NAME = 'Velmora';
 
 // Expo's native templates start the JS root registered as "main"; ours is registered under the
 // app's own name, so the generated MainActivity and AppDelegate are pointed at it.
@@ -46,7 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   );
   let app: ExpoConfig = {
     ...config,
-    name: APP_NAME,
+    name: DISPLAY_NAME,
     slug: 'corvella-mobile-app',
     scheme: DEEP_LINK_SCHEME,
     version: '1.0.0',
@@ -57,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.corvella.mobileapp',
       supportsTablet: false,
-      infoPlist: { CFBundleDisplayName: APP_NAME, ...IOS_USAGE_DESCRIPTIONS },
+      infoPlist: { CFBundleDisplayName: DISPLAY_NAME, ...IOS_USAGE_DESCRIPTIONS },
       entitlements,
       ...(services.firebase && { googleServicesFile: services.firebase.iosServicesFile }),
     },
@@ -71,8 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(services.firebase && { googleServicesFile: services.firebase.androidServicesFile }),
     },
     web: {
-      name: APP_NAME,
-      shortName: APP_NAME,
+      name: DISPLAY_NAME,
+      shortName: DISPLAY_NAME,
       favicon: './assets/app/favicon.png',
       backgroundColor: '#000000',
       bundler: 'metro',

@@ -54,7 +54,7 @@ describe('APP_TEXTS', () => {
       APP_TEXTS.AND +
       APP_TEXTS.PRIVACY_POLICY;
     expect(line).toBe(
-      "By signing in with an account, you agree to Corvella's Terms of Use and Privacy Policy",
+      "By creating an account, you agree to Corvella's Terms of Use and Privacy Policy",
     );
     expect(line).not.toMatch(/\s{2}/);
   });
@@ -87,7 +87,11 @@ describe('APP_TEXTS', () => {
       'WATER_TYPE_QUESTION',
       'Will this Corvella Valve be installed on a hot water line or a cold water line?',
     ],
-    ['WATER_TYPE_CONFIRM', 'I confirm the the type of water line selected is the correct.'],
+    ['WATER_TYPE_CONFIRM', 'I confirm the type of water line selected is correct.'],
+    [
+      'VALVLE_INSTRUCTION_3',
+      'Press and hold the on and off buttons on the top of the valve simultaneously until the indicator light on the top of the valve begins to rotate blue and green flashing colors.',
+    ],
     ['DEVICE_FOUND', '1 Device Found!'],
     ['ALREADY_ADDED', 'Device Already Added'],
     ['PLEASE_CONNECT_TO_AP', "Connect to the Corvella device's Wi-Fi network"],

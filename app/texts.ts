@@ -9,7 +9,7 @@ export const APP_TEXTS = {
   ALREADY_HAVE_ACCOUNT: 'Already have an account?',
   SIGN_IN_HERE: 'Sign In Here',
   // The terms line is built from four pieces on one line, hence the edge spaces.
-  TERMS_AND_CONDITIONS_FIRST: "By signing in with an account, you agree to Corvella's ",
+  TERMS_AND_CONDITIONS_FIRST: "By creating an account, you agree to Corvella's ",
   TERMS_OF_USE: 'Terms of Use',
   AND: ' and ',
   PRIVACY_POLICY: 'Privacy Policy',
@@ -57,7 +57,7 @@ export const APP_TEXTS = {
   VALVLE_INSTRUCTION_2:
     'The power supply that is connected to the USB-C is plugged into an outlet.',
   VALVLE_INSTRUCTION_3:
-    'Press and hold the on & and off buttons on the top up the valve simultaneously until the indicator light on the top of the valve begins to rotate blue and green flashing colors.',
+    'Press and hold the on and off buttons on the top of the valve simultaneously until the indicator light on the top of the valve begins to rotate blue and green flashing colors.',
   SENSOR_INSTRUCTION_1:
     'Unscrew the top of the Tindrow Cover by turning the cover counter-clockwise.',
   SENSOR_INSTRUCTION_2:
@@ -72,7 +72,7 @@ export const APP_TEXTS = {
     'Will this Corvella Valve be installed on a hot water line or a cold water line?',
   COLD_WATER: 'Cold',
   HOT_WATER: 'Hot',
-  WATER_TYPE_CONFIRM: 'I confirm the the type of water line selected is the correct.',
+  WATER_TYPE_CONFIRM: 'I confirm the type of water line selected is correct.',
 
   // Adding a device: property details and side steps
   ADD_ADDRESS_TITLE: 'Enter Property Details',

@@ -427,7 +427,7 @@ function deviceScreens(): A11yScreen[] {
         await filterByGroup(page);
         await page.getByRole('button', { name: 'Delete group' }).click();
         await expect(
-          page.getByText(/^Are you sure you want to delete "Main House"\?/),
+          page.getByText(/^Are you sure you want to delete “Main House”\?/),
         ).toBeVisible();
       },
     },

@@ -168,7 +168,7 @@ test('devices tab: create a group, filter by it, remove a member, delete it', as
   await page.getByRole('button', { name: 'Delete group' }).click();
   await expect(
     page.getByText(
-      'Are you sure you want to delete "Journey Group"? This action cannot be undone.',
+      'Are you sure you want to delete “Journey Group”? This action cannot be undone.',
     ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();

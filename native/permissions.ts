@@ -50,7 +50,7 @@ export const IOS_USAGE_DESCRIPTIONS: Readonly<Record<string, string>> = {
   NSBluetoothAlwaysUsageDescription:
     'Bluetooth is used to find your new valve or sensor nearby and put it on your Wi-Fi network.',
   NSCameraUsageDescription: 'The camera is used to scan the QR code on your device or its package.',
-  NSFaceIDUsageDescription: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.',
+  NSFaceIDUsageDescription: 'Allow Velmora to use Face ID to sign you in.',
 };
 
 /** The permission handlers react-native-permissions compiles in. */

@@ -113,7 +113,7 @@ describe('Signup', () => {
     renderScreen(Signup, 'Signup');
     expect(
       screen.getByText(
-        "By signing in with an account, you agree to Corvella's Terms of Use and Privacy Policy",
+        "By creating an account, you agree to Corvella's Terms of Use and Privacy Policy",
       ),
     ).toBeOnTheScreen();
   });

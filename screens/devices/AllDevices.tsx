@@ -268,7 +268,7 @@ export function AllDevices() {
         <FeatherIcon name="alert-triangle" size={40} color={colors.red} />
         <Text style={[FONTS.h3, { color: colors.text }]}>Delete Group</Text>
         <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
-          {`Are you sure you want to delete "${groupName}"? This action cannot be undone.`}
+          {`Are you sure you want to delete “${groupName}”? This action cannot be undone.`}
         </Text>
         <View style={styles.dialogButtons}>
           <Pressable
