@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { startAndroidPairingSdk } from '../pairing/startup';
 import { startLeakAlarms } from '../services/leakAlarms';
+import { TOAST_LAYER_ID } from './dialog/inertOutside';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
@@ -55,6 +56,7 @@ export function App() {
                       <Navigation />
                       {/* Outside the navigator, so a toast outlives the screen that raised it. */}
                       <View
+                        nativeID={TOAST_LAYER_ID}
                         role="region"
                         aria-label="Notifications"
                         pointerEvents="box-none"

@@ -184,6 +184,9 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
+
+  // Reaching every control: sheet and dialog controls, headings read by screen readers
+  CLOSE: 'Close',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

@@ -2,9 +2,17 @@ import { View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import type { AppModalProps } from './appModalProps';
+import { CloseButton } from './CloseButton';
 
 /** A dialog over the screen: on a phone a window of its own, named and modal for screen readers. */
-export function AppModal({ label, cardStyle, children, ...modal }: AppModalProps) {
+export function AppModal({
+  label,
+  cardStyle,
+  initialFocus: _initialFocus,
+  closeButton,
+  children,
+  ...modal
+}: AppModalProps) {
   return (
     <Modal {...modal}>
       <View
@@ -15,6 +23,9 @@ export function AppModal({ label, cardStyle, children, ...modal }: AppModalProps
         style={cardStyle}
       >
         {children}
+        {closeButton && modal.onBackButtonPress ? (
+          <CloseButton onPress={modal.onBackButtonPress} />
+        ) : null}
       </View>
     </Modal>
   );

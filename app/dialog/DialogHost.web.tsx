@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useDialogFocus } from '../controls/useDialogFocus';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import {
@@ -12,6 +11,7 @@ import {
   useIsTopDialogHost,
   type DialogButton,
 } from './dialogStore';
+import { useOverlay } from './useOverlay';
 
 /** Draws the dialogs of `showDialog` where the platform has no native alert (the browser preview). */
 export function DialogHost(): ReactElement | null {
@@ -21,8 +21,8 @@ export function DialogHost(): ReactElement | null {
   const dialog = useDialog();
   const { colors } = useTheme();
   const visible = isTop && dialog !== null;
-  const firstButton = useRef<View>(null);
-  useDialogFocus(visible, firstButton);
+  const card = useRef<View>(null);
+  useOverlay(visible, card, { onClose: dismissDialog });
 
   const press = (button: DialogButton) => {
     dismissDialog();
@@ -42,6 +42,7 @@ export function DialogHost(): ReactElement | null {
     >
       {dialog ? (
         <View
+          ref={card}
           role="alertdialog"
           aria-modal
           aria-label={dialog.title}
@@ -53,10 +54,9 @@ export function DialogHost(): ReactElement | null {
             {dialog.message}
           </Text>
           <View style={styles.buttons}>
-            {dialog.buttons.map((button, i) => (
+            {dialog.buttons.map((button) => (
               <Pressable
                 key={button.text}
-                ref={i === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
@@ -8,6 +8,10 @@ export type AppModalProps = Partial<Omit<ModalProps, 'children' | 'coverScreen'>
   label: string;
   /** the card drawn in the middle */
   cardStyle?: StyleProp<ViewStyle>;
+  /** the control that takes the focus when it opens; else the first one in the card */
+  initialFocus?: RefObject<unknown>;
+  /** draws a close control in the card's corner, for dialogs with no cancel of their own */
+  closeButton?: boolean;
   children: ReactNode;
 };
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PROMPT_LAYER_ID } from '../dialog/inertOutside';
 import { isBiometricPromptVisible, subscribeBiometricPrompt } from './biometricPrompt';
 
 /** Draws the stand-in for the system's biometric prompt while a protected read waits. */
@@ -9,7 +10,7 @@ export function BiometricPromptHost() {
   const visible = useSyncExternalStore(subscribeBiometricPrompt, isBiometricPromptVisible);
   if (!visible) return null;
   return (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View nativeID={PROMPT_LAYER_ID} style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Biometric prompt">
         <Ionicons name="finger-print" size={48} color="#6CD7FF" />
         <Text style={styles.title}>Biometric authentication</Text>

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
+import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { useDialogFocus } from '../../app/controls/useDialogFocus';
-import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
+import { SheetFrame } from '../../app/dialog/SheetFrame';
 import { probeBiometric } from '../../app/storage/credentials';
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { setLocalData, setLocalDataStrict } from '../../app/storage/localData';
@@ -13,11 +12,10 @@ import { showToast } from '../../app/utils/toast';
 import { biometricFailureText } from './authHelpers';
 import { recordConsent } from './biometricEnrolment';
 
-export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'biometric-sheet'>) {
+export function BiometricSheet({ sheetId, payload }: SheetProps<'biometric-sheet'>) {
   const { colors } = useTheme();
   const [busy, setBusy] = useState(false);
   const enableRef = useRef<View>(null);
-  useDialogFocus(true, enableRef);
 
   const enable = async () => {
     if (!payload?.email || !payload?.password) {
@@ -48,75 +46,56 @@ export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      isModal={!OVERLAYS_IN_PLACE}
-      containerStyle={[
-        styles.container,
-        { backgroundColor: colors.background, borderColor: colors.border },
-      ]}
-      {...overrideProps}
+    <SheetFrame
+      sheetId={sheetId}
+      label="Enable Biometric Login"
+      // Closing the sheet without a choice is a "not now".
+      onClose={() => void skip()}
+      initialFocus={enableRef}
+      gestureEnabled={false}
+      bodyStyle={styles.body}
     >
-      <View
-        role="dialog"
-        aria-modal
-        aria-labelledby="biometric-sheet-title"
-        accessibilityViewIsModal
-        style={styles.body}
+      <Text
+        role="heading"
+        aria-level={2}
+        style={[FONTS.h2, styles.centred, { color: colors.text }]}
       >
-        <Text
-          nativeID="biometric-sheet-title"
-          role="heading"
-          aria-level={2}
-          style={[FONTS.h2, styles.centred, { color: colors.text }]}
-        >
-          Enable Biometric Login
-        </Text>
-        <Text style={[FONTS.body3, styles.centred, { color: colors.lightGrey }]}>
-          Would you like to use Face ID or Touch ID to log in next time?
-        </Text>
-        <Pressable
-          ref={enableRef}
-          accessibilityRole="button"
-          accessibilityLabel="Enable Biometric Login"
-          accessibilityState={{ disabled: busy, busy }}
-          disabled={busy}
-          onPress={() => void enable()}
-          style={[styles.enable, { backgroundColor: colors.text }]}
-        >
-          {busy ? (
-            <ActivityIndicator color={colors.background} />
-          ) : (
-            <Text style={[FONTS.h3, { color: colors.background }]}>Enable Biometric Login</Text>
-          )}
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Skip for now"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void skip()}
-          style={styles.skip}
-        >
-          <Text style={[FONTS.h3, { color: colors.lightGrey }]}>Skip for now</Text>
-        </Pressable>
-      </View>
-    </ActionSheet>
+        Enable Biometric Login
+      </Text>
+      <Text style={[FONTS.body3, styles.centred, { color: colors.lightGrey }]}>
+        Would you like to use Face ID or Touch ID to log in next time?
+      </Text>
+      <Pressable
+        ref={enableRef}
+        accessibilityRole="button"
+        accessibilityLabel="Enable Biometric Login"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={() => void enable()}
+        style={[styles.enable, { backgroundColor: colors.text }]}
+      >
+        {busy ? (
+          <ActivityIndicator color={colors.background} />
+        ) : (
+          <Text style={[FONTS.h3, { color: colors.background }]}>Enable Biometric Login</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Skip for now"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => void skip()}
+        style={styles.skip}
+      >
+        <Text style={[FONTS.h3, { color: colors.lightGrey }]}>Skip for now</Text>
+      </Pressable>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // A hairline edge and a lighter top border keep the sheet apart from the black screen behind.
-  container: {
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    paddingHorizontal: 20,
-    paddingTop: 24,
-    paddingBottom: 32,
-  },
-  body: { alignItems: 'center', gap: 12 },
+  body: { alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 32 },
   centred: { textAlign: 'center' },
   enable: {
     alignSelf: 'stretch',

@@ -236,6 +236,7 @@ export function AllDevices() {
         animationOut="fadeOut"
         onBackdropPress={() => setPicker(false)}
         onBackButtonPress={() => setPicker(false)}
+        closeButton
         cardStyle={[styles.picker, { backgroundColor: colors.card }]}
       >
         {shownGroups.length === 0 ? (

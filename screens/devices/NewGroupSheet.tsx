@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
+import { SheetFrame } from '../../app/dialog/SheetFrame';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { useCreateGroup } from '../../services/queries/groups';
 import { countText } from './count';
-import { GroupSheetFrame } from './GroupSheetFrame';
 
 export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'>) {
   const { colors } = useTheme();
@@ -32,7 +32,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
   };
 
   return (
-    <GroupSheetFrame sheetId={sheetId} label="Create New Group">
+    <SheetFrame sheetId={sheetId} label="Create New Group">
       <View style={styles.body}>
         <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Create New Group</Text>
         {devices.length > 0 ? (
@@ -77,7 +77,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
           )}
         </Pressable>
       </View>
-    </GroupSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -4,10 +4,10 @@ import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { CONSTANTS } from '../../app/constants';
+import { SheetFrame } from '../../app/dialog/SheetFrame';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { GroupChoice } from '../../services/types';
-import { GroupSheetFrame } from './GroupSheetFrame';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();
@@ -108,20 +108,11 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
   };
 
   return (
-    <GroupSheetFrame sheetId={sheetId} label="Select a Group">
+    <SheetFrame sheetId={sheetId} label="Select a Group">
       {chosen ? (
         <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
       ) : (
         <View style={styles.body}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={8}
-            onPress={() => void SheetManager.hide(sheetId)}
-            style={styles.close}
-          >
-            <FeatherIcon name="x" size={22} color={colors.text} />
-          </Pressable>
           <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Select a Group</Text>
           <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
             Choose a group to pair with
@@ -140,13 +131,12 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
           )}
         </View>
       )}
-    </GroupSheetFrame>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 8 },
-  close: { position: 'absolute', top: 12, right: 16, zIndex: 1, padding: 4 },
   centred: { textAlign: 'center' },
   list: { maxHeight: 400, marginTop: 12 },
   listContent: { gap: 12, paddingBottom: 12 },

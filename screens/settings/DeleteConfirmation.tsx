@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '../../app/dialog/AppModal';
-import { useDialogFocus } from '../../app/controls/useDialogFocus';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 
@@ -25,12 +24,12 @@ export function DeleteConfirmation({
 }: Props) {
   const { colors } = useTheme();
   const cancelRef = useRef<View>(null);
-  useDialogFocus(isVisible, cancelRef);
   return (
     <AppModal
       isVisible={isVisible}
       label={title}
       onBackButtonPress={onClose}
+      initialFocus={cancelRef}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       useNativeDriver

@@ -1,0 +1,154 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  signIn,
+  submitSignUp,
+  uniqueEmail,
+  watchConsole,
+} from './support';
+
+// Every control can be reached: sheets and dialogs, target sizes, what covers what.
+
+type Pointer = 'touch' | 'mouse';
+const POINTERS: Pointer[] = ['touch', 'mouse'];
+
+/** Presses a control as a finger or as the mouse would. */
+async function press(control: Locator, by: Pointer) {
+  if (by === 'touch') await control.tap();
+  else await control.click();
+}
+
+/** The open sheet or dialog with this name. */
+const overlay = (page: Page, name: string) =>
+  page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));
+
+/**
+ * Walks the focus order with Tab: it never leaves the open overlay for a control behind it
+ * (the page behind is inert), and comes round to the overlay again.
+ */
+async function expectFocusTrapped(page: Page, name: string) {
+  const seen = new Set<string>();
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate((dialogName) => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return 'none';
+      // Toasts stay live on purpose, so what one says is still read.
+      if (el.closest('#app-toasts')) return 'toast';
+      const holder = el.closest('[role="dialog"],[role="alertdialog"]');
+      const inside = holder?.getAttribute('aria-label') === dialogName;
+      return inside
+        ? `in:${el.getAttribute('aria-label') ?? el.textContent}`
+        : `out:${el.outerHTML.slice(0, 120)}`;
+    }, name);
+    expect(where.startsWith('out:'), where).toBe(false);
+    seen.add(where);
+  }
+  expect([...seen].some((w) => w.startsWith('in:'))).toBe(true);
+}
+
+/** How many buttons of this name the browser's accessibility tree holds (what a screen reader reads). */
+async function readableButtons(page: Page, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.role?.value === 'button' && n.name?.value === name)
+    .length;
+}
+
+/** Escape closes the overlay, and the focus is back on the control that opened it. */
+async function expectEscapeCloses(page: Page, name: string, opener: Locator) {
+  await page.keyboard.press('Escape');
+  await expect(overlay(page, name)).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
+async function demoDevicesTab(page: Page) {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await expect(page.getByText('My Devices')).toBeVisible();
+  await page.getByRole('button', { name: 'Devices', exact: true }).click();
+  await expect(page.getByText('Your Devices')).toBeVisible();
+}
+
+for (const by of POINTERS) {
+  test(`sheets and dialogs (${by}): a visible close, Escape, focus back, nothing behind reachable`, async ({
+    page,
+  }) => {
+    const errors = watchConsole(page);
+    await demoDevicesTab(page);
+
+    // The new-group sheet: the list's own "Create Group" is out of reach behind it.
+    await press(page.getByRole('checkbox', { name: 'Select Main Water Valve' }), by);
+    const createGroup = page.getByRole('button', { name: 'Create Group' });
+    await press(createGroup, by);
+    const sheet = overlay(page, 'Create New Group');
+    await expect(sheet).toBeVisible();
+    await expect(createGroup).toHaveCount(2);
+    await expect.poll(() => readableButtons(page, 'Create Group')).toBe(1);
+    await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expectFocusTrapped(page, 'Create New Group');
+    await expectEscapeCloses(page, 'Create New Group', createGroup);
+    // The corner control closes it as well.
+    await press(createGroup, by);
+    await press(sheet.getByRole('button', { name: 'Close' }), by);
+    await expect(sheet).toHaveCount(0);
+
+    // The group picker and the delete question.
+    const picker = page.getByRole('button', { name: 'Select a group...' });
+    await press(picker, by);
+    await expect(
+      overlay(page, 'Select a group').getByRole('button', { name: 'Close' }),
+    ).toBeVisible();
+    await expectFocusTrapped(page, 'Select a group');
+    await expectEscapeCloses(page, 'Select a group', picker);
+    await press(picker, by);
+    await press(page.getByRole('button', { name: 'Main House' }), by);
+    const deleteGroup = page.getByRole('button', { name: 'Delete group' });
+    await press(deleteGroup, by);
+    await expect(overlay(page, 'Delete Group')).toBeVisible();
+    await expectFocusTrapped(page, 'Delete Group');
+    await expectEscapeCloses(page, 'Delete Group', deleteGroup);
+
+    // Rename and Set Timer on a valve.
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await page.getByRole('button').filter({ hasText: 'Guest House Valve' }).first().click();
+    const edit = page.getByRole('button', { name: 'Edit name' });
+    await press(edit, by);
+    await expect(overlay(page, 'Modify Device Name')).toBeVisible();
+    await expectFocusTrapped(page, 'Modify Device Name');
+    await expectEscapeCloses(page, 'Modify Device Name', edit);
+    const timer = page.getByRole('button', { name: /^Flow Timer .*, set the timer$/ });
+    await press(timer, by);
+    await expect(overlay(page, 'Set Timer')).toBeVisible();
+    await expectFocusTrapped(page, 'Set Timer');
+    await expectEscapeCloses(page, 'Set Timer', timer);
+
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the sensor group sheet and the biometric sheet close with Escape', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button').filter({ hasText: 'Kitchen Sink Sensor' }).first().click();
+  const pair = page.getByRole('button', { name: 'Pair with Valve' });
+  await pair.click();
+  await expect(
+    overlay(page, 'Select a Group').getByRole('button', { name: 'Close' }),
+  ).toBeVisible();
+  await expectFocusTrapped(page, 'Select a Group');
+  await expectEscapeCloses(page, 'Select a Group', pair);
+
+  await page.evaluate(() => localStorage.clear());
+  await submitSignUp(page, uniqueEmail('reach'), 'Sup3r-secret');
+  const sheet = overlay(page, 'Enable Biometric Login');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectFocusTrapped(page, 'Enable Biometric Login');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  // Closing it is a "not now": the app asks no more.
+  await expect(page.getByText('Email Verification')).toBeVisible();
+});
