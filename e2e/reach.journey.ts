@@ -152,3 +152,35 @@ test('the sensor group sheet and the biometric sheet close with Escape', async (
   // Closing it is a "not now": the app asks no more.
   await expect(page.getByText('Email Verification')).toBeVisible();
 });
+
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+] as const;
+
+for (const viewport of PHONES) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const by of POINTERS) {
+      test(`the biometric enrolment sheet sits whole at the bottom (${by})`, async ({ page }) => {
+        await submitSignUp(page, uniqueEmail('sheet'), 'Sup3r-secret');
+        const sheet = overlay(page, 'Enable Biometric Login');
+        const skip = sheet.getByRole('button', { name: 'Skip for now' });
+        await expect(skip).toBeVisible();
+        // Once its entry has settled, the sheet rests on the bottom edge, its question on screen.
+        await expect
+          .poll(async () =>
+            Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height),
+          )
+          .toBe(viewport.height);
+        const box = (await sheet.boundingBox())!;
+        expect(box.y).toBeGreaterThan(viewport.height / 3);
+        const question = sheet.getByRole('heading', { name: 'Enable Biometric Login' });
+        expect((await question.boundingBox())!.y).toBeGreaterThanOrEqual(box.y);
+        await press(skip, by);
+        await expect(sheet).toHaveCount(0);
+      });
+    }
+  });
+}

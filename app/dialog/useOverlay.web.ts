@@ -42,7 +42,7 @@ export function useOverlay(
       const node = container.current as HTMLElement | null;
       if (!node) return;
       restore = inertOutside(node);
-      (focusTarget() ?? node.querySelector<HTMLElement>(FOCUSABLE))?.focus();
+      (focusTarget() ?? node.querySelector<HTMLElement>(FOCUSABLE))?.focus({ preventScroll: true });
     }, 50);
     return () => {
       clearTimeout(timer);
