@@ -76,6 +76,7 @@ export function AuthInput({
         </Text>
       ) : null}
       <View
+        {...FIELD_FRAME}
         style={[
           styles.row,
           {
@@ -120,8 +121,8 @@ export function AuthInput({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
-            hitSlop={8}
             onPress={() => setSecureTextEntry?.(!secureTextEntry)}
+            style={styles.eye}
           >
             <FeatherIcon
               name={secureTextEntry ? 'eye' : 'eye-off'}
@@ -138,6 +139,9 @@ export function AuthInput({
 // The row's border is the focus mark; in the browser the field's own outline would be drawn over it.
 // 'none' is a CSS value the native style types do not list.
 const webInput = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// Marks the row as the field's frame, so the browser's keyboard focus ring is drawn on its border
+// (see the preview frame's focus style); the native view types do not list `dataSet`.
+const FIELD_FRAME = { dataSet: { field: 'frame' } } as object;
 
 const styles = StyleSheet.create({
   label: { fontSize: 14, marginBottom: 8 },
@@ -150,4 +154,6 @@ const styles = StyleSheet.create({
     height: 48,
   },
   input: { flex: 1 },
+  // A full 44-point target, its icon where the row's padding would put it.
+  eye: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { navigateBack } from '../navigation/navigationService';
 import { SIZES } from '../theme/fonts';
+import { MIN_TARGET } from '../theme/targets';
 import { useTheme } from '../theme/ThemeProvider';
 import { FeatherIcon } from './FeatherIcon';
 import { dropShadow } from './shadow';
@@ -14,7 +15,9 @@ type Props = {
 
 export function BackIcon({ onBackPress, iconColor = 'black', additionalStyles }: Props) {
   const { theme, colors } = useTheme();
-  const side = SIZES.backIconHeightAndWidth;
+  // Never under a full target; the square grows round its centre, where the margin put it.
+  const side = Math.max(MIN_TARGET, SIZES.backIconHeightAndWidth);
+  const margin = 20 - (side - SIZES.backIconHeightAndWidth) / 2;
 
   return (
     <TouchableOpacity
@@ -26,6 +29,7 @@ export function BackIcon({ onBackPress, iconColor = 'black', additionalStyles }:
         {
           width: side,
           height: side,
+          margin,
           backgroundColor: theme === 'dark' ? colors.btnBlack : colors.lightGrey,
         },
         dropShadow(colors.text, 0.25, 2, 3.84),
@@ -39,7 +43,6 @@ export function BackIcon({ onBackPress, iconColor = 'black', additionalStyles }:
 
 const styles = StyleSheet.create({
   square: {
-    margin: 20,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -41,7 +41,15 @@ if (typeof document !== 'undefined') {
 // One focus ring for every control, bright enough to see on the dark theme.
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
-  style.textContent =
-    ':focus-visible { outline: 2px solid #6CD7FF !important; outline-offset: 2px; }';
+  // A field drawn in a frame (a row holding its input and icons) carries the ring on the frame's
+  // own border, not inset around the bare input.
+  style.textContent = [
+    ':focus-visible { outline: 2px solid #6CD7FF !important; outline-offset: 2px; }',
+    '[data-field="frame"] input:focus-visible { outline: none !important; }',
+    '[data-field="frame"]:has(input:focus-visible) { outline: 2px solid #6CD7FF; outline-offset: -1px; }',
+    // A switch is drawn 40 × 20; the control that takes the press reaches out to a full target.
+    'input[role="switch"] { top: -12px !important; bottom: -12px !important; left: -2px !important;' +
+      ' right: -2px !important; width: auto !important; height: auto !important; }',
+  ].join('\n');
   document.head.appendChild(style);
 }

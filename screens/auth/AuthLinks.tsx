@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { FONTS } from '../../app/theme/fonts';
+import { TARGETS } from '../../app/theme/targets';
 import { useTheme } from '../../app/theme/ThemeProvider';
 
 type LinkTextProps = { label: string; onPress: () => void; style?: StyleProp<TextStyle> };
@@ -13,7 +14,7 @@ export function LinkText({ label, onPress, style }: LinkTextProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.link, { color: colors.text }, style]}
+      style={[styles.link, TARGETS.textLink, { color: colors.text }, style]}
     >
       {label}
     </Text>

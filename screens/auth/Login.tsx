@@ -15,6 +15,7 @@ import { STORAGE_KEYS } from '../../app/storage/keys';
 import { setLocalData } from '../../app/storage/localData';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
+import { TARGETS } from '../../app/theme/targets';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { STATUS_CODES } from '../../services/apiResult';
@@ -145,7 +146,7 @@ export function Login({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={APP_TEXTS.FORGOT_PASSWORD}
         onPress={() => navigate('ResetPassword')}
-        style={[FONTS.h5, styles.forgot, { color: colors.text }]}
+        style={[FONTS.h5, styles.forgot, TARGETS.textLink, { color: colors.text }]}
       >
         {APP_TEXTS.FORGOT_PASSWORD}
       </Text>

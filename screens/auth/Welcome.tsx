@@ -47,5 +47,11 @@ const styles = StyleSheet.create({
   logoBox: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: (CONSTANTS.SCREEN_WIDTH * 2) / 3, height: CONSTANTS.SCREEN_HEIGHT / 1.7 },
   buttons: { gap: 16, paddingHorizontal: 20 },
-  website: { textDecorationLine: 'underline', textAlign: 'center', marginVertical: 20 },
+  // Padded to a full target; the margin keeps it 20 from what is above and below.
+  website: {
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    paddingVertical: 15,
+    marginVertical: 5,
+  },
 });

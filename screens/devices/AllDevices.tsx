@@ -16,6 +16,7 @@ import { BackIcon } from '../../app/controls/BackIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { AppModal } from '../../app/dialog/AppModal';
 import { MainLayout } from '../../app/layout/MainLayout';
+import { navigate } from '../../app/navigation/navigationService';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -71,6 +72,14 @@ export function AllDevices() {
   const tickedSet = useMemo(() => new Set(ticked), [ticked]);
 
   const toggle = useCallback((id: DeviceId) => setTicked((now) => toggled(now, id)), []);
+  const loadedAt = dashboard.dataUpdatedAt || undefined;
+  const open = useCallback(
+    (device: DeviceStatus) => {
+      if (device.is_valve) navigate('ValveDetails', { valve: device, loadedAt });
+      else navigate('SensorDetails', { sensor: device, loadedAt });
+    },
+    [loadedAt],
+  );
   const clearGroup = () => {
     setSelected(null);
     setTicked([]);
@@ -174,8 +183,8 @@ export function AllDevices() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Clear search"
-            hitSlop={8}
             onPress={() => setSearch('')}
+            style={styles.clear}
           >
             <FeatherIcon name="x" size={18} color={colors.grey} />
           </Pressable>
@@ -193,7 +202,12 @@ export function AllDevices() {
           keyExtractor={keyOf}
           extraData={tickedSet}
           renderItem={({ item }) => (
-            <DeviceRow device={item} ticked={tickedSet.has(item.id)} onToggle={toggle} />
+            <DeviceRow
+              device={item}
+              ticked={tickedSet.has(item.id)}
+              onToggle={toggle}
+              onOpen={open}
+            />
           )}
           ListHeaderComponent={header}
           getItemLayout={layoutOf}
@@ -346,7 +360,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 12,
   },
-  searchInput: { flex: 1, paddingVertical: 12 },
+  searchInput: { flex: 1, minHeight: 44, paddingVertical: 12 },
+  // A full target; its cross stays where the field's padding put it.
+  clear: {
+    width: 44,
+    height: 44,
+    marginRight: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

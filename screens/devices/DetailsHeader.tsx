@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../../app/controls/BackIcon';
+import { TARGETS } from '../../app/theme/targets';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -22,9 +23,8 @@ export function DetailsHeader({ title, onEdit }: { title: string; onEdit: () => 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Edit name"
-        hitSlop={8}
         onPress={onEdit}
-        style={styles.edit}
+        style={TARGETS.box}
       >
         <FeatherIcon name="edit" size={SIZES.iconSize * 0.8} color={colors.text} />
       </Pressable>
@@ -36,5 +36,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: SIZES.padding },
   back: { marginHorizontal: SIZES.padding, marginVertical: 12 },
   title: { flex: 1, textAlign: 'center' },
-  edit: { padding: 6 },
 });

@@ -16,9 +16,11 @@ type Props = {
   device: DeviceStatus;
   ticked: boolean;
   onToggle: (id: DeviceId) => void;
+  onOpen: (device: DeviceStatus) => void;
 };
 
-function DeviceRowView({ device, ticked, onToggle }: Props) {
+/** A device in the list: its tick box selects it, the rest of the row opens it. */
+function DeviceRowView({ device, ticked, onToggle, onOpen }: Props) {
   const { colors } = useTheme();
   const battery = batteryShown(device);
   return (
@@ -28,7 +30,6 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
         accessibilityLabel={`Select ${device.name}`}
         accessibilityState={{ checked: ticked }}
         aria-checked={ticked}
-        hitSlop={10}
         onPress={() => onToggle(device.id)}
         // The browser presses only buttons with Space; a tick box toggles with it too.
         {...(Platform.OS === 'web' && {
@@ -38,32 +39,39 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
             onToggle(device.id);
           },
         })}
-        style={[
-          styles.box,
-          { borderColor: colors.text, backgroundColor: ticked ? colors.text : 'transparent' },
-        ]}
+        style={styles.tickTarget}
       >
-        {ticked ? <FeatherIcon name="check" size={16} color={colors.background} /> : null}
+        <View
+          style={[
+            styles.box,
+            { borderColor: colors.text, backgroundColor: ticked ? colors.text : 'transparent' },
+          ]}
+        >
+          {ticked ? <FeatherIcon name="check" size={16} color={colors.background} /> : null}
+        </View>
       </Pressable>
-      <Image
-        source={device.is_valve ? ICONS.valve : ICONS.sensor}
-        // The kind is written beside it.
-        accessibilityLabel=""
-        style={styles.picture}
-        contentFit="cover"
-      />
-      <View style={styles.names}>
-        <Text style={[FONTS.h4, { color: colors.text }]} numberOfLines={1}>
-          {device.name}
-        </Text>
-        <Text style={[FONTS.body4, { color: colors.grey }]}>
-          {device.is_valve ? 'Valve' : 'Sensor'}
-        </Text>
-      </View>
-      <View style={styles.battery} accessible accessibilityLabel={`Battery ${battery}%`}>
-        <BatteryIcon percentage={battery} isCharging={device.is_valve && device.is_online} />
-        <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
-      </View>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(device)} style={styles.open}>
+        <Image
+          source={device.is_valve ? ICONS.valve : ICONS.sensor}
+          // The kind is written beside it.
+          accessibilityLabel=""
+          style={styles.picture}
+          contentFit="cover"
+        />
+        <View style={styles.names}>
+          <Text style={[FONTS.h4, { color: colors.text }]} numberOfLines={1}>
+            {device.name}
+          </Text>
+          <Text style={[FONTS.body4, { color: colors.grey }]}>
+            {device.is_valve ? 'Valve' : 'Sensor'}
+          </Text>
+        </View>
+        {/* An image of the charge, so its name is read (a bare label on a plain view is not). */}
+        <View style={styles.battery} role="img" aria-label={`Battery ${battery}%`}>
+          <BatteryIcon percentage={battery} isCharging={device.is_valve && device.is_online} />
+          <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
+        </View>
+      </Pressable>
     </View>
   );
 }
@@ -75,10 +83,14 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: SIZES.padding,
-    gap: 12,
+    paddingRight: SIZES.padding,
+    // The tick box's target reaches to the edge; its box stays where the padding put it.
+    paddingLeft: SIZES.padding - 10,
+    gap: 2,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  tickTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 12 },
   box: {
     width: 24,
     height: 24,

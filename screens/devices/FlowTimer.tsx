@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { TARGETS } from '../../app/theme/targets';
 import { AppModal } from '../../app/dialog/AppModal';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -74,9 +75,8 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Decrease Flow Timer"
-            hitSlop={8}
             onPress={() => adjust(Math.max(TIMER_MIN, value - 1))}
-            style={styles.step}
+            style={[TARGETS.box, styles.step]}
           >
             <FeatherIcon name="minus" size={SIZES.iconSize * 0.8} color="#10121C" />
           </Pressable>
@@ -84,15 +84,15 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`Flow Timer ${text}, set the timer`}
             onPress={openDialog}
+            style={TARGETS.box}
           >
             <Text style={[FONTS.h3, styles.value]}>{text}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Increase Flow Timer"
-            hitSlop={8}
             onPress={() => adjust(Math.min(TIMER_MAX, value + 1))}
-            style={styles.step}
+            style={[TARGETS.box, styles.step]}
           >
             <FeatherIcon name="plus" size={SIZES.iconSize * 0.8} color="#10121C" />
           </Pressable>
@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  step: { padding: 4 },
+  // Full targets, wider than the pill is tall; the pill's own padding is taken back.
+  step: { marginHorizontal: -8 },
   value: { fontWeight: 'bold', color: '#10121C' },
   card: { width: '80%', alignSelf: 'center', borderRadius: 16, padding: 20, gap: 16 },
   centred: { textAlign: 'center' },

@@ -176,7 +176,16 @@ const styles = StyleSheet.create({
   },
   badgeIcon: { width: 22, height: 22 },
   batteryRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  heart: { position: 'absolute', top: 12, right: 12 },
+  // A full target whose heart sits where the 28-point icon did.
+  heart: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   plate: {
     position: 'absolute',
     left: 12,

@@ -6,6 +6,7 @@ import { queryClient } from '../../../app/queryClient';
 import { dashboardKey } from '../../../services/queries/keys';
 import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
+import { TARGETS } from '../../../app/theme/targets';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { CARD_WIDTH, DeviceCard } from './DeviceCard';
@@ -57,7 +58,11 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
     <View style={styles.container}>
       <View style={styles.header}>
         <Text style={[FONTS.h2, { color: colors.text }]}>{APP_TEXTS.MY_DEVICES}</Text>
-        <Pressable onPress={() => navigate('Devices')} accessibilityRole="button" hitSlop={8}>
+        <Pressable
+          onPress={() => navigate('Devices')}
+          accessibilityRole="button"
+          style={TARGETS.box}
+        >
           <Text style={[FONTS.body2, styles.viewAll, { color: colors.text }]}>
             {APP_TEXTS.VIEW_ALL}
           </Text>

@@ -16,6 +16,7 @@ import { getPresets } from '../../../app/store/userSlice';
 import { useAppSelector } from '../../../app/store';
 import { APP_TEXTS } from '../../../app/texts';
 import { FONTS } from '../../../app/theme/fonts';
+import { TARGETS } from '../../../app/theme/targets';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { pageFromViewableItems } from './currentPage';
 import { Mode, type ModeItem } from './Mode';
@@ -103,7 +104,6 @@ export function ModesList() {
             aria-current={index === page ? 'true' : undefined}
             disabled={index >= items.length}
             onPress={() => goTo(index)}
-            hitSlop={8}
             style={styles.dotTarget}
           >
             <View
@@ -120,8 +120,7 @@ export function ModesList() {
         disabled={!current}
         accessibilityRole="button"
         aria-disabled={!current}
-        hitSlop={8}
-        style={styles.link}
+        style={[styles.link, TARGETS.box]}
       >
         <Text
           style={[FONTS.body2, styles.linkText, { color: current ? colors.text : colors.grey }]}
@@ -136,9 +135,10 @@ export function ModesList() {
 const styles = StyleSheet.create({
   container: { marginTop: 24 },
   page: { alignItems: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginTop: 8 },
-  dotTarget: { padding: 4 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -6 },
+  // Each dot is a full target; they sit side by side, so the dots stay close together.
+  dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  link: { alignSelf: 'center', marginTop: 12 },
+  link: { alignSelf: 'center' },
   linkText: { textDecorationLine: 'underline' },
 });

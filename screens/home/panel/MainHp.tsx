@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   degrees: { fontSize: 48 },
   fahrenheit: { fontSize: 22 },
   noValve: { textAlign: 'center', marginVertical: 24 },
-  link: { alignSelf: 'center', paddingVertical: 12 },
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingVertical: 12 },
   linkText: { textDecorationLine: 'underline', textAlign: 'center' },
 });
