@@ -21,6 +21,7 @@ import { registerSessionEnd } from './sessionEnd';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
+import { TOAST_TOP_OFFSET } from './utils/toast';
 import { toastConfig } from './utils/toastConfig';
 
 // The entry registered the sheets before anything else; the store was created by its import
@@ -62,7 +63,7 @@ export function App() {
                         pointerEvents="box-none"
                         style={StyleSheet.absoluteFill}
                       >
-                        <Toast config={toastConfig} />
+                        <Toast config={toastConfig} topOffset={TOAST_TOP_OFFSET} />
                       </View>
                     </SheetProvider>
                   </ThemeProvider>

@@ -286,7 +286,6 @@ function wizardScreens(): A11yScreen[] {
         await page.getByRole('button', { name: 'Start Scanning' }).click();
         await page.getByRole('textbox', { name: 'Password', exact: true }).fill('corvella24');
         await page.getByRole('button', { name: 'Start', exact: true }).click();
-        await page.getByRole('button', { name: 'Start Scanning' }).click();
         await page.getByRole('button', { name: 'Finish' }).click();
         await heading(page, 'Final Instructions');
       },

@@ -54,7 +54,10 @@ async function walkToWifi(page: Page, card: string, name: string, query = '') {
   await expect(heading(page, 'Select Wi-Fi & Connect')).toBeVisible();
 }
 
-/** "Start Scanning" without credentials opens the password card; "Start" keeps the password. */
+/**
+ * "Start Scanning" without credentials opens the password card; its "Start" keeps the password
+ * and starts the scan.
+ */
 async function givePassword(page: Page, password: string) {
   await page.getByRole('button', { name: 'Start Scanning' }).click();
   await expect(page.getByText(`Current SSID: ${HOME_WIFI}`)).toBeVisible();
@@ -82,7 +85,6 @@ test.describe('on a desktop-sized window', () => {
     await page.getByRole('button', { name: 'New valve in pairing mode' }).click();
     await expect(page.getByLabel('Waiting devices')).toContainText(/Valve/);
     await givePassword(page, HOME_PASSWORD);
-    await page.getByRole('button', { name: 'Start Scanning' }).click();
     await expect(page.getByText('1 Device Found!')).toBeVisible();
 
     await page.getByRole('button', { name: 'Finish' }).click();
@@ -114,10 +116,8 @@ test.describe('on a desktop-sized window', () => {
   }) => {
     const errors = watchConsole(page);
     await walkToWifi(page, '1\u201D  Corvella (Valve)', 'Garage', '?wifi=home');
+    // No device waits: the run the password card started ends without one and offers AP mode.
     await givePassword(page, HOME_PASSWORD);
-
-    // No device waits: the EZ run ends without one and offers AP mode.
-    await page.getByRole('button', { name: 'Start Scanning' }).click();
     await expect(page.getByText('Scanning for Devices...')).toBeVisible();
     await expect(page.getByText('No Devices Found')).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Switch to AP Mode' }).click();
@@ -149,7 +149,6 @@ test('at phone size, a sensor pairs after a wrong Wi-Fi password is corrected', 
   await putInPairingMode(page, 'sensor');
 
   await givePassword(page, 'not-the-password');
-  await page.getByRole('button', { name: 'Start Scanning' }).tap();
   await expect(page.getByText('No Devices Found')).toBeVisible({ timeout: 30_000 });
   // Back to the select view, where the stored password can be corrected.
   await page.getByRole('button', { name: 'Back' }).tap();

@@ -182,5 +182,27 @@ for (const viewport of PHONES) {
         await expect(sheet).toHaveCount(0);
       });
     }
+
+    test('a control that takes the focus scrolls clear of the tab bar', async ({ page }) => {
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: /^Notifications & Automations/ }).click();
+      const first = page.getByRole('switch', { name: 'Leak Detected' });
+      await expect(first).toBeVisible();
+      await first.focus();
+      const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+      const switches = await page.getByRole('switch').count();
+      expect(switches).toBeGreaterThan(4);
+      for (let i = 1; i < switches; i++) {
+        await page.keyboard.press('Tab');
+        const focused = page.locator(':focus');
+        await expect(focused).toHaveAttribute('role', 'switch');
+        const box = (await focused.boundingBox())!;
+        expect(
+          box.y + box.height,
+          String(await focused.getAttribute('aria-label')),
+        ).toBeLessThanOrEqual(bar.y + 0.5);
+      }
+    });
   });
 }

@@ -17,7 +17,7 @@ import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import { DialogHost } from '../dialog/DialogHost';
 import { HeaderLogo } from './HeaderLogo';
-import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
+import { CLEAR_OF_TAB_BAR, TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -64,7 +64,7 @@ function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
         role="main"
         // A keyboard user can scroll it even while it holds nothing focusable (the skeleton).
         focusable
-        style={styles.scroll}
+        style={[styles.scroll, CLEAR_OF_TAB_BAR]}
         contentContainerStyle={[styles.content, customStyles]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -1,12 +1,14 @@
 import React from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type DimensionValue,
   type ImageSourcePropType,
+  type ViewStyle,
 } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
@@ -21,6 +23,12 @@ import { UserSVG } from '../icons/UserSVG';
 export const TAB_BAR_HEIGHT = 130;
 /** The room the scroll areas leave at their end, so their last content scrolls clear of the bar. */
 export const TAB_BAR_CLEARANCE = TAB_BAR_HEIGHT + 16;
+/**
+ * For a scroll area the bar floats over: in the browser a control that takes the focus scrolls
+ * clear of the bar, not behind it. The native style types do not list the CSS property.
+ */
+export const CLEAR_OF_TAB_BAR =
+  Platform.OS === 'web' ? ({ scrollPaddingBottom: TAB_BAR_CLEARANCE } as ViewStyle) : null;
 const ICON_SIZE = 24;
 const RAISED_CIRCLE = 50;
 

@@ -6,6 +6,13 @@ export type ToastProps = { tappable: boolean };
 
 export const TOAST_DURATION_MS = 2000;
 
+/**
+ * How far below the top a toast is drawn: under every screen's header (the logo band, the Back
+ * control and the title beside it, or a sign-in screen's title of up to two lines), so a toast
+ * never hides the way back or what the screen is.
+ */
+export const TOAST_TOP_OFFSET = 168;
+
 export function showToast(
   type: ToastType,
   text1: string,

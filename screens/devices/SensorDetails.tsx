@@ -85,7 +85,7 @@ export function SensorDetails({ route }: Props) {
             {online ? 'Connected' : 'Offline'}
           </Text>
         </View>
-        <View style={styles.fact} accessible accessibilityLabel={`Battery ${battery}%`}>
+        <View style={styles.fact} role="img" aria-label={`Battery ${battery}%`}>
           <BatteryIcon percentage={battery} />
           <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
         </View>

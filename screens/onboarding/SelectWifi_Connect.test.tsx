@@ -72,18 +72,18 @@ const result = (StatusCode: number, My_Result: unknown = null) => ({
   StatusCode,
 });
 
-/** Gives the password through the modal, which the first "Start Scanning" opens. */
-async function givePassword(password = 'secret') {
-  press('Start Scanning');
+/**
+ * Gives the password through the card that the first press of `via` opens; the card's "Start"
+ * then goes on with what was pressed.
+ */
+async function givePassword(password = 'secret', via = 'Start Scanning') {
+  press(via);
   fireEvent.changeText(await screen.findByLabelText('Password'), password);
   press('Start');
   expect(screen.queryByText(/Current SSID/)).toBeNull();
 }
 
-async function startWithCredentials(password = 'secret') {
-  await givePassword(password);
-  press('Start Scanning');
-}
+const startWithCredentials = (password = 'secret') => givePassword(password);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -131,14 +131,13 @@ describe('the start action', () => {
     expect(android.doEZModeOnboarding).not.toHaveBeenCalled();
   });
 
-  it('pressed twice while the network name is read starts one run with the stored credentials', async () => {
+  it("the card's Start starts the run with the password given; another press starts no second run", async () => {
     const run = deferred<null>();
     android.doEZModeOnboarding.mockReturnValue(run.promise);
     renderStep(SelectWifi_Connect, 'SelectWifi_Connect');
     await startWithCredentials('p4ss word');
-    press('Start Scanning');
     expect(await screen.findByText('Scanning for Devices...')).toBeTruthy();
-    expect(android.doEZModeOnboarding).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(android.doEZModeOnboarding).toHaveBeenCalledTimes(1));
     expect(android.doEZModeOnboarding).toHaveBeenCalledWith('Home-Wifi', 'p4ss word');
     await act(async () => run.resolve(null));
   });
@@ -263,9 +262,8 @@ describe('the camera view (iOS)', () => {
   async function openCamera() {
     emulatePlatform('ios');
     renderStep(SelectWifi_Connect, 'SelectWifi_Connect');
-    await givePassword();
-    // With the credentials stored, the scan control opens the camera.
-    press('Scan QR Code');
+    // The password card's Start goes on to the camera.
+    await givePassword('secret', 'Scan QR Code');
     expect(
       await screen.findByText('Find the QR code on your device package or on the device itself'),
     ).toBeTruthy();

@@ -133,13 +133,20 @@ export function useConnectFlow(navigation: Navigation) {
     }
   }, []);
 
-  /** Reads the network name; without stored credentials opens the password modal instead. */
+  // What asked for the Wi-Fi password: the card's "Start" carries on with it.
+  const resume = useRef<'scan' | 'camera' | null>(null);
+
+  /**
+   * Reads the network name; without stored credentials opens the password modal instead, and
+   * `then` goes on once the password is given.
+   */
   const haveCredentials = useCallback(
-    async (visitAtStart: number): Promise<boolean> => {
+    async (visitAtStart: number, then: 'scan' | 'camera'): Promise<boolean> => {
       const name = await getCurrentNetworkName();
       if (visit.current !== visitAtStart) return false;
       const { ssid, password } = state.current.wifiSettings;
       if (ssid === '' || password === '') {
+        resume.current = then;
         setStateField({ wifiSettings: { ssid: name || '', password }, visible: true });
         return false;
       }
@@ -151,7 +158,7 @@ export function useConnectFlow(navigation: Navigation) {
   const startScanning = useCallback(
     () =>
       exclusive(async (visitAtStart) => {
-        if (!(await haveCredentials(visitAtStart))) return;
+        if (!(await haveCredentials(visitAtStart, 'scan'))) return;
         const { wifiSettings, usingAP, token } = state.current;
         if (usingAP) {
           // AP pairing runs from the device's own hotspot, not from the home network.
@@ -184,7 +191,7 @@ export function useConnectFlow(navigation: Navigation) {
   const openCamera = useCallback(
     () =>
       exclusive(async (visitAtStart) => {
-        if (await haveCredentials(visitAtStart)) setStateField({ qrCodeMode: true });
+        if (await haveCredentials(visitAtStart, 'camera')) setStateField({ qrCodeMode: true });
       }),
     [exclusive, haveCredentials, setStateField],
   );
@@ -244,9 +251,16 @@ export function useConnectFlow(navigation: Navigation) {
   );
 
   const submitPassword = useCallback(
-    (ssid: string, password: string) =>
-      setStateField({ wifiSettings: { ssid, password }, visible: false, qrCodeMode: false }),
-    [setStateField],
+    (ssid: string, password: string) => {
+      setStateField({ wifiSettings: { ssid, password }, visible: false, qrCodeMode: false });
+      const next = resume.current;
+      resume.current = null;
+      // An empty password is not a start: the next press asks again.
+      if (password === '') return;
+      if (next === 'scan') void startScanning();
+      if (next === 'camera') void openCamera();
+    },
+    [setStateField, startScanning, openCamera],
   );
 
   const finish = useCallback(() => {

@@ -70,6 +70,8 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
       </View>
       <FlatList
         ref={listRef}
+        // A named group, so its name is read (a label on a plain view is not).
+        role="group"
         accessibilityLabel={APP_TEXTS.MY_DEVICES}
         horizontal
         data={devices}

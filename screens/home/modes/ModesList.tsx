@@ -81,6 +81,8 @@ export function ModesList() {
     <View style={styles.container}>
       <FlatList
         ref={listRef}
+        // A named group, so its name is read (a label on a plain view is not).
+        role="group"
         accessibilityLabel="Modes"
         horizontal
         pagingEnabled
