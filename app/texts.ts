@@ -187,6 +187,7 @@ export const APP_TEXTS = {
 
   // Reaching every control: sheet and dialog controls, headings read by screen readers
   CLOSE: 'Close',
+  ACTIVE_MODE: 'Active mode: ',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

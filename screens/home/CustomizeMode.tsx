@@ -155,9 +155,13 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: 12, marginTop: 20 },
   tile: { flex: 1, borderRadius: 12, padding: 16 },
   tileValue: { marginTop: 8 },
-  chips: { gap: 10, paddingVertical: 12 },
+  // The chips share the width, so the three modes fit on a 360-point screen; more would scroll.
+  chips: { flexGrow: 1, gap: 10, paddingVertical: 12 },
   chip: {
-    width: 120,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 88,
+    paddingHorizontal: 8,
     height: 50,
     borderRadius: 12,
     alignItems: 'center',

@@ -111,6 +111,25 @@ describe('pager', () => {
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: STANDBY });
   });
 
+  it.each([
+    ['Away', [AWAY, HOME, STANDBY], 0],
+    ['Home', [{ ...AWAY, is_active: false }, { ...HOME, is_active: true }, STANDBY], 1],
+    ['Standby', [{ ...AWAY, is_active: false }, HOME, { ...STANDBY, is_active: true }], 2],
+  ])('names the active mode, %s, and opens on its page', (name, presets, index) => {
+    act(() => {
+      store.dispatch(setPresets(presets));
+    });
+    renderInApp(<ModesList />);
+    expect(screen.getByText(`Active mode: ${name}`)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex ?? 0).toBe(index);
+    const dots = screen.getAllByTestId('page-dot');
+    expect(dots.map((dot) => dot.props['aria-current'] === 'true')).toEqual(
+      [0, 1, 2].map((i) => i === index),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
+    expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: presets[index] });
+  });
+
   it('gives every preset a page but keeps three dots', () => {
     const fourth = { ...STANDBY, id: 14, name: 'Vacation' };
     act(() => {

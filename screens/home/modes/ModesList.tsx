@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -29,7 +29,10 @@ const keyOf = (item: ModeItem) => String(item.id);
 export function ModesList() {
   const { colors } = useTheme();
   const presets = useAppSelector(getPresets);
-  const [page, setPage] = useState(0);
+  const activeIndex = presets.findIndex((preset) => preset.is_active);
+  const active = activeIndex >= 0 ? presets[activeIndex] : undefined;
+  // The pager opens on the active mode.
+  const [page, setPage] = useState(() => Math.max(0, activeIndex));
   // Paging snaps by the pager's own width, so pages take exactly that width.
   const [pageWidth, setPageWidth] = useState(CONSTANTS.SCREEN_WIDTH);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -70,6 +73,13 @@ export function ModesList() {
 
   const listRef = useRef<FlatList<ModeItem>>(null);
   usePagerInput({ list: listRef, step: pageWidth, snap: true });
+  // Presets that arrive after the first draw move the pager once; later it stays where it is put.
+  const opened = useRef(activeIndex >= 0);
+  useEffect(() => {
+    if (opened.current || activeIndex < 0) return;
+    opened.current = true;
+    listRef.current?.scrollToIndex({ index: activeIndex, animated: false });
+  }, [activeIndex]);
   const goTo = useCallback(
     (index: number) => {
       if (index < items.length) listRef.current?.scrollToIndex({ index, animated: true });
@@ -79,8 +89,14 @@ export function ModesList() {
 
   return (
     <View style={styles.container}>
+      {active ? (
+        <Text style={[FONTS.h3, styles.active, { color: colors.text }]}>
+          {APP_TEXTS.ACTIVE_MODE + active.name}
+        </Text>
+      ) : null}
       <FlatList
         ref={listRef}
+        initialScrollIndex={activeIndex > 0 ? activeIndex : undefined}
         // A named group, so its name is read (a label on a plain view is not).
         role="group"
         accessibilityLabel="Modes"
@@ -137,6 +153,7 @@ export function ModesList() {
 const styles = StyleSheet.create({
   container: { marginTop: 24 },
   page: { alignItems: 'center' },
+  active: { textAlign: 'center', marginBottom: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: -6 },
   // Each dot is a full target; they sit side by side, so the dots stay close together.
   dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
