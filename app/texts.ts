@@ -188,6 +188,8 @@ export const APP_TEXTS = {
   // Reaching every control: sheet and dialog controls, headings read by screen readers
   CLOSE: 'Close',
   ACTIVE_MODE: 'Active mode: ',
+  STEP: 'Step',
+  STEP_OF: 'of',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

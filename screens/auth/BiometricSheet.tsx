@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 12,
   },
-  skip: { paddingVertical: 10 },
+  skip: { minHeight: 44, justifyContent: 'center', paddingVertical: 10 },
 });

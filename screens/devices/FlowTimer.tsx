@@ -169,7 +169,21 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   fields: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
   field: { alignItems: 'center', gap: 4 },
-  input: { width: 64, borderWidth: 1, borderRadius: 10, textAlign: 'center', paddingVertical: 8 },
+  input: {
+    width: 64,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 10,
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
 });

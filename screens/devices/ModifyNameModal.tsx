@@ -75,5 +75,13 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10, borderWidth: 1 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
 });

@@ -151,5 +151,13 @@ const styles = StyleSheet.create({
   itemText: { flex: 1, gap: 2 },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10, borderWidth: 1 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
 });

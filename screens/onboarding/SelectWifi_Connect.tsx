@@ -15,6 +15,7 @@ import { QrCameraView } from './QrCameraView';
 import type { ScreenProps } from './routes';
 import { useConnectFlow } from './useConnectFlow';
 import { WifiPasswordModal } from './WifiPasswordModal';
+import { WizardStep } from './WizardStep';
 import { WizardButton } from './WizardButton';
 import { PINNED_BAR } from './WizardScreen';
 
@@ -121,6 +122,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
   const steps = state.usingAP ? AP_STEPS : EZ_STEPS;
   return (
     <MainLayout index={0}>
+      <WizardStep />
       <HeaderTexts
         title={state.usingAP ? APP_TEXTS.SELECT_AP_WIFI_TITLE : APP_TEXTS.SELECT_WIFI_TITLE}
       />

@@ -4,13 +4,18 @@ import { StyleSheet } from 'react-native';
 import { HeaderTexts } from '../../app/layout/HeaderTexts';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { TAB_BAR_CLEARANCE } from '../../app/layout/TabBar';
+import { WizardStep } from './WizardStep';
 
 type Props = { title: string; subTitle?: string; children?: ReactNode };
 
-/** A wizard step: the main layout with the Home tab marked, and the step's title first. */
+/**
+ * A wizard screen: the main layout with the Home tab marked, where the screen stands among the
+ * steps ("Step 2 of 5") when it is one, and its title first.
+ */
 export function WizardScreen({ title, subTitle, children }: Props) {
   return (
     <MainLayout index={0}>
+      <WizardStep />
       <HeaderTexts title={title} subTitle={subTitle} />
       {children}
     </MainLayout>
