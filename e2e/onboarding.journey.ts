@@ -55,11 +55,11 @@ async function walkToWifi(page: Page, card: string, name: string, query = '') {
 }
 
 /**
- * "Start Scanning" without credentials opens the password card; its "Start" keeps the password
- * and starts the scan.
+ * "Start Scanning" (or "Scan QR Code") without credentials opens the password card; its "Start"
+ * keeps the password and goes on with what was pressed.
  */
-async function givePassword(page: Page, password: string) {
-  await page.getByRole('button', { name: 'Start Scanning' }).click();
+async function givePassword(page: Page, password: string, via = 'Start Scanning') {
+  await page.getByRole('button', { name: via }).click();
   await expect(page.getByText(`Current SSID: ${HOME_WIFI}`)).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Password', exact: true });
   await expect(field).toBeFocused();
@@ -210,9 +210,8 @@ test('on iOS, a sensor pairs from the QR code the camera reads', async ({
     const page = await context.newPage();
     const decoder = page.waitForResponse((r) => r.url().endsWith('/zxing_reader.wasm'));
     await walkToWifi(page, 'Tindrow (Sensor)', 'Bathroom', '?platform=ios');
-    await givePassword(page, HOME_PASSWORD);
     await putInPairingMode(page, 'sensor');
-    await page.getByRole('button', { name: 'Scan QR Code' }).click();
+    await givePassword(page, HOME_PASSWORD, 'Scan QR Code');
     expect((await decoder).headers()['content-type']).toBe('application/wasm');
     await expect(page.getByText('1 Device Found!')).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Finish' }).click();

@@ -190,7 +190,7 @@ for (const viewport of PHONES) {
       const first = page.getByRole('switch', { name: 'Leak Detected' });
       await expect(first).toBeVisible();
       await first.focus();
-      const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+      const bar = (await page.getByTestId('tab-bar').filter({ visible: true }).boundingBox())!;
       const switches = await page.getByRole('switch').count();
       expect(switches).toBeGreaterThan(4);
       for (let i = 1; i < switches; i++) {
@@ -204,5 +204,94 @@ for (const viewport of PHONES) {
         ).toBeLessThanOrEqual(bar.y + 0.5);
       }
     });
+  });
+}
+
+/** Once it has slid in, the toast lies wholly below the box (the back control, the title). */
+async function expectBelow(page: Page, control: Locator) {
+  const box = (await control.boundingBox())!;
+  await expect
+    .poll(async () => (await page.getByTestId('toastTouchableContainer').boundingBox())!.y)
+    .toBeGreaterThanOrEqual(box.y + box.height);
+}
+
+for (const viewport of PHONES) {
+  test.describe(`toasts at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('never cover the back control or the title (sign-up, valve details)', async ({ page }) => {
+      // The longest title of the account forms, on two lines at this width.
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Create New Account' }).click();
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Sup3r-secret');
+      await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('other');
+      await page.getByRole('button', { name: 'Sign Up' }).click();
+      await expect(page.getByText('Passwords do not match')).toBeVisible();
+      await expectBelow(page, page.getByRole('button', { name: 'Back' }));
+      await expectBelow(page, page.getByRole('heading', { level: 1 }));
+
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await page.getByRole('button').filter({ hasText: 'Guest House Valve' }).first().click();
+      // One step up and one down: a single report of the unchanged timer, after the quiet time.
+      await page.getByRole('button', { name: 'Increase Flow Timer' }).click();
+      await page.getByRole('button', { name: 'Decrease Flow Timer' }).click();
+      await expect(page.getByText('Water Leakage Updated')).toBeVisible();
+      await expectBelow(page, page.getByRole('button', { name: 'Back' }));
+      await expectBelow(page, page.getByRole('heading', { name: 'Guest House Valve' }));
+    });
+  });
+}
+
+for (const by of POINTERS) {
+  test(`Home (${by}): names the active mode and opens the pager on it; labels are read`, async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    const active = page.getByText(/^Active mode: /);
+    await expect(active).toBeVisible();
+    const name = (await active.textContent())!.replace('Active mode: ', '');
+    // Its card is the one in view, with its switch on, and its dot is the current one.
+    const modeSwitch = page.getByRole('switch', { name, exact: true });
+    await expect(modeSwitch).toBeChecked();
+    await expect(modeSwitch).toBeInViewport();
+    const index = ['Away', 'Home', 'Standby'].indexOf(name);
+    await expect(page.getByRole('button', { name: `Mode page ${index + 1} of 3` })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+
+    // The tab screen's top heading has words of its own; the groups are named.
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Home');
+    await expect(page.getByRole('group', { name: 'Modes' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'My Devices' })).toBeVisible();
+
+    // All three mode chips fit on the screen.
+    await press(page.getByRole('button', { name: 'Edit Modes' }), by);
+    const standby = page.getByRole('button', { name: 'Standby mode' });
+    await expect(standby).toBeVisible();
+    const chip = (await standby.boundingBox())!;
+    expect(chip.x + chip.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
+
+  test(`Devices tab (${by}): a row opens its device, its box only ticks; the wizard counts its steps`, async ({
+    page,
+  }) => {
+    await demoDevicesTab(page);
+    await expect(page.getByRole('img', { name: /^Battery \d+%$/ }).first()).toBeVisible();
+    const box = page.getByRole('checkbox', { name: 'Select Guest House Valve' });
+    await press(box, by);
+    await expect(box).toBeChecked();
+    await expect(page.getByText('Your Devices')).toBeVisible();
+    await press(page.getByRole('button').filter({ hasText: 'Guest House Valve' }), by);
+    await expect(page.getByRole('heading', { name: 'Guest House Valve' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await press(page.getByRole('link', { name: 'Add Another Device' }), by);
+    await expect(page.getByText('Step 1 of 5')).toBeVisible();
+    await press(page.getByRole('button', { name: 'Tindrow (Sensor)', exact: true }), by);
+    await expect(page.getByText('Step 2 of 4')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await press(page.getByRole('button', { name: '1\u201D  Corvella (Valve)', exact: true }), by);
+    await expect(page.getByText('Step 2 of 5')).toBeVisible();
   });
 }

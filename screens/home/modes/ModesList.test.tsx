@@ -121,7 +121,6 @@ describe('pager', () => {
     });
     renderInApp(<ModesList />);
     expect(screen.getByText(`Active mode: ${name}`)).toBeTruthy();
-    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex ?? 0).toBe(index);
     const dots = screen.getAllByTestId('page-dot');
     expect(dots.map((dot) => dot.props['aria-current'] === 'true')).toEqual(
       [0, 1, 2].map((i) => i === index),

@@ -73,12 +73,16 @@ export function ModesList() {
 
   const listRef = useRef<FlatList<ModeItem>>(null);
   usePagerInput({ list: listRef, step: pageWidth, snap: true });
-  // Presets that arrive after the first draw move the pager once; later it stays where it is put.
-  const opened = useRef(activeIndex >= 0);
+  // Once, when the presets are there: later the pager stays where the user puts it.
+  const opened = useRef(false);
   useEffect(() => {
     if (opened.current || activeIndex < 0) return;
-    opened.current = true;
-    listRef.current?.scrollToIndex({ index: activeIndex, animated: false });
+    // After the list's first frame, so it has the pages to scroll to.
+    const frame = requestAnimationFrame(() => {
+      opened.current = true;
+      if (activeIndex > 0) listRef.current?.scrollToIndex({ index: activeIndex, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [activeIndex]);
   const goTo = useCallback(
     (index: number) => {
@@ -96,7 +100,6 @@ export function ModesList() {
       ) : null}
       <FlatList
         ref={listRef}
-        initialScrollIndex={activeIndex > 0 ? activeIndex : undefined}
         // A named group, so its name is read (a label on a plain view is not).
         role="group"
         accessibilityLabel="Modes"
