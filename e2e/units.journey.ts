@@ -6,12 +6,19 @@ import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
 const AWAY_US = '10 GPM';
 const AWAY_METRIC = '37.9 L/min';
 
-async function chooseUnits(page: Page, label: string) {
+/** Chooses on the Units screen with the mouse, or from the other option with the keyboard. */
+async function chooseUnits(page: Page, label: string, by: 'mouse' | 'keyboard') {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: /^Units/ }).click();
   const option = page.getByRole('radio', { name: label });
-  await option.click();
+  if (by === 'mouse') await option.click();
+  else {
+    await page.getByRole('radio', { checked: true }).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(option).toBeFocused();
+  }
   await expect(option).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByText('Water Usage')).toBeVisible();
 }
@@ -44,7 +51,7 @@ test('switching to metric shows litres, °C and L/min, and back to US shows gall
   // The browser's locale is US English, so the app starts in US units.
   await expectHomeIn(page, { volume: 'gal.', flow: 'gpm.', degree: 'F' });
 
-  await chooseUnits(page, 'Metric (L, °C)');
+  await chooseUnits(page, 'Metric (L, °C)', 'mouse');
   await expectHomeIn(page, { volume: 'L', flow: 'L/min', degree: 'C' });
   await expect(page.getByText('gal.', { exact: true })).toHaveCount(0);
   // The mode card under the panel too.
@@ -56,7 +63,7 @@ test('switching to metric shows litres, °C and L/min, and back to US shows gall
   await expect(page.getByText('Water Usage')).toBeVisible();
   await expectHomeIn(page, { volume: 'L', flow: 'L/min', degree: 'C' });
 
-  await chooseUnits(page, 'US (gal, °F)');
+  await chooseUnits(page, 'US (gal, °F)', 'keyboard');
   await expectHomeIn(page, { volume: 'gal.', flow: 'gpm.', degree: 'F' });
   await expect(page.getByText('L/min', { exact: true })).toHaveCount(0);
   await expectEditorFlow(page, AWAY_US);
