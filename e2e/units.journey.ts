@@ -69,3 +69,21 @@ test('switching to metric shows litres, °C and L/min, and back to US shows gall
   await expectEditorFlow(page, AWAY_US);
   expect(errors).toEqual([]);
 });
+
+test.describe('a browser set to German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('starts in metric units, with the locale’s decimal comma', async ({ page }) => {
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByText('Water Usage')).toBeVisible();
+    await expectHomeIn(page, { volume: 'L', flow: 'L/min', degree: 'C' });
+    await expect(page.getByText('37,9 L/min', { exact: true }).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^Units/ }).click();
+    await expect(page.getByRole('radio', { name: 'Metric (L, °C)' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  });
+});
