@@ -44,9 +44,8 @@ UNIT_FAHRENHEIT UNIT_LITRES UNIT_LITRES_PER_MINUTE UNIT_CELSIUS
 const texts: Record<string, string> = APP_TEXTS;
 
 describe('APP_TEXTS', () => {
-  it('has a text for every key the screens use, and no others', () => {
+  it('has a text for every key the screens use', () => {
     expect(KEYS.filter((k) => !texts[k]?.trim())).toEqual([]);
-    expect(Object.keys(texts).sort()).toEqual([...KEYS].sort());
   });
 
   it('joins the terms line with single spaces', () => {

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
+import { createDeviceAlerts } from './deviceAlerts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 import { fcmSenderFromFile } from './fcm';
 import { guardHosts, hostAllowList } from './hostGuard';
@@ -45,6 +46,10 @@ export type ServerOptions = {
   /** Where the request log goes when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   network?: SimNetwork;
+  /** Seconds without contact before a device is reported offline (120). */
+  offlineNoticeSec?: number;
+  /** How often every device's readings are looked at for notifications; 0 turns it off (tests). */
+  alertCheckMs?: number;
   /** Caps how long a pairing run looks for a device (tests that expect no device need not wait). */
   pairWaitSec?: number;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
@@ -76,6 +81,7 @@ export const DEFAULT_NETWORK: SimNetwork = {
 };
 
 const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_OFFLINE_NOTICE_SEC = 120;
 // Verification, reset and deletion tokens travel in these paths; the log keeps only the route.
 const TOKEN_IN_PATH =
   /^(\/(?:api\/)?(?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^?#]+/;
@@ -119,6 +125,13 @@ function createContext(opts: ServerOptions): AppContext {
     network: opts.network ?? DEFAULT_NETWORK,
     pairWaitSec: opts.pairWaitSec,
     leaks: createLeakWatch(sql, now, push),
+    alerts: createDeviceAlerts({
+      db,
+      sql,
+      now,
+      push,
+      offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
+    }),
     streams,
     log,
     mail: createMailer(sql, publicOrigin, now),
@@ -261,6 +274,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
+
+  // Readings drift and devices fall silent with nobody asking: look at them every few seconds.
+  const checkEvery =
+    opts.alertCheckMs ?? Math.min(10_000, Math.max(1000, (opts.offlineNoticeSec ?? 120) * 250));
+  if (checkEvery > 0) {
+    const timer = setInterval(() => ctx.alerts.checkAll(), checkEvery);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
 
   return app;
 }

@@ -58,6 +58,7 @@ export async function startFromEnv() {
     hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
     devEndpoints,
     pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
+    offlineNoticeSec: positive('OFFLINE_NOTICE_SEC', env.OFFLINE_NOTICE_SEC),
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,
