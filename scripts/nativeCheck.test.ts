@@ -29,8 +29,13 @@ const BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
 ];
 
+const LEGACY_BLUETOOTH = ['BLUETOOTH', 'BLUETOOTH_ADMIN']
+  .map((p) => perm(p, ' android:maxSdkVersion="30"'))
+  .join('\n  ');
+
 function mainManifest({
   own = OWN,
+  legacyBluetooth = LEGACY_BLUETOOTH,
   blocked = BLOCKED,
   scan = perm('BLUETOOTH_SCAN', ' android:usesPermissionFlags="neverForLocation"'),
   application = 'android:fullBackupContent="@xml/rules" android:dataExtractionRules="@xml/extraction"',
@@ -38,6 +43,7 @@ function mainManifest({
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${own.map((p) => perm(p)).join('\n  ')}
+  ${legacyBluetooth}
   ${scan}
   ${blocked.map((p) => perm(p, ' tools:node="remove"')).join('\n  ')}
   <application android:name=".MainApplication" ${application}>
@@ -115,6 +121,16 @@ describe('checkAndroid', () => {
       'the Bluetooth scan without its never-for-location flag',
       { scan: perm('BLUETOOTH_SCAN') },
       ['BLUETOOTH_SCAN lacks usesPermissionFlags="neverForLocation"'],
+    ],
+    [
+      'no legacy Bluetooth permissions',
+      { legacyBluetooth: '' },
+      ['missing permission BLUETOOTH', 'missing permission BLUETOOTH_ADMIN'],
+    ],
+    [
+      'legacy Bluetooth asked for on every Android version',
+      { legacyBluetooth: LEGACY_BLUETOOTH.replace(/ android:maxSdkVersion="30"/g, '') },
+      ['BLUETOOTH lacks maxSdkVersion="30"', 'BLUETOOTH_ADMIN lacks maxSdkVersion="30"'],
     ],
     [
       'plain HTTP in release',
@@ -208,6 +224,15 @@ describe('checkIos', () => {
         }),
       },
       ['missing NSLocationWhenInUseUsageDescription'],
+    ],
+    [
+      'no local-network reason',
+      {
+        infoPlist: infoPlist({
+          reasons: { ...REASONS, NSLocalNetworkUsageDescription: undefined as never },
+        }),
+      },
+      ['missing NSLocalNetworkUsageDescription'],
     ],
     [
       'a reason in other words than the app gives',

@@ -27,7 +27,12 @@ const PREFIX = 'android.permission.';
 const shortName = (name: string) => (name.startsWith(PREFIX) ? name.slice(PREFIX.length) : name);
 const sorted = (items: Iterable<string>) => [...new Set(items)].sort();
 
-export type ManifestPermission = { name: string; flags?: string; removed: boolean };
+export type ManifestPermission = {
+  name: string;
+  flags?: string;
+  maxSdkVersion?: string;
+  removed: boolean;
+};
 
 export type ManifestFacts = {
   permissions: ManifestPermission[];
@@ -41,6 +46,7 @@ export async function readManifest(xml: string): Promise<ManifestFacts> {
   const permissions = (manifest['uses-permission'] ?? []).map((entry) => ({
     name: shortName(entry.$?.['android:name'] ?? ''),
     flags: entry.$?.['android:usesPermissionFlags'],
+    maxSdkVersion: entry.$?.['android:maxSdkVersion'],
     removed: entry.$?.['tools:node'] === 'remove',
   }));
   const application = manifest.application?.[0];
@@ -107,10 +113,14 @@ export async function checkAndroid(input: AndroidInput): Promise<Report> {
   for (const name of ANDROID_BLOCKED_PERMISSIONS) {
     if (!removed.has(name)) problems.push(`${name} is not blocked for libraries`);
   }
-  for (const wanted of ANDROID_PERMISSIONS.filter((p) => p.flags)) {
+  for (const wanted of ANDROID_PERMISSIONS) {
     const own = input.main.permissions.find((p) => p.name === wanted.name && !p.removed);
-    if (own && own.flags !== wanted.flags) {
+    if (!own) continue;
+    if (wanted.flags && own.flags !== wanted.flags) {
       problems.push(`${wanted.name} lacks usesPermissionFlags="${wanted.flags}"`);
+    }
+    if (wanted.maxSdkVersion && own.maxSdkVersion !== String(wanted.maxSdkVersion)) {
+      problems.push(`${wanted.name} lacks maxSdkVersion="${wanted.maxSdkVersion}"`);
     }
   }
 
