@@ -82,6 +82,12 @@ export type IosEntitlement = { key: string; value: string | boolean; onlyWithPus
 export const IOS_ENTITLEMENTS: readonly IosEntitlement[] = [
   { key: 'com.apple.developer.networking.wifi-info', value: true },
   { key: 'aps-environment', value: 'development', onlyWithPush: true },
+  // Leak alarms break through Focus; critical alerts would also ring on silent, with Apple's approval.
+  {
+    key: 'com.apple.developer.usernotifications.time-sensitive',
+    value: true,
+    onlyWithPush: true,
+  },
 ];
 
 /** Where the secure store and the credential store keep their data on Android (shared preferences). */
