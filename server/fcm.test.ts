@@ -187,6 +187,26 @@ describe('the FCM sender against a stand-in for FCM', () => {
     expect(fake.requests).toHaveLength(4);
   });
 
+  it.each([
+    [
+      'a cleared leak',
+      { kind: 'leak_cleared', sensor_name: 'Kitchen', test: 'false', message_id: '7' },
+      { title: 'Leak cleared', body: 'Kitchen' },
+    ],
+    [
+      'a device alert',
+      { kind: 'low_battery', title: 'Low battery', body: 'Kitchen is at 9%', message_id: '8' },
+      { title: 'Low battery', body: 'Kitchen is at 9%' },
+    ],
+  ])('posts %s on the device-alerts channel, not time-sensitive', async (_label, data, shown) => {
+    fake.answers = [{ status: 200 }];
+    await sender().send({ ...DELIVERY, data });
+    const { message } = fake.requests[0].body;
+    expect(message.notification).toEqual(shown);
+    expect(message.android.notification.channel_id).toBe('device-alerts');
+    expect(message.apns.payload.aps['interruption-level']).toBe('active');
+  });
+
   it('posts a high-priority message on the leak-alarm channel, time-sensitive on iPhones', async () => {
     fake.answers = [{ status: 200 }];
     await sender().send({ ...DELIVERY, data: { ...DELIVERY.data, test: 'true' } });

@@ -18,25 +18,31 @@ export type FcmTransport = {
 
 /** The notification a phone shows when the app is in the background or closed. */
 function notificationOf(data: Delivery['data']) {
+  if (data.kind !== 'leak_detected' && data.kind !== 'leak_cleared') {
+    return { title: data.title ?? '', body: data.body ?? '' };
+  }
   const prefix = data.test === 'true' ? 'Test: ' : '';
   const title = data.kind === 'leak_cleared' ? 'Leak cleared' : 'Leak detected';
   return { title: prefix + title, body: data.sensor_name ?? '' };
 }
 
 /**
- * The message as FCM takes it. A copy that arrives twice (a reply lost after FCM took the first)
- * replaces the first on the phone: both carry the message id as their tag and collapse id.
+ * The message as FCM takes it. A leak rings on the alarm channel and breaks through Focus on
+ * iPhones; everything else, a cleared leak included, is an ordinary device alert. A copy that
+ * arrives twice (a reply lost after FCM took the first) replaces the first on the phone: both
+ * carry the message id as their tag and collapse id.
  */
 export function fcmMessage({ token, data }: Delivery) {
-  const notification = notificationOf(data);
+  const alarm = data.kind === 'leak_detected';
+  const channel = alarm ? NOTIFICATION_CHANNELS.leakAlarms : NOTIFICATION_CHANNELS.deviceAlerts;
   return {
     token,
     data,
-    notification,
+    notification: notificationOf(data),
     android: {
       priority: 'HIGH',
       notification: {
-        channel_id: NOTIFICATION_CHANNELS.leakAlarms.id,
+        channel_id: channel.id,
         ...(data.message_id && { tag: data.message_id }),
       },
     },
@@ -45,7 +51,9 @@ export function fcmMessage({ token, data }: Delivery) {
         'apns-priority': '10',
         ...(data.message_id && { 'apns-collapse-id': data.message_id }),
       },
-      payload: { aps: { sound: 'default', 'interruption-level': 'time-sensitive' } },
+      payload: {
+        aps: { sound: 'default', 'interruption-level': alarm ? 'time-sensitive' : 'active' },
+      },
     },
   };
 }
