@@ -84,17 +84,14 @@ object ${CHANNELS_CLASS} {
 `;
 }
 
-type MetaData = { $: Record<string, string> };
+type Application = AndroidConfig.Manifest.ManifestApplication;
+type MetaData = NonNullable<Application['meta-data']>[number];
 
 /** Sets one meta-data item, winning over a library's own (the push library declares these). */
-function setMetaData(
-  app: { 'meta-data'?: MetaData[] },
-  name: string,
-  attribute: string,
-  value: string,
-) {
-  const items = (app['meta-data'] ??= []).filter((m) => m.$['android:name'] !== name);
-  items.push({ $: { 'android:name': name, [attribute]: value, 'tools:replace': attribute } });
+function setMetaData(app: Application, name: string, attribute: string, value: string) {
+  const items = (app['meta-data'] ?? []).filter((m) => m.$['android:name'] !== name);
+  const attributes = { 'android:name': name, [attribute]: value, 'tools:replace': attribute };
+  items.push({ $: attributes } as MetaData);
   app['meta-data'] = items;
 }
 
@@ -105,7 +102,7 @@ function setMetaData(
 export const withNotificationChannels: ConfigPlugin = (config) => {
   config = withAndroidManifest(config, (mod) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
-    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) as never;
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     setMetaData(app, FCM_META.channel, 'android:value', NOTIFICATION_CHANNELS.leakAlarms.id);
     setMetaData(app, FCM_META.icon, 'android:resource', `@drawable/${NOTIFICATION_ICON}`);
     setMetaData(app, FCM_META.color, 'android:resource', `@color/${NOTIFICATION_COLOR}`);

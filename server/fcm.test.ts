@@ -164,7 +164,9 @@ describe('the FCM sender against a stand-in for FCM', () => {
     expect(Math.max(...clock.waits)).toBe(45_000);
     expect(fake.requests).toHaveLength(clock.waits.length + 1);
     expect(lines).toEqual([
-      expect.stringMatching(/FCM did not take the push to token sha256:\w+: /),
+      expect.stringMatching(
+        /^FCM did not take the push to token sha256:\w+: status 503, gave up after \d+ tries$/,
+      ),
     ]);
     expect(lines[0]).not.toContain(DELIVERY.token);
   });

@@ -97,9 +97,9 @@ export async function deliver(
     let verdict: Verdict;
     let reason: string;
     try {
-      const left = deadline - clock.now();
-      verdict = judgeReply(await attempt(Math.min(attemptTimeoutMs, left)), clock.now());
-      reason = verdict.kind === 'failed' ? verdict.reason : 'FCM was busy';
+      const reply = await attempt(Math.min(attemptTimeoutMs, deadline - clock.now()));
+      verdict = judgeReply(reply, clock.now());
+      reason = verdict.kind === 'failed' ? verdict.reason : `status ${reply.status}`;
     } catch (error) {
       // No answer (a timeout or a broken connection): FCM may not have it, so it is tried again.
       verdict = { kind: 'retry' };
