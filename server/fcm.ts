@@ -7,6 +7,7 @@ import { type Delivery, type PushSender, redactToken } from './push';
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 export const FCM_ORIGIN = 'https://fcm.googleapis.com';
+const ACCEPTED_KEPT = 10_000;
 
 type ServiceAccount = { project_id: string; client_email: string; private_key: string };
 
@@ -77,7 +78,8 @@ export function fcmSender(
   }: FcmOptions = {},
 ): PushSender {
   const url = `${origin}/v1/projects/${encodeURIComponent(projectId)}/messages:send`;
-  // Messages FCM took, per token: never handed over again, whoever asks.
+  // Messages FCM took, per token: never handed over again, whoever asks. The oldest are forgotten
+  // past a bound, long after anything could ask again.
   const accepted = new Set<string>();
   return {
     name: 'fcm',
@@ -92,6 +94,7 @@ export function fcmSender(
       );
       if (result.kind === 'sent') {
         accepted.add(key);
+        if (accepted.size > ACCEPTED_KEPT) accepted.delete(accepted.values().next().value!);
         return 'sent';
       }
       if (result.kind === 'unregistered') return 'unregistered';
