@@ -180,7 +180,8 @@ describe('the FCM sender against a stand-in for FCM', () => {
   it('never hands FCM a message again once it took it', async () => {
     fake.answers = [{ status: 503 }, { status: 200 }];
     const fcm = sender();
-    expect(await fcm.send(DELIVERY)).toBe('sent');
+    // Asked twice while FCM is busy, then once more after it took the message.
+    expect(await Promise.all([fcm.send(DELIVERY), fcm.send(DELIVERY)])).toEqual(['sent', 'sent']);
     expect(await fcm.send(DELIVERY)).toBe('sent');
     expect(fake.requests).toHaveLength(2);
     // Another token, or another message to the same token, still goes.

@@ -3,7 +3,7 @@ import { JWT } from 'google-auth-library';
 
 import { NOTIFICATION_CHANNELS } from '../native/notificationChannels';
 import { ATTEMPT_TIMEOUT_MS, type Clock, type FcmReply, deliver, realClock } from './fcmDelivery';
-import { type Delivery, type PushSender, redactToken } from './push';
+import { type Delivery, type PushSender, type SendOutcome, redactToken } from './push';
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 export const FCM_ORIGIN = 'https://fcm.googleapis.com';
@@ -81,25 +81,36 @@ export function fcmSender(
   // Messages FCM took, per token: never handed over again, whoever asks. The oldest are forgotten
   // past a bound, long after anything could ask again.
   const accepted = new Set<string>();
+  // Deliveries under way: asking for one again joins it instead of sending a second copy.
+  const underWay = new Map<string, Promise<SendOutcome>>();
+
+  async function deliverOnce(key: string, delivery: Delivery): Promise<SendOutcome> {
+    const body = { message: fcmMessage(delivery) };
+    const result = await deliver(
+      async (timeoutMs) => transport.post(url, await transport.accessToken(), body, timeoutMs),
+      clock,
+      { attemptTimeoutMs },
+    );
+    if (result.kind === 'sent') {
+      accepted.add(key);
+      if (accepted.size > ACCEPTED_KEPT) accepted.delete(accepted.values().next().value!);
+      return 'sent';
+    }
+    if (result.kind === 'unregistered') return 'unregistered';
+    log(`FCM did not take the push to token ${redactToken(delivery.token)}: ${result.reason}`);
+    return 'failed';
+  }
+
   return {
     name: 'fcm',
     async send(delivery) {
       const key = `${delivery.data.message_id ?? JSON.stringify(delivery.data)}\n${delivery.token}`;
       if (accepted.has(key)) return 'sent';
-      const body = { message: fcmMessage(delivery) };
-      const result = await deliver(
-        async (timeoutMs) => transport.post(url, await transport.accessToken(), body, timeoutMs),
-        clock,
-        { attemptTimeoutMs },
-      );
-      if (result.kind === 'sent') {
-        accepted.add(key);
-        if (accepted.size > ACCEPTED_KEPT) accepted.delete(accepted.values().next().value!);
-        return 'sent';
-      }
-      if (result.kind === 'unregistered') return 'unregistered';
-      log(`FCM did not take the push to token ${redactToken(delivery.token)}: ${result.reason}`);
-      return 'failed';
+      const running = underWay.get(key);
+      if (running) return running;
+      const outcome = deliverOnce(key, delivery).finally(() => underWay.delete(key));
+      underWay.set(key, outcome);
+      return outcome;
     },
   };
 }
