@@ -9,7 +9,7 @@ import { ICONS } from '../../app/icons/ICONS';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../services/types';
-import { batteryShown } from './allDevices';
+import { batteryShown } from './deviceList';
 
 export const ROW_HEIGHT = 80;
 
