@@ -169,6 +169,22 @@ export const APP_TEXTS = {
   CONFIRM: 'Confirm',
   ALL_DEVICES: 'Your Devices',
 
+  // Units: the setting, and the unit each figure is drawn in
+  UNITS: 'Units',
+  UNITS_SUB: 'Gallons and °F, or litres and °C',
+  UNITS_US: 'US (gal, °F)',
+  UNITS_METRIC: 'Metric (L, °C)',
+  UNITS_NOT_KEPT: 'Units changed, but this phone could not keep the choice for next time',
+  UNIT_MIN: 'min',
+  UNIT_GAL: 'gal',
+  UNIT_GAL_ROW: 'Gal',
+  UNIT_GPM: 'GPM',
+  UNIT_GPM_BOX: 'gpm',
+  UNIT_FAHRENHEIT: 'F',
+  UNIT_LITRES: 'L',
+  UNIT_LITRES_PER_MINUTE: 'L/min',
+  UNIT_CELSIUS: 'C',
+
   // Settings
   ACCOUNT_SETTINGS_TITLE: 'Account Settings',
   MY_ACCOUNT: 'My Account',
@@ -185,7 +201,10 @@ export const APP_TEXTS = {
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
 
-  // Reaching every control: sheet and dialog controls, headings read by screen readers
+  // Device notices shown at the top while the app is open
+  NOTICE_OPENS_DEVICE: 'Opens the device',
+
+  // Reaching every control: sheet and dialog controls, the active mode, the wizard's step
   CLOSE: 'Close',
   ACTIVE_MODE: 'Active mode: ',
   STEP: 'Step',

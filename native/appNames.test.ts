@@ -1,6 +1,9 @@
 import appConfig from '../app.config';
 import { IOS_USAGE_DESCRIPTIONS } from './permissions';
 
+// The build turns the config's settings reads into an import of Expo's environment module.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
 describe('the names people see', () => {
   const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
 

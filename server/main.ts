@@ -1,9 +1,11 @@
 import './threadPool';
 
 import type { ScryptCost } from './auth';
-import { DEFAULT_SCRYPT_COST } from './auth';
+import { DEFAULT_SCRYPT_COST, smallestScryptN } from './auth';
 import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
+import { parseAppLinkHost } from '../services/appLinks';
 import { demoPassword as demoPasswordOf } from './demoAccount';
+import { parseCertFingerprints, parseIosAppId } from './routes/wellKnown';
 
 const positive = (name: string, raw: string | undefined, unit = 'seconds'): number | undefined => {
   if (raw === undefined || raw === '') return undefined;
@@ -14,9 +16,12 @@ const positive = (name: string, raw: string | undefined, unit = 'seconds'): numb
   return value;
 };
 
-function scryptCostFrom(env: NodeJS.ProcessEnv): ScryptCost {
-  const n = positive('SCRYPT_N', env.SCRYPT_N, 'a power of two') ?? DEFAULT_SCRYPT_COST.N;
+export function scryptCostFrom(raw: string | undefined): ScryptCost {
+  const n = positive('SCRYPT_N', raw, 'a power of two') ?? DEFAULT_SCRYPT_COST.N;
   if (n < 2 || (n & (n - 1)) !== 0) throw new Error(`SCRYPT_N must be a power of two, got ${n}`);
+  // A cost scrypt refuses would pass start-up and then fail every sign-up.
+  const least = smallestScryptN(DEFAULT_SCRYPT_COST.r, DEFAULT_SCRYPT_COST.p);
+  if (n < least) throw new Error(`SCRYPT_N must be at least ${least}, got ${n}`);
   return { ...DEFAULT_SCRYPT_COST, N: n };
 }
 
@@ -38,6 +43,11 @@ export async function startFromEnv() {
   const seed = env.SEED_DEMO === '1';
   const demoPassword = demoPasswordOf(env);
   const devEndpoints = devEndpointsWanted(host, env.DEV_ENDPOINTS);
+  const appLinkHost = parseAppLinkHost(env.EXPO_PUBLIC_APP_LINK_HOST) ?? undefined;
+  const appLinkIdentity = {
+    androidCertSha256: parseCertFingerprints(env.ANDROID_APP_CERT_SHA256),
+    iosAppId: parseIosAppId(env.IOS_APP_ID),
+  };
 
   const app = await buildServer({
     dataDir: env.DATA_DIR || undefined,
@@ -46,14 +56,22 @@ export async function startFromEnv() {
     tokenSecret: env.TOKEN_SECRET || undefined,
     webDir: env.WEB_DIR || undefined,
     publicOrigin,
+    appLinkHost,
+    appLinkIdentity,
+    // Phones fetch the well-known files, and mail readers open the links, on the app-link host.
+    allowedHosts: [
+      ...(env.ALLOWED_HOSTS ?? '').split(',').filter((h: string) => h.trim()),
+      ...(appLinkHost ? [appLinkHost] : []),
+    ],
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
     fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
-    scryptCost: scryptCostFrom(env),
+    scryptCost: scryptCostFrom(env.SCRYPT_N),
     hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
     devEndpoints,
     pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
+    offlineNoticeSec: positive('OFFLINE_NOTICE_SEC', env.OFFLINE_NOTICE_SEC),
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,
@@ -67,6 +85,11 @@ export async function startFromEnv() {
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
   if (!env.FCM_SERVICE_ACCOUNT_FILE)
     lines.push('FCM_SERVICE_ACCOUNT_FILE is not set: pushes to phones are logged, not sent.');
+  if (appLinkHost && publicOrigin.replace(/\/+$/, '') !== `https://${appLinkHost}`) {
+    lines.push(
+      `Mails link to https://${appLinkHost}/…, which is not PUBLIC_ORIGIN: that host must serve the web app too.`,
+    );
+  }
   if (devEndpoints && !LOOPBACK_HOST.test(host)) {
     lines.push(
       `WARNING: DEV_ENDPOINTS=1 opens the mailbox and the device simulator to everyone who can reach ${host}.`,
