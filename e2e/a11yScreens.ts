@@ -211,7 +211,8 @@ export const A11Y_SCREENS: A11yScreen[] = [
     reach: async (page) => {
       await demoHome(page);
       await page.getByRole('button', { name: 'Edit Modes' }).click();
-      await expect(page.getByText('Mode Settings')).toBeVisible();
+      // The visible title; the screen's top heading holds the same words for screen readers.
+      await expect(page.getByText('Mode Settings').last()).toBeVisible();
     },
   },
   ...settingsScreens(),

@@ -27,7 +27,7 @@ test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) 
 
   // Edit a mode: one minute more on its timer, saved by the back control.
   await page.getByRole('button', { name: 'Edit Modes' }).click();
-  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await expect(page.getByText('Mode Settings').last()).toBeVisible();
   await page.getByRole('button', { name: 'Increase Flow Rate Timer' }).click();
   await expect(page.getByText('6 Minutes')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -76,7 +76,7 @@ test('after the Home tab on the mode editor, the dashboard still follows a valve
 }) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Edit Modes' }).click();
-  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await expect(page.getByText('Mode Settings').last()).toBeVisible();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByText('Water Usage')).toBeVisible();
 

@@ -114,7 +114,7 @@ for (const by of POINTERS) {
 
     // Rename and Set Timer on a valve.
     await page.getByRole('button', { name: 'Home', exact: true }).click();
-    await page.getByRole('button').filter({ hasText: 'Guest House Valve' }).first().click();
+    await page.getByRole('button').filter({ hasText: 'Main Water Valve' }).first().click();
     const edit = page.getByRole('button', { name: 'Edit name' });
     await press(edit, by);
     await expect(overlay(page, 'Modify Device Name')).toBeVisible();
@@ -231,13 +231,13 @@ for (const viewport of PHONES) {
       await expectBelow(page, page.getByRole('heading', { level: 1 }));
 
       await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await page.getByRole('button').filter({ hasText: 'Guest House Valve' }).first().click();
+      await page.getByRole('button').filter({ hasText: 'Main Water Valve' }).first().click();
       // One step up and one down: a single report of the unchanged timer, after the quiet time.
       await page.getByRole('button', { name: 'Increase Flow Timer' }).click();
       await page.getByRole('button', { name: 'Decrease Flow Timer' }).click();
       await expect(page.getByText('Water Leakage Updated')).toBeVisible();
       await expectBelow(page, page.getByRole('button', { name: 'Back' }));
-      await expectBelow(page, page.getByRole('heading', { name: 'Guest House Valve' }));
+      await expectBelow(page, page.getByRole('heading', { name: 'Main Water Valve' }));
     });
   });
 }
@@ -278,12 +278,12 @@ for (const by of POINTERS) {
   }) => {
     await demoDevicesTab(page);
     await expect(page.getByRole('img', { name: /^Battery \d+%$/ }).first()).toBeVisible();
-    const box = page.getByRole('checkbox', { name: 'Select Guest House Valve' });
+    const box = page.getByRole('checkbox', { name: 'Select Main Water Valve' });
     await press(box, by);
     await expect(box).toBeChecked();
     await expect(page.getByText('Your Devices')).toBeVisible();
-    await press(page.getByRole('button').filter({ hasText: 'Guest House Valve' }), by);
-    await expect(page.getByRole('heading', { name: 'Guest House Valve' })).toBeVisible();
+    await press(page.getByRole('button').filter({ hasText: 'Main Water Valve' }), by);
+    await expect(page.getByRole('heading', { name: 'Main Water Valve' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     await press(page.getByRole('link', { name: 'Add Another Device' }), by);

@@ -33,7 +33,7 @@ async function expectHomeIn(page: Page, units: { volume: string; flow: string; d
 /** Opens the mode editor on the first mode, checks its flow figures and leaves without saving. */
 async function expectEditorFlow(page: Page, figure: string) {
   await page.getByRole('button', { name: 'Edit Modes' }).click();
-  await expect(page.getByText('Mode Settings')).toBeVisible();
+  await expect(page.getByText('Mode Settings').last()).toBeVisible();
   // The tile and the "Water Flow" stepper.
   const main = page.getByRole('main');
   await expect(main.getByText(figure, { exact: true }).filter({ visible: true })).toHaveCount(2);
