@@ -28,6 +28,18 @@ const overlay = (page: Page, name: string) =>
  * (the page behind is inert), and comes round to the overlay again.
  */
 async function expectFocusTrapped(page: Page, name: string) {
+  // It takes the focus when it opens.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (dialogName) =>
+          document.activeElement
+            ?.closest('[role="dialog"],[role="alertdialog"]')
+            ?.getAttribute('aria-label') === dialogName,
+        name,
+      ),
+    )
+    .toBe(true);
   const seen = new Set<string>();
   for (let i = 0; i < 12; i++) {
     await page.keyboard.press('Tab');

@@ -126,9 +126,15 @@ test.describe('on a desktop window', () => {
     // It takes the focus, on its first control.
     await expect(page.getByRole('button', { name: 'Enable Biometric Login' })).toBeFocused();
     const phone = (await page.getByTestId('preview-phone').boundingBox())!;
+    // Once it has slid up from the bottom edge.
+    await expect
+      .poll(async () => {
+        const box = (await sheet.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeLessThanOrEqual(phone.y + phone.height + 1);
     const box = (await sheet.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(phone.x);
     expect(box.x + box.width).toBeLessThanOrEqual(phone.x + phone.width + 1);
-    expect(box.y + box.height).toBeLessThanOrEqual(phone.y + phone.height + 1);
   });
 });

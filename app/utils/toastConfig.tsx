@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { TOAST_TEXT } from '../theme/fonts';
@@ -10,19 +10,22 @@ function ThemedToast({ kind, params }: { kind: ToastType; params: ToastConfigPar
   const accent = { success: colors.success, error: colors.error, info: colors.secondary }[kind];
   const tappable = params.props?.tappable === true;
   return (
-    <BaseToast
-      {...params}
-      style={[styles.toast, { borderLeftColor: accent, backgroundColor: colors.card }]}
-      contentContainerStyle={styles.content}
-      text1Style={[TOAST_TEXT.text1, styles.line, { color: colors.text }]}
-      text2Style={[
-        TOAST_TEXT.text2,
-        styles.line,
-        { color: colors.text },
-        tappable && { textDecorationLine: 'underline', textDecorationColor: colors.grey },
-      ]}
-      text2NumberOfLines={2}
-    />
+    // A toast that does nothing when pressed lets presses through to the control under it.
+    <View pointerEvents={tappable ? 'auto' : 'none'} style={styles.holder}>
+      <BaseToast
+        {...params}
+        style={[styles.toast, { borderLeftColor: accent, backgroundColor: colors.card }]}
+        contentContainerStyle={styles.content}
+        text1Style={[TOAST_TEXT.text1, styles.line, { color: colors.text }]}
+        text2Style={[
+          TOAST_TEXT.text2,
+          styles.line,
+          { color: colors.text },
+          tappable && { textDecorationLine: 'underline', textDecorationColor: colors.grey },
+        ]}
+        text2NumberOfLines={2}
+      />
+    </View>
   );
 }
 
@@ -33,6 +36,7 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
+  holder: { width: '100%', alignItems: 'center' },
   toast: { borderLeftWidth: 6, height: undefined, minHeight: 60, paddingVertical: 8 },
   content: { paddingHorizontal: 14 },
   // In the browser a text box shrinks in a full column; a wrapped second line squeezed the first away.
