@@ -72,7 +72,9 @@ test('offline: the bar says so, and a pull shows "No Connection" inside the phon
 
 test('the modes pager moves by mouse drag, by keyboard and by its dots', async ({ page }) => {
   await dashboard(page);
-  expect(await currentModePage(page)).toBe(1);
+  // It opens on the active mode; the walk starts from the first page.
+  await page.getByRole('button', { name: 'Mode page 1 of 3' }).click();
+  await expect.poll(() => currentModePage(page)).toBe(1);
   const pager = page.getByLabel('Modes', { exact: true });
   await pager.scrollIntoViewIfNeeded();
   const box = (await pager.boundingBox())!;
@@ -110,7 +112,8 @@ test('the valve control works from the keyboard, with a visible focus ring', asy
   });
   expect(ring).toEqual({ style: 'solid', width: 2 });
   await page.keyboard.press('Enter');
-  await expect(page.getByText(/^Valve (Closed|Opened)$/)).toBeVisible();
+  // The toast (the device's own notice may say the same).
+  await expect(page.getByText(/^Valve (Closed|Opened)$/).first()).toBeVisible();
 });
 
 test.describe('on a desktop window', () => {
