@@ -17,6 +17,7 @@ import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
 import { leakAlarmRoutes } from './routes/leakAlarms';
+import { leakEventRoutes } from './routes/leakEvents';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
@@ -26,6 +27,7 @@ import { seedDemo } from './seed';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULE, SignInThrottle, type ThrottleRule } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
+import { createValveControl } from './valveControl';
 
 export type ServerOptions = {
   dataDir?: string;
@@ -62,6 +64,8 @@ export type ServerOptions = {
   pushSender?: PushSender;
   /** Where operator lines go; standard output by default. */
   log?: (line: string) => void;
+  /** How often delayed and retried valve closes are looked at; 1 s by default. */
+  automationTickMs?: number;
 };
 
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
@@ -106,6 +110,7 @@ function createContext(opts: ServerOptions): AppContext {
       ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
       : logOnlySender(log));
   const push = createPushDispatcher({ sql, now, sender, streams, log });
+  const valves = createValveControl(sql, now);
   return {
     db,
     sql,
@@ -113,7 +118,8 @@ function createContext(opts: ServerOptions): AppContext {
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
     pairWaitSec: opts.pairWaitSec,
-    leaks: createLeakWatch(sql, now, push),
+    leaks: createLeakWatch(sql, now, push, valves),
+    valves,
     streams,
     log,
     mail: createMailer(sql, publicOrigin, now),
@@ -228,7 +234,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = createFastify(opts);
   app.decorateRequest('accountId', 0);
   app.decorateRequest('sessionId', 0);
-  app.addHook('onClose', async () => ctx.db.close());
+  // Delayed shut-offs and retried closes run on their own, whoever is signed in.
+  const automation = setInterval(() => ctx.leaks.runDue(), opts.automationTickMs ?? 1000);
+  automation.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(automation);
+    ctx.db.close();
+  });
   const { onRoute } = opts;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
@@ -244,6 +256,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     notificationRoutes,
     mobileRoutes,
     leakAlarmRoutes,
+    leakEventRoutes,
   ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
