@@ -214,6 +214,7 @@ export const APP_TEXTS = {
   STATUS_ALL_CLEAR: 'All clear',
   STATUS_MORE: '+{count} more',
   STATUS_MORE_HINT: 'Opens the Devices tab',
+  LEAK_OPEN_FAILED: "Couldn't open the leak alarm. Check your connection and try again",
   BADGE_LEAK: 'Leak',
   BADGE_CLOSED: 'Closed',
   BADGE_OFFLINE: 'Offline',
