@@ -241,6 +241,9 @@ export const APP_TEXTS = {
   PREVIEW_LEAK: 'Leak',
   PREVIEW_ONLINE: 'Online',
   PREVIEW_DEVICE_FAILED: 'The device could not be changed.',
+
+  // Device notices shown at the top while the app is open
+  NOTICE_OPENS_DEVICE: 'Opens the device',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

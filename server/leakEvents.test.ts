@@ -136,6 +136,24 @@ describe('automatic shut-off', () => {
     expect((await newest()).valves[0]).toMatchObject({ state: 'closed', closed_by: 'automatic' });
   });
 
+  it('tells the phones that the valve closed after the leak', async () => {
+    await start();
+    await s.call('POST', '/api/mobile-devices/', a.access, { platform: 'android', token: 't-1' });
+    await leak(true);
+    const pushes = (await s.call('GET', '/dev/push')).body.map(
+      (m: { data: { kind: string; body?: string } }) => m.data,
+    );
+    expect(pushes).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ kind: 'leak_detected' }),
+        expect.objectContaining({
+          kind: 'valve_closed',
+          body: 'Valve closed automatically after a leak',
+        }),
+      ]),
+    );
+  });
+
   it('records a close from the app against the ongoing leak', async () => {
     await start();
     await choose('never');

@@ -95,7 +95,7 @@ export function createLeakWatch(
     if (after.leak) {
       const event = startEvent(device, false, protecting);
       if (after.kind === 'valve' && before.cold_switch === 1 && after.cold_switch === 0) {
-        valves.movedAtTheValve(device, false, event.id);
+        valves.movedAtTheValve(device, false, 'automatic', event.id);
       }
       // The water stops before anyone is told, so the alarm can already say so.
       if (event.shutoff === 'close_at_once') closeOnItsOwn(event);

@@ -11,22 +11,40 @@ export const RETRIES = 3;
 
 export type ValveControl = ReturnType<typeof createValveControl>;
 
+/** Told of every command that turned a valve; `bySession` is the sign-in that asked, if any. */
+export type OnValveTurned = (
+  device: DeviceRow,
+  open: boolean,
+  cause: Exclude<ValveCause, 'valve'>,
+  bySession?: number,
+) => void;
+
 /**
  * Every valve opening and closing goes through here and is recorded with what asked for it
  * (`automatic`, `alarm`, `app`, or the valve itself), so a history or a notification can say so.
  */
-export function createValveControl(sql: Statements, now: () => number) {
-  /** One command through the device cloud, as the app's own valve command sends it. */
-  function command(device: DeviceRow, open: boolean): CommandFailure | null {
+export function createValveControl(
+  sql: Statements,
+  now: () => number,
+  onTurned: OnValveTurned = () => undefined,
+) {
+  /** One command through the device cloud; a valve that moves tells `onTurned`. */
+  function command(
+    device: DeviceRow,
+    open: boolean,
+    cause: Exclude<ValveCause, 'valve'>,
+    bySession?: number,
+  ): CommandFailure | null {
     const sim = sql.sim.byId.get(device.tuya_id);
     if (!sim || sim.kind !== 'valve') return 'not_valve';
     if (!sim.online) return 'offline';
     try {
       saveVirtualDevice(sql, withFlowState(sim, open, now()));
-      return null;
     } catch {
       return 'error';
     }
+    if ((sim.cold_switch === 1) !== open) onTurned(device, open, cause, bySession);
+    return null;
   }
 
   function record(
@@ -51,7 +69,7 @@ export function createValveControl(sql: Statements, now: () => number) {
 
   // One attempt at a change: done, pending for another try, or failed for good.
   function attempt(change: ValveChangeRow, device: DeviceRow, retries: number): ValveChangeRow {
-    const failure = command(device, change.open === 1);
+    const failure = command(device, change.open === 1, 'automatic');
     const attempts = change.attempts + 1;
     const final = failure === null || failure === 'not_valve' || attempts > retries;
     const settled = {
@@ -73,8 +91,9 @@ export function createValveControl(sql: Statements, now: () => number) {
     open: boolean,
     cause: 'app' | 'alarm',
     eventId: number | null,
+    bySession?: number,
   ): CommandFailure | null {
-    const failure = command(device, open);
+    const failure = command(device, open, cause, bySession);
     if (failure === 'not_valve') return failure;
     const row = record(device, open, cause, eventId, 'pending');
     sql.valveChanges.settle.run({
@@ -93,9 +112,17 @@ export function createValveControl(sql: Statements, now: () => number) {
     return attempt(record(device, false, 'automatic', eventId, 'pending'), device, RETRIES);
   }
 
-  /** A valve that moved by itself (it sensed a leak): only recorded. */
-  function movedAtTheValve(device: DeviceRow, open: boolean, eventId: number | null): void {
-    const row = record(device, open, 'valve', eventId, 'pending');
+  /**
+   * A valve that moved by itself: it sensed a leak (`automatic`) or its buttons were pressed
+   * (`valve`). Only recorded: the device cloud's own report of it tells the phones.
+   */
+  function movedAtTheValve(
+    device: DeviceRow,
+    open: boolean,
+    cause: 'automatic' | 'valve',
+    eventId: number | null,
+  ): void {
+    const row = record(device, open, cause, eventId, 'pending');
     sql.valveChanges.settle.run({
       id: row.id,
       state: 'done',

@@ -14,9 +14,9 @@ import {
   openActiveLeaks,
   receivePush,
   resetAlarms,
-  startLeakAlarms,
   waitForAlarm,
 } from './leakAlarms';
+import { startPushMessages } from './pushRouting';
 import type { DashboardRecord, DeviceStatus, LeakEvent } from './types';
 
 const mockRoute = { name: 'Home' };
@@ -191,7 +191,7 @@ describe('the phone messaging hooks', () => {
     jest
       .mocked(getInitialNotification)
       .mockResolvedValueOnce({ data: leak({ event_id: '10' }) } as never);
-    const stop = startLeakAlarms();
+    const stop = startPushMessages();
     const foreground = jest.mocked(onMessage).mock.calls.at(-1)![1];
     const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)![1];
     foreground({ data: leak({ event_id: '11' }) } as never);

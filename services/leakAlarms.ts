@@ -10,7 +10,7 @@ import { dismissedLeaks, rememberDismissed } from './dismissedLeaks';
 import { HomeServices } from './HomeServices';
 import { LeakEventServices } from './LeakEventServices';
 import { type LeakMessage, belongsTo, parseLeakMessage } from './leakMessage';
-import { type PushArrival, listenForPushMessages } from './pushMessages';
+import type { PushArrival } from './pushMessages';
 import { invalidateDashboard } from './queries/keys';
 import type { DashboardRecord, DeviceId, LeakEvent } from './types';
 
@@ -20,7 +20,7 @@ export type AlarmValve = { id: DeviceId; name: string };
 export type Alarm = LeakMessage & { valves: AlarmValve[]; receivedAt: number };
 
 // The routes before the auth gate has let the user in; an alarm waits until the app is past them.
-const OUTSIDE_ROUTES = new Set([
+export const OUTSIDE_ROUTES = new Set([
   'Auth',
   'Welcome',
   'Login',
@@ -224,20 +224,14 @@ function watchSignIn(): () => void {
   });
 }
 
-/** Starts listening for leak pushes and for ongoing leaks; answers the stop. */
-export function startLeakAlarms(): () => void {
-  const stopPush = listenForPushMessages((data, arrival) => {
-    void receivePush(data, arrival).catch(() => {
-      console.warn('A leak alarm could not be shown');
-    });
-  });
+/** Opens the alarms of ongoing leaks at start, at each sign-in and back in the foreground. */
+export function watchOngoingLeaks(): () => void {
   const stopSignIn = watchSignIn();
   checkActiveLeaks();
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') checkActiveLeaks();
   });
   return () => {
-    stopPush();
     stopSignIn();
     foreground.remove();
   };

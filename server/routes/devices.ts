@@ -80,7 +80,7 @@ export function deviceRoutes(ctx: AppContext) {
         const eventId = open
           ? null
           : ((event ?? activeLeakProtectedBy(device.id, request.accountId))?.id ?? null);
-        const failure = ctx.valves.change(device, open, cause ?? 'app', eventId);
+        const failure = ctx.valves.change(device, open, cause ?? 'app', eventId, request.sessionId);
         if (failure === 'not_valve') throw badRequest('Only a valve can be opened or closed.');
         if (failure === 'offline') throw new HttpError(409, 'The valve is offline.');
         if (failure) throw new HttpError(503, 'The valve did not answer.');
