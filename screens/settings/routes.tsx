@@ -9,6 +9,7 @@ const AddUser = lazyScreen(() => screens().then((m) => m.AddUser));
 const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword));
 const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount));
 const Help = lazyScreen(() => screens().then((m) => m.Help));
+const LeakHistory = lazyScreen(() => screens().then((m) => m.LeakHistory));
 const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
 const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
 
@@ -19,6 +20,7 @@ export type SettingsParams = {
   ChangePassword: undefined;
   AddUser: undefined;
   NotificationSettings: undefined;
+  LeakHistory: undefined;
   DeleteAccount: { token: string };
 };
 
@@ -32,6 +34,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: { component: ChangePassword },
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
+    LeakHistory: { component: LeakHistory },
     DeleteAccount: { component: DeleteAccount },
   },
   // The deletion link opens its screen signed in or not.

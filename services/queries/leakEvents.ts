@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { APP_TEXTS } from '../../app/texts';
+import { shareTextFile } from '../exportFile';
 import { LeakEventServices } from '../LeakEventServices';
 import type { LeakEvent, LeakEventId, ShutoffChoice } from '../types';
 import { defineBackendChange } from './backendChange';
@@ -95,5 +96,27 @@ export const useKeepWaterOn = defineBackendChange({
   accepted: (answer) => Boolean(answer) && answer!.shutoff_due_at === null,
   failure: APP_TEXTS.KEEP_WATER_ON_FAILED,
   invalidates: (id) => [leakEventKey(id)],
+  busy: false,
+});
+
+/** The export's file name, with the phone's own date of today. */
+export function leakCsvName(today = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`;
+  return `velmora-leaks-${date}.csv`;
+}
+
+/** Every leak as CSV: downloaded in the browser, handed to the share sheet on phones. */
+export async function exportLeaks(): Promise<boolean> {
+  const csv = await LeakEventServices.exportLeakEvents();
+  if (csv === null) return false;
+  await shareTextFile(leakCsvName(), csv, 'text/csv');
+  return true;
+}
+
+export const useExportLeaks = defineBackendChange({
+  send: exportLeaks,
+  success: APP_TEXTS.EXPORT_DONE,
+  failure: APP_TEXTS.EXPORT_FAILED,
   busy: false,
 });
