@@ -121,6 +121,8 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
   }
   const known = alarms.get(message.eventId);
   if (message.kind === 'leak_cleared') {
+    // The status line and the cards stop showing the leak.
+    if (!message.test) void invalidateDashboard();
     if (known && !known.clearedAt) {
       alarms.set(message.eventId, { ...known, clearedAt: message.clearedAt });
       changed();

@@ -23,7 +23,7 @@ const POLL_MS = 2000;
 export function SimDevicesControl() {
   const [all, setAll] = useState<SimDevice[] | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
-  const [ids, setIds] = useState<Set<number> | null>(null);
+  const [names, setNames] = useState<Map<number, string> | null>(null);
 
   const refresh = useCallback(async () => {
     try {
@@ -33,7 +33,8 @@ export function SimDevicesControl() {
       // The account's devices are the ones its dashboard record lists; none while signed out.
       const token = await getLocalData(STORAGE_KEYS.accessToken);
       const record = token ? await HomeServices.getDashboardDetails() : null;
-      setIds(record?.device_statuses ? new Set(record.device_statuses.map((d) => d.id)) : null);
+      const statuses = record?.device_statuses;
+      setNames(statuses ? new Map(statuses.map((d) => [d.id, d.name])) : null);
       setAll(devices);
       setProblem(null);
     } catch {
@@ -66,7 +67,14 @@ export function SimDevicesControl() {
     await refresh();
   };
 
-  const mine = ids && all ? all.filter((d) => d.device_id !== null && ids.has(d.device_id)) : null;
+  // Named as the account named them.
+  const mine =
+    names && all
+      ? all.flatMap((d) => {
+          const name = d.device_id === null ? undefined : names.get(d.device_id);
+          return name === undefined ? [] : [{ ...d, name }];
+        })
+      : null;
 
   return (
     <View style={styles.box}>

@@ -31,7 +31,7 @@ describe('automatic shut-off', () => {
     renderSettings(<AutomationsSection />);
     expect(await screen.findByText('Close at once')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Automations' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Automatic Shut-off, Close at once' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Automatic Shut-off/ }));
     expect(SheetManager.show).toHaveBeenCalledWith('auto-shutoff-sheet');
   });
 

@@ -34,13 +34,13 @@ export function AutomationsSection() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${APP_TEXTS.AUTO_SHUTOFF}, ${shown}`}
+        // Named by the title and the choice it shows, so a voice user can say what they see.
         accessibilityState={{ busy: isPending }}
         // Without the choice there is nothing to show checked: load it again instead.
         onPress={() => (data ? void SheetManager.show(AUTO_SHUTOFF_SHEET) : void refetch())}
         style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
-        <View style={[rowStyles.disc, { backgroundColor: ICON_BG }]}>
+        <View aria-hidden style={[rowStyles.disc, { backgroundColor: ICON_BG }]}>
           <FeatherIcon name="power" size={20} color={colors.text} />
         </View>
         <View style={rowStyles.grow}>
@@ -49,7 +49,9 @@ export function AutomationsSection() {
             {shown}
           </Text>
         </View>
-        <FeatherIcon name="chevron-right" size={22} color={colors.text} />
+        <View aria-hidden>
+          <FeatherIcon name="chevron-right" size={22} color={colors.text} />
+        </View>
       </Pressable>
     </>
   );
