@@ -1,3 +1,5 @@
+import { createStatements, openDatabase } from './db';
+import { countLeakEvents } from './leakEvents';
 import { type FurnishedAccount, type TestServer, startTestServer } from './testSupport';
 
 let s: TestServer;
@@ -209,6 +211,29 @@ describe('leak events', () => {
       expect(res.body).toEqual({ error: 'Bad Request', message: expect.any(String) });
     },
   );
+
+  it('counts an account’s or a device’s real leaks since a time', async () => {
+    await start();
+    const since = s.clock.now;
+    await leak(true);
+    await leak(false);
+    s.clock.advance(60_000);
+    await leak(true);
+    await s.call('POST', '/api/mobile-devices/', a.access, { platform: 'android', token: 't-1' });
+    await s.call('POST', '/api/leak-alarms/test/', a.access, {});
+    // Read beside the server, as another part of it would.
+    const db = openDatabase(s.dataDir);
+    try {
+      const sql = createStatements(db);
+      const account = sql.accounts.byEmail.get('owner@example.test')!.id;
+      expect(countLeakEvents(sql, account, since)).toBe(2);
+      expect(countLeakEvents(sql, account, since + 1)).toBe(1);
+      expect(countLeakEvents(sql, account, since, a.sensor)).toBe(2);
+      expect(countLeakEvents(sql, account, since, a.valve)).toBe(0);
+    } finally {
+      db.close();
+    }
+  });
 
   it('keeps the first acknowledgement', async () => {
     await start();
