@@ -203,6 +203,9 @@ export const APP_TEXTS = {
 
   // Device notices shown at the top while the app is open
   NOTICE_OPENS_DEVICE: 'Opens the device',
+  // In metric the backend's figures are drawn again; {…} are filled in.
+  NOTICE_FREEZE_BODY: '{name} reads {temperature}: pipes may freeze',
+  NOTICE_HIGH_USE_BODY: '{name} has used {volume} today, {percent} more than a usual day',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;
