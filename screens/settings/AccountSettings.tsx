@@ -15,7 +15,7 @@ type Entry = {
   icon: FeatherGlyph;
   title: string;
   subtitle: string;
-  route: 'MyAccount' | 'NotificationSettings' | 'LeakHistory' | 'Help';
+  route: 'MyAccount' | 'NotificationSettings' | 'LeakHistory' | 'Units' | 'Help';
 };
 
 export const MENU: readonly Entry[] = [
@@ -37,6 +37,7 @@ export const MENU: readonly Entry[] = [
     subtitle: APP_TEXTS.LEAK_HISTORY_SUB,
     route: 'LeakHistory',
   },
+  { icon: 'sliders', title: APP_TEXTS.UNITS, subtitle: APP_TEXTS.UNITS_SUB, route: 'Units' },
   { icon: 'help-circle', title: APP_TEXTS.HELP, subtitle: APP_TEXTS.HELP_SUB, route: 'Help' },
 ];
 

@@ -1,3 +1,4 @@
+import { FORMAT } from '../../app/format/format';
 import { APP_TEXTS } from '../../app/texts';
 import { fillText } from '../../app/utils/fillText';
 import type { LeakEvent, ValveCause } from '../../services/types';
@@ -9,10 +10,8 @@ const CAUSES: Record<ValveCause, string> = {
   valve: APP_TEXTS.CAUSE_VALVE,
 };
 
-const DATE_TIME = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short' });
-
-/** "Dec 30, 2026, 10:17 AM", in the phone's time zone. */
-export const formatLeakTime = (iso: string) => DATE_TIME.format(new Date(iso));
+/** "Dec 30, 2026, 10:17 AM", in the phone's locale and time zone. */
+export const formatLeakTime = (iso: string) => FORMAT.dateAndTime(iso);
 
 /** What one history entry says, line by line. */
 export function leakHistoryLines(event: LeakEvent) {

@@ -12,6 +12,7 @@ const Help = lazyScreen(() => screens().then((m) => m.Help));
 const LeakHistory = lazyScreen(() => screens().then((m) => m.LeakHistory));
 const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
 const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
+const Units = lazyScreen(() => screens().then((m) => m.Units));
 
 export type SettingsParams = {
   Profile: undefined;
@@ -21,6 +22,7 @@ export type SettingsParams = {
   AddUser: undefined;
   NotificationSettings: undefined;
   LeakHistory: undefined;
+  Units: undefined;
   DeleteAccount: { token: string };
 };
 
@@ -35,6 +37,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
     LeakHistory: { component: LeakHistory },
+    Units: { component: Units },
     DeleteAccount: { component: DeleteAccount },
   },
   // The deletion link opens its screen signed in or not.

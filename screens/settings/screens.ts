@@ -7,3 +7,4 @@ export { Help } from './Help';
 export { LeakHistory } from './LeakHistory';
 export { MyAccount } from './MyAccount';
 export { NotificationSettings } from './NotificationSettings';
+export { Units } from './Units';
