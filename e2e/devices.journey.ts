@@ -48,7 +48,7 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   }
 
   // Drag the dial down: the number follows the pointer, and the end of the drag is sent. The
-  // dial starts at the stored threshold, or at its top (15.0) for the demo valve's 20 GPM.
+  // dial starts at the stored threshold.
   const flowRate = page.getByTestId('flow-rate');
   const before = Number(await flowRate.textContent());
   const dial = (await page.getByTestId('rotary').boundingBox())!;
@@ -62,7 +62,7 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   await page.mouse.up();
   await expect(page.getByText('Flow Rate Updated')).toBeVisible();
   const after = Number(await flowRate.textContent());
-  expect(during).toBeLessThan(Math.min(before, 15));
+  expect(during).toBeLessThan(before);
   expect(after).toBeLessThan(during);
   expect(after).toBeGreaterThan(0);
 

@@ -115,6 +115,15 @@ describe('the dial', () => {
     expect(flowRate()).toBe('11.9');
     expect(getLoading(store.getState())).toBe(false);
   });
+  it('steps a mode threshold of 20 by the step alone', async () => {
+    update.mockResolvedValue(OK);
+    await open(device({ water_leakage_threshold: 20 }));
+    expect(update).not.toHaveBeenCalled();
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_threshold', 20.1);
+    expect(flowRate()).toBe('20.1');
+  });
+
   it('a step accepted late, then a refused one, ends on the accepted step', async () => {
     const first = deferred<typeof OK>();
     update.mockReturnValueOnce(first.promise).mockResolvedValueOnce(REFUSED);
