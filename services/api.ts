@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { SETTINGS } from '../app/settings';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
@@ -162,6 +164,19 @@ export async function fetchApiFormData(path: string, form: FormData): Promise<un
   } catch {
     return copyResult(FAILURE_RESULT);
   }
+}
+
+/**
+ * Checks a successful reply's body against its schema (from `replies.ts`): a body of another
+ * shape makes the whole reply a failure. Failed replies pass through as they are.
+ */
+export async function shaped<T>(
+  schema: v.GenericSchema,
+  call: Promise<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  const result = await call;
+  if (!isSuccessStatus(result.StatusCode)) return result;
+  return v.is(schema, result.My_Result) ? result : copyResult(FAILURE_RESULT);
 }
 
 /** Answer of the operations that only tell whether the backend said 200. */
