@@ -184,6 +184,9 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
+  // Loads that take long, and screens whose code could not be fetched
+  STILL_TRYING: 'Still trying to reach the server…',
+  SCREEN_LOAD_FAILED: 'This screen could not be loaded. Check your connection.',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

@@ -46,6 +46,18 @@ export function useDashboard() {
   return useQuery(dashboardQueryOptions);
 }
 
+/**
+ * Asks for the record again now. A request still under way is dropped first: the query library
+ * would otherwise join a first load that hangs instead of starting over.
+ */
+export function useReloadDashboard(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    await client.cancelQueries({ queryKey: dashboardKey() });
+    await client.refetchQueries({ queryKey: dashboardKey() });
+  }, [client]);
+}
+
 /** Reads one device from the dashboard record as it stands in the cache right now. */
 export function useCurrentDevice(): (id: DeviceId) => DeviceStatus | undefined {
   const client = useQueryClient();
