@@ -4,9 +4,9 @@ import type { DeviceStatus } from '../../services/types';
 
 // A first visit needs none of these; they load, as one chunk, when the first of them opens.
 const screens = () => import('./screens');
-const AllDevices = lazyScreen(() => screens().then((m) => m.AllDevices));
-const SensorDetails = lazyScreen(() => screens().then((m) => m.SensorDetails));
-const ValveDetails = lazyScreen(() => screens().then((m) => m.ValveDetails));
+const AllDevices = lazyScreen(() => screens().then((m) => m.AllDevices), 1);
+const SensorDetails = lazyScreen(() => screens().then((m) => m.SensorDetails), 1);
+const ValveDetails = lazyScreen(() => screens().then((m) => m.ValveDetails), 1);
 
 export type DevicesParams = {
   Devices: undefined;

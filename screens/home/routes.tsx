@@ -4,7 +4,7 @@ import type { Preset } from '../../services/types';
 import { Home } from './Home';
 
 // The mode editor opens from the dashboard; a first visit does not need its code.
-const CustomizeMode = lazyScreen(() => import('./CustomizeMode').then((m) => m.CustomizeMode));
+const CustomizeMode = lazyScreen(() => import('./CustomizeMode').then((m) => m.CustomizeMode), 0);
 
 export type HomeParams = {
   Home: undefined;

@@ -38,15 +38,15 @@ export type { ScreenProps } from '../../app/navigation/routes';
 
 // The dashboard does not need the wizard: it loads, as one chunk, when its first screen opens.
 const screens = () => import('./screens');
-const AddAddress = lazyScreen(() => screens().then((m) => m.AddAddress));
-const AddNewDevice = lazyScreen(() => screens().then((m) => m.AddNewDevice));
-const ConnectToWifi = lazyScreen(() => screens().then((m) => m.ConnectToWifi));
-const FinalInstruction = lazyScreen(() => screens().then((m) => m.FinalInstruction));
-const InstallVerification = lazyScreen(() => screens().then((m) => m.InstallVerification));
-const NameYourDevice = lazyScreen(() => screens().then((m) => m.NameYourDevice));
-const ScanQrCode = lazyScreen(() => screens().then((m) => m.ScanQrCode));
-const SelectWifi_Connect = lazyScreen(() => screens().then((m) => m.SelectWifi_Connect));
-const ValveWaterType = lazyScreen(() => screens().then((m) => m.ValveWaterType));
+const AddAddress = lazyScreen(() => screens().then((m) => m.AddAddress), 0);
+const AddNewDevice = lazyScreen(() => screens().then((m) => m.AddNewDevice), 0);
+const ConnectToWifi = lazyScreen(() => screens().then((m) => m.ConnectToWifi), 0);
+const FinalInstruction = lazyScreen(() => screens().then((m) => m.FinalInstruction), 0);
+const InstallVerification = lazyScreen(() => screens().then((m) => m.InstallVerification), 0);
+const NameYourDevice = lazyScreen(() => screens().then((m) => m.NameYourDevice), 0);
+const ScanQrCode = lazyScreen(() => screens().then((m) => m.ScanQrCode), 0);
+const SelectWifi_Connect = lazyScreen(() => screens().then((m) => m.SelectWifi_Connect), 0);
+const ValveWaterType = lazyScreen(() => screens().then((m) => m.ValveWaterType), 0);
 
 /** The wizard's routes, one group whose screens change with a fade. */
 export const onboardingRoutes: RouteGroup<OnboardingParams> = {

@@ -4,13 +4,13 @@ import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../services/linkPaths';
 
 // A first visit needs none of these; they load, as one chunk, when the first of them opens.
 const screens = () => import('./screens');
-const AccountSettings = lazyScreen(() => screens().then((m) => m.AccountSettings));
-const AddUser = lazyScreen(() => screens().then((m) => m.AddUser));
-const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword));
-const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount));
-const Help = lazyScreen(() => screens().then((m) => m.Help));
-const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
-const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
+const AccountSettings = lazyScreen(() => screens().then((m) => m.AccountSettings), 2);
+const AddUser = lazyScreen(() => screens().then((m) => m.AddUser), 2);
+const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword), 2);
+const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount), 2);
+const Help = lazyScreen(() => screens().then((m) => m.Help), 2);
+const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount), 2);
+const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings), 2);
 
 export type SettingsParams = {
   Profile: undefined;
