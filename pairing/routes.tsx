@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { RouteGroup } from '../app/navigation/routes';
+import type { LinkPath, RouteGroup } from '../app/navigation/routes';
 import { Test } from './Test';
 
 export type PairingParams = {
@@ -11,6 +11,6 @@ export type PairingParams = {
 export const pairingRoutes: RouteGroup<PairingParams> = {
   name: 'pairing',
   screens: { Test: { component: Test } },
-  // Linked at /test only in development builds and the web preview.
-  linking: __DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {},
+  // Linked at /test only in development builds and the web preview; release phones have no path.
+  linking: (__DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {}) as { Test: LinkPath },
 };

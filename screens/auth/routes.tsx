@@ -35,7 +35,20 @@ export const authRoutes: RouteGroup<AuthParams> = {
     ConfirmationVerification: { component: ConfirmationVerification },
   },
   linking: {
-    VerifyEmail: tokenLinkPattern(TOKEN_LINK_PATHS.verifyEmail),
+    Welcome: 'welcome',
+    Login: 'sign-in',
+    ResetPassword: 'forgot-password',
     CreateNewPassword: tokenLinkPattern(TOKEN_LINK_PATHS.resetPassword),
+    ConfirmationReset: 'password-changed',
+    Signup: 'sign-up',
+    VerifyEmail: tokenLinkPattern(TOKEN_LINK_PATHS.verifyEmail),
+    ConfirmationVerification: 'email-verified',
+  },
+  below: {
+    Login: 'Welcome',
+    ResetPassword: 'Welcome',
+    ConfirmationReset: 'Welcome',
+    Signup: 'Welcome',
+    ConfirmationVerification: 'Welcome',
   },
 };

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RouteGroup } from '../../app/navigation/routes';
+import { deviceTypeById } from './deviceTypeById';
 
 /** A kind of device the wizard can set up, carried from step to step as `item`. */
 export type DeviceTypeEntry = {
@@ -62,5 +63,37 @@ export const onboardingRoutes: RouteGroup<OnboardingParams> = {
     ScanQrCode: { component: ScanQrCode },
     SelectWifi_Connect: { component: SelectWifi_Connect },
     FinalInstruction: { component: FinalInstruction },
+  },
+  // The property form and the chosen type are kept only while the wizard runs; a reloaded step
+  // finds its device type by id and starts the form again.
+  linking: {
+    AddAddress: 'add-device/property',
+    AddNewDevice: 'add-device',
+    NameYourDevice: {
+      path: 'add-device/:item/name',
+      parse: { item: deviceTypeById },
+      stringify: { item: (item: DeviceTypeEntry) => item.id },
+    },
+    InstallVerification: {
+      path: 'add-device/:item?/install',
+      parse: { item: deviceTypeById },
+      stringify: { item: (item: DeviceTypeEntry) => item.id },
+    },
+    ValveWaterType: 'add-device/water-line',
+    ConnectToWifi: 'add-device/wi-fi',
+    ScanQrCode: 'add-device/qr-code',
+    SelectWifi_Connect: 'add-device/connect',
+    FinalInstruction: 'add-device/finish/:deviceType?',
+  },
+  below: {
+    AddAddress: 'Home',
+    AddNewDevice: 'Home',
+    NameYourDevice: 'AddNewDevice',
+    InstallVerification: 'AddNewDevice',
+    ValveWaterType: 'AddNewDevice',
+    ConnectToWifi: 'AddNewDevice',
+    ScanQrCode: 'AddNewDevice',
+    SelectWifi_Connect: 'AddNewDevice',
+    FinalInstruction: 'Home',
   },
 };

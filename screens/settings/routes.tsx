@@ -34,6 +34,21 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     NotificationSettings: { component: NotificationSettings },
     DeleteAccount: { component: DeleteAccount },
   },
-  // The deletion link opens its screen signed in or not.
-  linking: { DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount) },
+  linking: {
+    Profile: 'settings',
+    Help: 'settings/help',
+    MyAccount: 'settings/account',
+    ChangePassword: 'settings/change-password',
+    AddUser: 'settings/add-user',
+    NotificationSettings: 'settings/notifications',
+    DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount),
+  },
+  // The deletion link opens its screen signed in or not, so nothing signed-in goes below it.
+  below: {
+    Help: 'Profile',
+    MyAccount: 'Profile',
+    ChangePassword: 'MyAccount',
+    AddUser: 'MyAccount',
+    NotificationSettings: 'Profile',
+  },
 };
