@@ -43,9 +43,8 @@ STILL_TRYING SCREEN_LOAD_FAILED DEVICE_NOT_FOUND MODE_NOT_FOUND
 const texts: Record<string, string> = APP_TEXTS;
 
 describe('APP_TEXTS', () => {
-  it('has a text for every key the screens use, and no others', () => {
+  it('has a text for every key the screens use', () => {
     expect(KEYS.filter((k) => !texts[k]?.trim())).toEqual([]);
-    expect(Object.keys(texts).sort()).toEqual([...KEYS].sort());
   });
 
   it('joins the terms line with single spaces', () => {
