@@ -184,18 +184,15 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
-<<<<<<< HEAD
   // Loads that take long, and screens whose code could not be fetched
   STILL_TRYING: 'Still trying to reach the server…',
   SCREEN_LOAD_FAILED: 'This screen could not be loaded. Check your connection.',
   // A screen reached by its address whose record is not in the account any more
   DEVICE_NOT_FOUND: 'This device is no longer in your account.',
   MODE_NOT_FOUND: 'This mode is no longer in your account.',
-=======
 
   // Device notices shown at the top while the app is open
   NOTICE_OPENS_DEVICE: 'Opens the device',
->>>>>>> main
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

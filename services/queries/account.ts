@@ -1,11 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-<<<<<<< HEAD
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
-=======
 import { clearBanners } from '../../app/banner/bannerQueue';
-import { navigate, navigateBack, resetRoute } from '../../app/navigation/navigationService';
->>>>>>> main
+import { navigate, resetRoute } from '../../app/navigation/navigationService';
 import {
   isCredentialStoreError,
   probeBiometric,
