@@ -56,9 +56,10 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   const y = dial.y + dial.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x, y + 40, { steps: 10 });
+  // The dial spans 0 to 60 GPM: a short drag is several GPM.
+  await page.mouse.move(x, y + 10, { steps: 5 });
   const during = Number(await flowRate.textContent());
-  await page.mouse.move(x, y + 80, { steps: 10 });
+  await page.mouse.move(x, y + 20, { steps: 5 });
   await page.mouse.up();
   await expect(page.getByText('Flow Rate Updated')).toBeVisible();
   const after = Number(await flowRate.textContent());

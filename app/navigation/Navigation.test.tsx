@@ -105,6 +105,18 @@ describe('deep links', () => {
     expect(stackNames()).toEqual(['Welcome']);
   });
 
+  it('opens a signed-in screen from its address only with a session, else Welcome', async () => {
+    launch('corvella://home');
+    expect(await findText('Welcome')).toBeTruthy();
+    expect(stackNames()).toEqual(['Welcome']);
+    screen.unmount();
+
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    launch('corvella://home');
+    expect(await findText('Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['Home']);
+  });
+
   it.each([
     ['verify-email/t-1', 'VerifyEmail', 't-1'],
     ['reset-password/ABC', 'CreateNewPassword', 'ABC'],

@@ -24,6 +24,20 @@ const BELOW = new Map<string, RouteName>(
 
 const config = { screens: LINKED_SCREENS };
 
+const SIGNED_OUT = new Set<string>([
+  'Auth',
+  ...ROUTE_GROUPS.flatMap((group) =>
+    Object.entries(group.screens)
+      .filter(([, entry]) => (entry as { signedOut?: boolean }).signedOut)
+      .map(([name]) => name),
+  ),
+]);
+
+/** Whether a screen may show without a session (the sign-in screens, links from e-mails). */
+export function showsSignedOut(name: string): boolean {
+  return SIGNED_OUT.has(name);
+}
+
 /** Params that never go into an address: one-time tokens and e-mail addresses. */
 export const UNADDRESSED_PARAMS: readonly string[] = ['token', 'email'];
 

@@ -37,6 +37,8 @@ export type RouteEntry<Name extends RouteName> = {
   // Screens that read their params from hooks take no props; the navigator passes them anyway.
   component: ComponentType<ScreenProps<Name>> | ComponentType<object>;
   options?: NativeStackNavigationOptions;
+  /** Shown without a session; every other screen opened from an address asks for one. */
+  signedOut?: boolean;
   /** Tells apart screens of the route by their params, so each id gets a screen of its own. */
   getId?: (props: { params: RootStackParamList[Name] | undefined }) => string | undefined;
 };

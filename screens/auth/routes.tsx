@@ -25,14 +25,14 @@ export type AuthParams = {
 export const authRoutes: RouteGroup<AuthParams> = {
   name: 'auth',
   screens: {
-    Welcome: { component: Welcome },
-    Login: { component: Login },
-    ResetPassword: { component: ResetPassword },
-    CreateNewPassword: { component: CreateNewPassword },
-    ConfirmationReset: { component: ConfirmationReset },
-    Signup: { component: Signup },
-    VerifyEmail: { component: VerifyEmail },
-    ConfirmationVerification: { component: ConfirmationVerification },
+    Welcome: { component: Welcome, signedOut: true },
+    Login: { component: Login, signedOut: true },
+    ResetPassword: { component: ResetPassword, signedOut: true },
+    CreateNewPassword: { component: CreateNewPassword, signedOut: true },
+    ConfirmationReset: { component: ConfirmationReset, signedOut: true },
+    Signup: { component: Signup, signedOut: true },
+    VerifyEmail: { component: VerifyEmail, signedOut: true },
+    ConfirmationVerification: { component: ConfirmationVerification, signedOut: true },
   },
   linking: {
     Welcome: 'welcome',

@@ -32,7 +32,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: { component: ChangePassword },
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
-    DeleteAccount: { component: DeleteAccount },
+    DeleteAccount: { component: DeleteAccount, signedOut: true },
   },
   linking: {
     Profile: 'settings',
