@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackIcon } from '../controls/BackIcon';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
+import { LoadState } from './LoadState';
 import { MainLayout } from './MainLayout';
 
 type Props = {
@@ -10,25 +11,27 @@ type Props = {
   index: number;
   /** what to say when the record is not there; undefined while it is being looked up */
   missing?: string;
+  /** looks the record up again */
+  onRetry: () => void;
 };
 
 /** A screen reached by its address while its record is looked up, or when it is gone. */
-export function LinkedRecordState({ index, missing }: Props) {
+export function LinkedRecordState({ index, missing, onRetry }: Props) {
   const { colors } = useTheme();
   return (
     <MainLayout index={index}>
       <View style={styles.back}>
         <BackIcon iconColor={colors.text} />
       </View>
-      <View style={styles.centre}>
-        {missing ? (
+      {missing ? (
+        <View style={styles.centre}>
           <Text role="alert" style={[FONTS.body1, styles.text, { color: colors.text }]}>
             {missing}
           </Text>
-        ) : (
-          <ActivityIndicator size="large" color={colors.text} />
-        )}
-      </View>
+        </View>
+      ) : (
+        <LoadState onRetry={onRetry} />
+      )}
     </MainLayout>
   );
 }

@@ -12,7 +12,7 @@ import { ICONS } from '../../app/icons/ICONS';
 import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
-import { useLinkedDevice } from '../../services/queries/dashboard';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
 import type { DeviceStatus } from '../../services/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
@@ -30,10 +30,15 @@ export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A'
 type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
 
 export function SensorDetails({ route }: Props) {
+  const reload = useReloadDashboard();
   const { device, missing } = useLinkedDevice(route.params.sensor);
   if (!device) {
     return (
-      <LinkedRecordState index={1} missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined} />
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
     );
   }
   return <SensorDetailsView sensor={device} loadedAt={route.params.loadedAt} />;

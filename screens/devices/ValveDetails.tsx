@@ -7,7 +7,7 @@ import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
 import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
-import { useLinkedDevice } from '../../services/queries/dashboard';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -50,10 +50,15 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
 type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
 
 export function ValveDetails({ route }: Props) {
+  const reload = useReloadDashboard();
   const { device, missing } = useLinkedDevice(route.params.valve);
   if (!device) {
     return (
-      <LinkedRecordState index={1} missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined} />
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
     );
   }
   return <ValveDetailsView valve={device} />;

@@ -10,7 +10,7 @@ import { getPresets } from '../../app/store/userSlice';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { dashboardQueryOptions } from '../../services/queries/dashboard';
+import { dashboardQueryOptions, useReloadDashboard } from '../../services/queries/dashboard';
 import { useUpdateMode } from '../../services/queries/dashboardChanges';
 import type { Preset } from '../../services/types';
 import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
@@ -29,12 +29,17 @@ export function CustomizeMode() {
   const whole = param && isWhole(param, 'name') ? param : undefined;
   const linked = param && !whole ? param : undefined;
   const dashboard = useQuery({ ...dashboardQueryOptions, enabled: linked !== undefined });
+  const reload = useReloadDashboard();
   if (linked) {
     const found = dashboard.data?.presets?.find((p) => p.id === linked.id);
     const missing = !found && (dashboard.isError || dashboard.data !== undefined);
     if (!found) {
       return (
-        <LinkedRecordState index={0} missing={missing ? APP_TEXTS.MODE_NOT_FOUND : undefined} />
+        <LinkedRecordState
+          index={0}
+          missing={missing ? APP_TEXTS.MODE_NOT_FOUND : undefined}
+          onRetry={() => void reload()}
+        />
       );
     }
     return <ModeEditor opened={found} presets={presets} />;
