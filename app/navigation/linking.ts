@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { SETTINGS } from '../settings';
 import { ROUTE_GROUPS } from './groups';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -41,11 +42,18 @@ export function showsSignedOut(name: string): boolean {
 /** Params that never go into an address: one-time tokens and e-mail addresses. */
 export const UNADDRESSED_PARAMS: readonly string[] = ['token', 'email'];
 
+/**
+ * The browser takes its own origin's paths; a phone the https links of the verified app-link host,
+ * which the mails carry when it is set.
+ */
+export function linkPrefixes(web: { origin: string } | null, appLinkHost: string | null): string[] {
+  if (web) return [LINK_PREFIX, web.origin];
+  return appLinkHost ? [LINK_PREFIX, `https://${appLinkHost}`] : [LINK_PREFIX];
+}
+
 function prefixes(): string[] {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return [LINK_PREFIX, window.location.origin];
-  }
-  return [LINK_PREFIX];
+  const web = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : null;
+  return linkPrefixes(web ?? null, SETTINGS.appLinkHost);
 }
 
 type NavState = Parameters<typeof defaultGetPathFromState>[0];

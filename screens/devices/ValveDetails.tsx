@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
+import { useUnits } from '../../app/format/useUnits';
 import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
@@ -28,6 +29,7 @@ export function thresholdStart(valve: DeviceStatus): number | null {
 
 export function FlowRateDisplay({ value }: { value: number | null }) {
   const { colors } = useTheme();
+  const units = useUnits();
   return (
     <View style={styles.flowRate}>
       <Text style={[FONTS.h3, { color: colors.text }]}>Flow Rate</Text>
@@ -39,9 +41,9 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
             { color: colors.text, fontSize: SIZES.flowRate, lineHeight: SIZES.flowRate * 1.1 },
           ]}
         >
-          {value === null ? '' : String(value)}
+          {value === null ? '' : units.flow(value)}
         </Text>
-        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>GPM</Text>
+        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>{units.labels.flow}</Text>
       </View>
     </View>
   );
@@ -66,6 +68,7 @@ export function ValveDetails({ route }: Props) {
 
 function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
   const { colors, images } = useTheme();
+  const units = useUnits();
   const [renaming, setRenaming] = useState(false);
 
   const valveSwitch = useValveSwitch(valve.id, valve.cold_switch);
@@ -98,7 +101,7 @@ function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
           <Text
             style={[FONTS.h4, { color: colors.text }]}
-          >{`${valve.water_use_data ?? 0} Gal`}</Text>
+          >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
           {valve.is_online ? (
             <Image
               source={images.wifi_icon}
@@ -118,7 +121,9 @@ function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
             {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
           </Text>
-          <Text style={[FONTS.h4, { color: colors.text }]}>{`${temp} °F`}</Text>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${units.temperature(temp)} °${units.labels.temperature}`}</Text>
         </View>
       </View>
 

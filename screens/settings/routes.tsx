@@ -11,6 +11,7 @@ const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount), 2
 const Help = lazyScreen(() => screens().then((m) => m.Help), 2);
 const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount), 2);
 const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings), 2);
+const Units = lazyScreen(() => screens().then((m) => m.Units), 2);
 
 export type SettingsParams = {
   Profile: undefined;
@@ -19,6 +20,7 @@ export type SettingsParams = {
   ChangePassword: undefined;
   AddUser: undefined;
   NotificationSettings: undefined;
+  Units: undefined;
   DeleteAccount: { token: string };
 };
 
@@ -32,6 +34,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: { component: ChangePassword },
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
+    Units: { component: Units },
     DeleteAccount: { component: DeleteAccount, signedOut: true },
   },
   linking: {
@@ -41,6 +44,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: 'settings/change-password',
     AddUser: 'settings/add-user',
     NotificationSettings: 'settings/notifications',
+    Units: 'settings/units',
     DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount),
   },
   // The deletion link opens its screen signed in or not, so nothing signed-in goes below it.
@@ -50,5 +54,6 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: 'MyAccount',
     AddUser: 'MyAccount',
     NotificationSettings: 'Profile',
+    Units: 'Profile',
   },
 };
