@@ -11,6 +11,10 @@ import { ValveDetails } from './ValveDetails';
 jest.mock('../../services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn() },
 }));
+// The sensor screen also asks for the groups; they answer at once, inside the test.
+jest.mock('../../services/DeviceGroupServices', () => ({
+  DeviceGroupServices: { getDeviceGroups: jest.fn(async () => []) },
+}));
 const getDashboardDetails = jest.mocked(HomeServices.getDashboardDetails);
 
 const record = (devices: ReturnType<typeof device>[]) => ({
