@@ -200,6 +200,12 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
+  // Loads that take long, and screens whose code could not be fetched
+  STILL_TRYING: 'Still trying to reach the server…',
+  SCREEN_LOAD_FAILED: 'This screen could not be loaded. Check your connection.',
+  // A screen reached by its address whose record is not in the account any more
+  DEVICE_NOT_FOUND: 'This device is no longer in your account.',
+  MODE_NOT_FOUND: 'This mode is no longer in your account.',
 
   // Leak response: automatic shut-off, status line, alarm, history ({name} marks are filled in)
   AUTOMATIONS: 'Automations',

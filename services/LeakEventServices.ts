@@ -1,4 +1,5 @@
-import { answersReply, encodePathValue, fetchApi, fetchApiText } from './api';
+import { answersReply, encodePathValue, fetchApi, fetchApiText, shaped } from './api';
+import { AutomationsReply, LeakEventListReply, LeakEventReply } from './replies';
 import type { AutomationSettings, LeakEvent, LeakEventId, ShutoffChoice } from './types';
 
 export type LeakEventPage = { before?: LeakEventId; limit?: number; active?: boolean };
@@ -18,21 +19,32 @@ const eventPath = (id: LeakEventId, action = '') =>
 export const LeakEventServices = {
   /** The caller's leaks, newest first; null when the call failed. */
   listLeakEvents: (page: LeakEventPage = {}) =>
-    answersReply(fetchApi<LeakEvent[]>(`leak-events/${pageQuery(page)}`)),
+    answersReply(
+      shaped(LeakEventListReply, fetchApi<LeakEvent[]>(`leak-events/${pageQuery(page)}`)),
+    ),
 
-  getLeakEvent: (id: LeakEventId) => answersReply(fetchApi<LeakEvent>(eventPath(id))),
+  getLeakEvent: (id: LeakEventId) =>
+    answersReply(shaped(LeakEventReply, fetchApi<LeakEvent>(eventPath(id)))),
 
   acknowledgeLeakEvent: (id: LeakEventId) =>
-    answersReply(fetchApi<LeakEvent>(eventPath(id, 'acknowledge'), 'POST')),
+    answersReply(shaped(LeakEventReply, fetchApi<LeakEvent>(eventPath(id, 'acknowledge'), 'POST'))),
 
   keepWaterOn: (id: LeakEventId) =>
-    answersReply(fetchApi<LeakEvent>(eventPath(id, 'keep-water-on'), 'POST')),
+    answersReply(
+      shaped(LeakEventReply, fetchApi<LeakEvent>(eventPath(id, 'keep-water-on'), 'POST')),
+    ),
 
   /** Every event as CSV text; null when the call failed. */
   exportLeakEvents: () => fetchApiText('leak-events/csv/'),
 
-  getAutomations: () => answersReply(fetchApi<AutomationSettings>('automations/')),
+  getAutomations: () =>
+    answersReply(shaped(AutomationsReply, fetchApi<AutomationSettings>('automations/'))),
 
   setAutoShutoff: (choice: ShutoffChoice) =>
-    answersReply(fetchApi<AutomationSettings>('automations/', 'PATCH', { auto_shutoff: choice })),
+    answersReply(
+      shaped(
+        AutomationsReply,
+        fetchApi<AutomationSettings>('automations/', 'PATCH', { auto_shutoff: choice }),
+      ),
+    ),
 };

@@ -4,7 +4,8 @@ import { getLocalData } from '../../app/storage/localData';
 import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
 import { type AlarmValve, waitForAlarm } from '../leakAlarms';
 import type { DashboardRecord, LeakEventId } from '../types';
-import { ValveDetailsServices } from '../ValveDetailsServices';
+import { giveUpAfter } from '../giveUpAfter';
+import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
 import { leakEventsKey } from './leakEvents';
@@ -34,17 +35,25 @@ export async function closeValves({
   /** The leak the alarm is about; its history then says the alarm closed the water. */
   eventId?: LeakEventId;
 }): Promise<ValveOutcome[]> {
-  await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false, eventId)));
-  const record = await reloadDashboard();
-  if (eventId !== undefined) void invalidateLeakEvents();
-  return valves.map((valve) => {
-    const status = record?.device_statuses?.find((d) => d.id === valve.id);
-    return {
-      ...valve,
-      closed: status?.cold_switch === false,
-      offline: status?.is_online === false,
-    };
-  });
+  const notConfirmed = valves.map((valve) => ({ ...valve, closed: false, offline: false }));
+  const outcome = async () => {
+    await Promise.all(
+      valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false, eventId)),
+    );
+    const record = await reloadDashboard();
+    if (eventId !== undefined) void invalidateLeakEvents();
+    return valves.map((valve) => {
+      const status = record?.device_statuses?.find((d) => d.id === valve.id);
+      return {
+        ...valve,
+        closed: status?.cold_switch === false,
+        offline: status?.is_online === false,
+      };
+    });
+  };
+  // The commands and the reload together get the valve command's time: after that the alarm says
+  // which valves it could not confirm closed instead of waiting on.
+  return giveUpAfter(VALVE_COMMAND_LIMIT_MS, outcome(), notConfirmed);
 }
 
 /**
