@@ -110,7 +110,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           {is_online === false ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
               <FeatherIcon name="wifi-off" size={16} color={colors.white} />
-              <Text style={[FONTS.h4, { color: colors.white }]}>Offline</Text>
+              <Text style={[FONTS.h4, { color: colors.white }]}>{APP_TEXTS.BADGE_OFFLINE}</Text>
             </View>
           ) : null}
           {water_temp ? (
