@@ -142,8 +142,20 @@ for (const by of POINTERS) {
   });
 }
 
-test('the sensor group sheet and the biometric sheet close with Escape', async ({ page }) => {
+test('the sensor group sheet, the automations sheet and the biometric sheet close with Escape', async ({
+  page,
+}) => {
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Notifications & Automations/ }).click();
+  const automations = page.getByRole('button', { name: /^Automatic Shut-off/ });
+  await automations.click();
+  const shutoff = overlay(page, 'Automatic Shut-off');
+  await expect(shutoff.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expectFocusTrapped(page, 'Automatic Shut-off');
+  await expectEscapeCloses(page, 'Automatic Shut-off', automations);
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+
   await page.getByRole('button').filter({ hasText: 'Kitchen Sink Sensor' }).first().click();
   const pair = page.getByRole('button', { name: 'Pair with Valve' });
   await pair.click();
