@@ -20,12 +20,14 @@ import { leakAlarmRoutes } from './routes/leakAlarms';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
+import { usageRoutes } from './routes/usage';
 import { webRoutes } from './routes/web';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULE, SignInThrottle, type ThrottleRule } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
+import { rollUp, settleAll } from './usage/store';
 
 export type ServerOptions = {
   dataDir?: string;
@@ -86,7 +88,7 @@ export const redactUrl = (url: string) =>
 function createContext(opts: ServerOptions): AppContext {
   const now = opts.now ?? Date.now;
   const dataDir = opts.dataDir ?? path.join(REPO_ROOT, '.data');
-  const db = openDatabase(dataDir, opts.onSql);
+  const db = openDatabase(dataDir, opts.onSql, now);
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
   const refreshTtlSec = opts.refreshTtlSec ?? 30 * 86_400;
@@ -244,6 +246,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     notificationRoutes,
     mobileRoutes,
     leakAlarmRoutes,
+    usageRoutes,
   ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
@@ -255,8 +258,24 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
+  keepUsage(app, ctx);
 
   return app;
+}
+
+const USAGE_TICK_MS = 60_000;
+
+// Open valves' water goes into the usage table as time passes; old hours roll up into days.
+function keepUsage(app: FastifyInstance, ctx: AppContext) {
+  const tick = () => {
+    if (!ctx.db.open) return;
+    settleAll(ctx.db, ctx.sql, ctx.now());
+    rollUp(ctx.db, ctx.sql, ctx.now());
+  };
+  tick();
+  const timer = setInterval(tick, USAGE_TICK_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 }
 
 function httpReason(status: number): string {

@@ -59,7 +59,7 @@ export function deviceRoutes(ctx: AppContext) {
         const sim = sql.sim.byId.get(device.tuya_id)!;
         if (sim.kind !== 'valve') throw badRequest('Only a valve can be opened or closed.');
         if (!sim.online) throw new HttpError(409, 'The valve is offline.');
-        saveVirtualDevice(sql, withFlowState(sim, request.body.flow_state, ctx.now()));
+        saveVirtualDevice(sql, withFlowState(sim, request.body.flow_state), ctx.now());
         return deviceStatus(ctx, device);
       },
     );
