@@ -17,6 +17,7 @@ import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
 import { leakAlarmRoutes } from './routes/leakAlarms';
+import { leakCountRoutes } from './routes/leakCounts';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
@@ -247,6 +248,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     mobileRoutes,
     leakAlarmRoutes,
     usageRoutes,
+    leakCountRoutes,
   ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });

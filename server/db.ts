@@ -577,6 +577,9 @@ export function createStatements(db: Db) {
       ),
       clear: db.prepare<[number, number]>('UPDATE leak_events SET cleared_at = ? WHERE id = ?'),
       byId: db.prepare<[number], LeakEventRow>('SELECT * FROM leak_events WHERE id = ?'),
+      countSince: db.prepare<[number, number], { n: number }>(
+        'SELECT COUNT(*) AS n FROM leak_events WHERE device_id = ? AND is_test = 0 AND detected_at >= ?',
+      ),
     },
     usage: {
       add: db.prepare<[number, string, number, number]>(

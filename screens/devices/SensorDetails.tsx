@@ -13,8 +13,11 @@ import { MainLayout } from '../../app/layout/MainLayout';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/utils/fillText';
 import { showToast } from '../../app/utils/toast';
 import { useDeviceField } from '../../services/queries/devices';
+import { useLeakCount } from '../../services/queries/leakCount';
 import { useDeviceGroups, useJoinGroup } from '../../services/queries/groups';
 import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
@@ -25,8 +28,15 @@ export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A'
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
 
+/** The count of leaks while it loads, once known, or when it failed: a failure never reads "0". */
+export function leaksText({ data, isError }: { data?: number; isError: boolean }): string {
+  if (data !== undefined) return fillText(APP_TEXTS.SENSOR_LEAKS_24H, { count: data });
+  return isError ? APP_TEXTS.SENSOR_LEAKS_24H_UNKNOWN : APP_TEXTS.SENSOR_LEAKS_24H_LOADING;
+}
+
 export function SensorDetails({ route }: Props) {
   const { sensor, loadedAt } = route.params;
+  const leakCount = useLeakCount(sensor.id);
   const { colors } = useTheme();
   const [renaming, setRenaming] = useState(false);
   // Opened without a load time (a restored route), the record is as old as the screen.
@@ -68,7 +78,7 @@ export function SensorDetails({ route }: Props) {
             {leak ? 'Leak Detected' : 'No Leak Detected'}
           </Text>
         </Text>
-        <Text style={text}>Leaks Detected in Last 24 Hours: 0</Text>
+        <Text style={text}>{leaksText(leakCount)}</Text>
         <Text style={text}>{`Last Synced: ${synced}`}</Text>
       </View>
 

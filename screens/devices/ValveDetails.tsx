@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
 import { MainLayout } from '../../app/layout/MainLayout';
 import type { RootStackParamList } from '../../app/navigation/routes';
+import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useDeviceField, useValveSwitch } from '../../services/queries/devices';
@@ -46,7 +47,7 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
 
-export function ValveDetails({ route }: Props) {
+export function ValveDetails({ route, navigation }: Props) {
   const { valve } = route.params;
   const { colors, images } = useTheme();
   const [renaming, setRenaming] = useState(false);
@@ -72,16 +73,23 @@ export function ValveDetails({ route }: Props) {
 
       <View style={styles.rows}>
         <View style={styles.row}>
-          <Image
-            source={images.usage_icon}
-            accessibilityLabel=""
-            style={styles.icon}
-            contentFit="contain"
-          />
-          <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
-          <Text
-            style={[FONTS.h4, { color: colors.text }]}
-          >{`${valve.water_use_data ?? 0} Gal`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={APP_TEXTS.USAGE_OPEN_HISTORY}
+            onPress={() => navigation.navigate('WaterUsage', { deviceId: valve.id })}
+            style={styles.usage}
+          >
+            <Image
+              source={images.usage_icon}
+              accessibilityLabel=""
+              style={styles.icon}
+              contentFit="contain"
+            />
+            <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
+            <Text
+              style={[FONTS.h4, { color: colors.text }]}
+            >{`${valve.water_use_data ?? 0} Gal`}</Text>
+          </Pressable>
           {valve.is_online ? (
             <Image
               source={images.wifi_icon}
@@ -128,6 +136,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 150 },
   rows: { width: '70%', paddingHorizontal: SIZES.padding, marginTop: 24, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  usage: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, flexShrink: 1 },
   icon: { width: 24, height: 24 },
   label: { flexShrink: 1 },
   wifi: { marginLeft: 'auto' },

@@ -1,11 +1,18 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { ICONS } from '../../../app/icons/ICONS';
 
-type Props = { title: string; value: number | string; unit: string };
+type Props = {
+  title: string;
+  value: number | string;
+  unit: string;
+  /** makes the box a button, e.g. to the history behind the figure */
+  onPress?: () => void;
+  accessibilityHint?: string;
+};
 
 const VALUE_SIZE = 30;
 const UNIT_SIZE = 20;
@@ -36,14 +43,14 @@ export function figureScale(value: string, unit: string, boxWidth: number): numb
   return needed > room ? room / needed : 1;
 }
 
-export function BoxRow({ title, value, unit }: Props) {
+export function BoxRow({ title, value, unit, onPress, accessibilityHint }: Props) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const side = Math.floor(width * 0.3);
   const white = { color: colors.white };
   const text = String(value);
   const scale = figureScale(text, unit, side);
-  return (
+  const box = (
     <ImageBackground
       source={ICONS.dashboard_data}
       resizeMode="stretch"
@@ -59,6 +66,18 @@ export function BoxRow({ title, value, unit }: Props) {
       </Text>
     </ImageBackground>
   );
+  if (!onPress) return box;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${text} ${unit}.`}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {box}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -69,4 +88,5 @@ const styles = StyleSheet.create({
   value: { fontFamily: FONTS.h1.fontFamily },
   unit: { fontFamily: FONTS.body1.fontFamily },
   title: { marginTop: 4 },
+  pressed: { opacity: 0.8 },
 });

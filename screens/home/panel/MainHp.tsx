@@ -89,7 +89,13 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.boxes}>
-        <BoxRow title="Water Usage" value={favorite.water_use_data} unit="gal" />
+        <BoxRow
+          title="Water Usage"
+          value={favorite.water_use_data}
+          unit="gal"
+          onPress={() => navigate('WaterUsage', { deviceId: favorite.id })}
+          accessibilityHint={APP_TEXTS.USAGE_OPEN_HISTORY}
+        />
         <BoxRow title="Timer" value={favorite.water_leakage_overtime} unit="min" />
         <BoxRow title="Flow Rate" value={favorite.water_leakage_threshold} unit="gpm" />
       </View>

@@ -1,0 +1,149 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ErrorState } from '../../app/layout/ErrorState';
+import { MainLayout } from '../../app/layout/MainLayout';
+import { Skeleton } from '../../app/layout/Skeleton';
+import type { ScreenProps } from '../../app/navigation/routes';
+import { APP_TEXTS } from '../../app/texts';
+import { FONTS } from '../../app/theme/fonts';
+import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
+import { useDashboard } from '../../services/queries/dashboard';
+import { phoneTimeZone, useWaterUsage } from '../../services/queries/usage';
+import type { DeviceId, UsageRange, WaterUsage as Usage } from '../../services/types';
+import { ChoiceRow } from './ChoiceRow';
+import { UsageChart } from './UsageChart';
+import { averageText, changeText, totalText } from './usageText';
+
+const RANGES = [
+  { value: 'day', label: APP_TEXTS.USAGE_DAY },
+  { value: 'week', label: APP_TEXTS.USAGE_WEEK },
+  { value: 'month', label: APP_TEXTS.USAGE_MONTH },
+] as const;
+
+const isEmpty = (usage: Usage) =>
+  usage.total === 0 && usage.previous_total === 0 && usage.points.every((p) => p.gallons === 0);
+
+function Figures({
+  usage,
+  range,
+  timeZone,
+}: {
+  usage: Usage;
+  range: UsageRange;
+  timeZone: string;
+}) {
+  const { colors } = useTheme();
+  const change = changeText(range, usage.total, usage.previous_total);
+  const average = averageText(range, usage.total);
+  const text = { color: colors.text };
+  return (
+    <>
+      <View style={styles.figures}>
+        <Text style={[FONTS.body3, text]}>{APP_TEXTS.USAGE_TOTAL_LABEL}</Text>
+        <Text testID="usage-total" style={[FONTS.h1, text]}>
+          {totalText(usage.total)}
+        </Text>
+        {change ? <Text style={[FONTS.body2, text]}>{change}</Text> : null}
+        {average ? <Text style={[FONTS.body2, text]}>{average}</Text> : null}
+      </View>
+      {isEmpty(usage) ? (
+        <Text style={[FONTS.body2, styles.empty, text]}>{APP_TEXTS.USAGE_EMPTY}</Text>
+      ) : (
+        // A new period or valve starts with its latest bar selected.
+        <UsageChart
+          key={`${range}:${usage.points[0]?.start}`}
+          points={usage.points}
+          range={range}
+          timeZone={timeZone}
+        />
+      )}
+      {isEmpty(usage) ? null : (
+        <Text style={[FONTS.body4, styles.hint, text]}>{APP_TEXTS.USAGE_CHART_HINT}</Text>
+      )}
+    </>
+  );
+}
+
+function Loading() {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={APP_TEXTS.USAGE_LOADING}
+      style={styles.loading}
+    >
+      <Skeleton width={160} height={40} />
+      <Skeleton width="60%" height={18} />
+      <Skeleton width="100%" height={200} style={styles.chartSpace} />
+    </View>
+  );
+}
+
+/** A valve's water use by hour or day, with the period before for comparison. */
+export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
+  const { deviceId } = route.params;
+  const [range, setRange] = useState<UsageRange>('day');
+  const timeZone = useMemo(() => phoneTimeZone(), []);
+  const usage = useWaterUsage(deviceId, range, timeZone);
+  const dashboard = useDashboard();
+
+  const valves = useMemo(
+    () =>
+      (dashboard.data?.device_statuses ?? [])
+        .filter((d) => d.is_valve)
+        .map((d) => ({ value: d.id, label: d.name })),
+    [dashboard.data],
+  );
+  const chooseValve = useCallback(
+    (id: DeviceId) => navigation.setParams({ deviceId: id }),
+    [navigation],
+  );
+
+  const { refetch: refetchUsage } = usage;
+  const { refetch: refetchDashboard } = dashboard;
+  const refresh = useCallback(async () => {
+    const [again] = await Promise.all([refetchUsage(), refetchDashboard()]);
+    if (again.isError) showToast('error', APP_TEXTS.USAGE_REFRESH_FAILED);
+  }, [refetchUsage, refetchDashboard]);
+
+  let body: React.ReactNode;
+  if (usage.data) body = <Figures usage={usage.data} range={range} timeZone={timeZone} />;
+  else if (usage.isError) {
+    body = <ErrorState message={APP_TEXTS.USAGE_LOAD_FAILED} onRetry={() => void refetchUsage()} />;
+  } else body = <Loading />;
+
+  return (
+    <MainLayout
+      index={0}
+      title={APP_TEXTS.WATER_USAGE_TITLE}
+      onRefresh={refresh}
+      customStyles={styles.content}
+    >
+      {valves.length > 1 ? (
+        <ChoiceRow
+          label={APP_TEXTS.USAGE_VALVES_LABEL}
+          choices={valves}
+          value={deviceId}
+          onChange={chooseValve}
+        />
+      ) : null}
+      <ChoiceRow
+        label={APP_TEXTS.USAGE_RANGES_LABEL}
+        choices={RANGES}
+        value={range}
+        onChange={setRange}
+      />
+      {body}
+    </MainLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16, paddingTop: 12 },
+  figures: { paddingHorizontal: 20, gap: 4 },
+  empty: { paddingHorizontal: 20, paddingVertical: 40, textAlign: 'center' },
+  hint: { paddingHorizontal: 20 },
+  loading: { paddingHorizontal: 20, gap: 10 },
+  chartSpace: { marginTop: 16 },
+});

@@ -1,0 +1,82 @@
+// The words and figures of the usage history, from the reply's numbers (gallons until drawn).
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/utils/fillText';
+import type { UsageRange } from '../../services/types';
+
+const PERIOD: Record<UsageRange, string> = {
+  day: APP_TEXTS.USAGE_PERIOD_DAY,
+  week: APP_TEXTS.USAGE_PERIOD_WEEK,
+  month: APP_TEXTS.USAGE_PERIOD_MONTH,
+};
+export const RANGE_DAYS: Record<UsageRange, number> = { day: 1, week: 7, month: 30 };
+
+/** Gallons with one decimal, as every figure of the screen shows them. */
+export const gallonsText = (gallons: number) => gallons.toFixed(1);
+
+/** "143.5 gal." */
+export const totalText = (gallons: number) =>
+  `${gallonsText(gallons)} ${APP_TEXTS.USAGE_GALLONS_SHORT}`;
+
+/** "12% more than the previous week"; nothing while neither period used water. */
+export function changeText(range: UsageRange, total: number, previous: number): string | null {
+  const period = PERIOD[range];
+  if (previous <= 0) return total > 0 ? fillText(APP_TEXTS.USAGE_NONE_BEFORE, { period }) : null;
+  const percent = Math.round((Math.abs(total - previous) / previous) * 100);
+  if (percent === 0) return fillText(APP_TEXTS.USAGE_SAME, { period });
+  return fillText(total > previous ? APP_TEXTS.USAGE_MORE : APP_TEXTS.USAGE_LESS, {
+    percent,
+    period,
+  });
+}
+
+/** The average a day, for the ranges of several days. */
+export function averageText(range: UsageRange, total: number): string | null {
+  if (range === 'day') return null;
+  return fillText(APP_TEXTS.USAGE_AVERAGE, { gallons: gallonsText(total / RANGE_DAYS[range]) });
+}
+
+const hourFormat = new Map<string, Intl.DateTimeFormat>();
+const dayFormat = new Map<string, Intl.DateTimeFormat>();
+
+function cached(
+  cache: Map<string, Intl.DateTimeFormat>,
+  zone: string | undefined,
+  make: () => Intl.DateTimeFormat,
+) {
+  const key = zone ?? '';
+  let format = cache.get(key);
+  if (!format) {
+    format = make();
+    cache.set(key, format);
+  }
+  return format;
+}
+
+/** A bar's name: its hour ("9 AM") or its day ("Mon 28 Dec"), on the phone's clock. */
+export function barName(range: UsageRange, start: string, timeZone?: string): string {
+  const at = Date.parse(start);
+  if (range === 'day') {
+    return cached(
+      hourFormat,
+      timeZone,
+      () => new Intl.DateTimeFormat('en-US', { hour: 'numeric', timeZone }),
+    ).format(at);
+  }
+  const parts = cached(
+    dayFormat,
+    timeZone,
+    () =>
+      new Intl.DateTimeFormat('en-GB', {
+        weekday: 'short',
+        day: 'numeric',
+        month: 'short',
+        timeZone,
+      }),
+  ).formatToParts(at);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value;
+  return `${part('weekday')} ${part('day')} ${part('month')}`;
+}
+
+/** What a screen reader says of a bar, and what the chart shows of the selected one. */
+export const barLabel = (name: string, gallons: number) =>
+  fillText(APP_TEXTS.USAGE_BAR, { label: name, gallons: gallonsText(gallons) });
