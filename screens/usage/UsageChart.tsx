@@ -10,8 +10,9 @@ import { chartScales } from './chartScales';
 import { barLabel, barName, gallonsText } from './usageText';
 
 const HEIGHT = 180;
-// Until the first layout (and in renderers without one) the chart assumes a phone's width.
-const START_WIDTH = 340;
+// Until the first layout (and in renderers without one) the chart assumes a phone's width; later
+// charts start from the last width measured, so a new period is drawn once, not twice.
+let lastWidth = 340;
 const NEXT: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 type Props = { points: UsagePoint[]; range: UsageRange; timeZone?: string };
@@ -23,7 +24,7 @@ type KeyEvent = { key: string; preventDefault: () => void };
  */
 export function UsageChart({ points, range, timeZone }: Props) {
   const { colors } = useTheme();
-  const [width, setWidth] = useState(START_WIDTH);
+  const [width, setWidth] = useState(lastWidth);
   const [selected, setSelected] = useState(points.length - 1);
   const bars = useRef<(View | null)[]>([]);
 
@@ -35,7 +36,9 @@ export function UsageChart({ points, range, timeZone }: Props) {
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const measured = Math.round(e.nativeEvent.layout.width);
-    if (measured > 0) setWidth(measured);
+    if (measured <= 0) return;
+    lastWidth = measured;
+    setWidth(measured);
   }, []);
 
   const moveBy = (from: number, step: number) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorState } from '../../app/layout/ErrorState';
@@ -25,7 +25,9 @@ const RANGES = [
 const isEmpty = (usage: Usage) =>
   usage.total === 0 && usage.previous_total === 0 && usage.points.every((p) => p.gallons === 0);
 
-function Figures({
+// Memoised: a press on a segment redraws the segments at once and leaves the bars to the
+// deferred render.
+const Figures = memo(function Figures({
   usage,
   range,
   timeZone,
@@ -64,7 +66,7 @@ function Figures({
       )}
     </>
   );
-}
+});
 
 function Loading() {
   return (
@@ -84,6 +86,8 @@ function Loading() {
 export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
   const { deviceId } = route.params;
   const [range, setRange] = useState<UsageRange>('day');
+  // A new period is drawn as a transition: in slices short enough to keep the page responsive.
+  const chooseRange = useCallback((next: UsageRange) => startTransition(() => setRange(next)), []);
   const timeZone = useMemo(() => phoneTimeZone(), []);
   const usage = useWaterUsage(deviceId, range, timeZone);
   const dashboard = useDashboard();
@@ -96,7 +100,7 @@ export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
     [dashboard.data],
   );
   const chooseValve = useCallback(
-    (id: DeviceId) => navigation.setParams({ deviceId: id }),
+    (id: DeviceId) => startTransition(() => navigation.setParams({ deviceId: id })),
     [navigation],
   );
 
@@ -132,7 +136,7 @@ export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
         label={APP_TEXTS.USAGE_RANGES_LABEL}
         choices={RANGES}
         value={range}
-        onChange={setRange}
+        onChange={chooseRange}
       />
       {body}
     </MainLayout>
