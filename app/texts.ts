@@ -213,6 +213,9 @@ export const APP_TEXTS = {
   SENSOR_LEAKS_24H: 'Leaks Detected in Last 24 Hours: {count}',
   SENSOR_LEAKS_24H_LOADING: 'Leaks Detected in Last 24 Hours: …',
   SENSOR_LEAKS_24H_UNKNOWN: "Leaks Detected in Last 24 Hours: couldn't be loaded",
+
+  // Device notices shown at the top while the app is open
+  NOTICE_OPENS_DEVICE: 'Opens the device',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

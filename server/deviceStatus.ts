@@ -13,12 +13,15 @@ function statusOf(
   recordedUse: number,
   now: number,
 ) {
+  const { cold_switch: coldSwitch, ...readings } = readingsOf(sim, now);
   return {
     id: device.id,
     name: device.name,
     is_valve: sim.kind === 'valve',
     is_sensor: sim.kind === 'sensor',
-    ...readingsOf(sim, now, dayFigure(recordedUse, sim, device, now)),
+    cold_switch: coldSwitch,
+    water_use_data: dayFigure(recordedUse, sim, device, now),
+    ...readings,
     water_leakage_threshold: device.water_leakage_threshold,
     water_leakage_overtime: device.water_leakage_overtime,
     is_hot_water: device.is_hot_water === 1,

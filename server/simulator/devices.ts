@@ -67,6 +67,7 @@ export type ReadingChanges = {
   online?: boolean;
   battery?: number;
   water_temp?: number;
+  cold_switch?: boolean;
 };
 
 export function changeReadings(row: SimDeviceRow, changes: ReadingChanges, now: number) {
@@ -76,6 +77,9 @@ export function changeReadings(row: SimDeviceRow, changes: ReadingChanges, now: 
   if (changes.water_temp !== undefined) {
     // Shift the base so the reading is exactly the given value now and drifts from there.
     next.temp_base = changes.water_temp - waterTemp({ ...next, temp_base: 0 }, now);
+  }
+  if (changes.cold_switch !== undefined && next.kind === 'valve') {
+    next = withFlowState(next, changes.cold_switch);
   }
   if (changes.leak !== undefined) {
     next.leak = changes.leak ? 1 : 0;
@@ -92,7 +96,7 @@ export function publicVirtualDevice(
   registeredAs: number | null,
   waterUse: number,
 ) {
-  const readings = readingsOf(row, now, waterUse);
+  const readings = readingsOf(row, now);
   return {
     devId: row.dev_id,
     kind: row.kind,
@@ -104,7 +108,7 @@ export function publicVirtualDevice(
     battery: readings.battery_percentage,
     cold_switch: readings.cold_switch,
     water_temp: readings.water_temp,
-    water_use: readings.water_use_data,
+    water_use: waterUse,
     device_id: registeredAs,
   };
 }

@@ -1,8 +1,8 @@
 import type { SimDeviceRow } from '../db';
 
+// The 24-hour water use is not among them: it comes from the usage table (see usage/store).
 export type Readings = {
   cold_switch: boolean;
-  water_use_data: number;
   water_temp: number;
   is_online: boolean;
   battery_percentage: number;
@@ -28,11 +28,9 @@ export function waterTemp(device: SimDeviceRow, now: number): number {
   return device.temp_base + drift;
 }
 
-/** The live readings; `waterUse` is the 24-hour figure from the usage table. */
-export function readingsOf(device: SimDeviceRow, now: number, waterUse: number): Readings {
+export function readingsOf(device: SimDeviceRow, now: number): Readings {
   return {
     cold_switch: device.kind === 'valve' && device.cold_switch === 1,
-    water_use_data: waterUse,
     water_temp: round1(waterTemp(device, now)),
     is_online: device.online === 1,
     // Valves run on mains power: they have no battery to report.

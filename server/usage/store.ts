@@ -68,8 +68,11 @@ export function dayFigure(recorded: number, sim: SimDeviceRow, owner: Owner, now
   return round1(recorded + sum(pendingFlow(sim, owner, now).filter((r) => r.start >= from)));
 }
 
+const recordedBetween = (sql: Statements, deviceId: number, from: number, to: number) =>
+  sql.usage.sumHours.get(deviceId, from, to)!.gallons;
+
 export function recordedDayTotal(sql: Statements, deviceId: number, now: number) {
-  return sum(sql.usage.hours.all(deviceId, dayWindowStart(now), now + HOUR));
+  return recordedBetween(sql, deviceId, dayWindowStart(now), now + HOUR);
 }
 
 /**
@@ -88,6 +91,26 @@ export function setDayFigure(sql: Statements, deviceId: number, target: number, 
     change += taken;
     if (change >= 0) break;
   }
+}
+
+const USUAL_DAYS = 28;
+
+/**
+ * Today's water so far (a UTC day: the backend knows no phone's zone) and the average of the 28
+ * days before, for the high-use notice; no history gives a usual day of 0, which tells nothing.
+ */
+export function usageOfDay(sql: Statements) {
+  return (device: DeviceRow, now: number) => {
+    const today = Math.floor(now / DAY) * DAY;
+    const sim = sql.sim.byId.get(device.tuya_id);
+    const pending = sim ? pendingFlow(sim, device, now).filter((r) => r.start >= today) : [];
+    const before = recordedBetween(sql, device.id, today - USUAL_DAYS * DAY, today);
+    return {
+      today: recordedBetween(sql, device.id, today, now + HOUR) + sum(pending),
+      usualDay: before / USUAL_DAYS,
+      day: new Date(today).toISOString().slice(0, 10),
+    };
+  };
 }
 
 /** The reply of the usage history: the range's buckets, its total and the period's before. */

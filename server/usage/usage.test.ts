@@ -6,7 +6,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../demoAccount';
 import { createStatements, openDatabase } from '../db';
 import { type TestServer, startTestServer } from '../testSupport';
 import { HOUR } from './profile';
-import { HOURLY_DAYS, rollUp } from './store';
+import { HOURLY_DAYS, rollUp, usageOfDay } from './store';
 
 let s: TestServer;
 afterEach(() => s?.close());
@@ -130,6 +130,34 @@ describe('water flowing live', () => {
     expect(
       home.device_statuses.find((d: { id: number }) => d.id === account.valve).water_use_data,
     ).toBe(closed.total);
+  });
+});
+
+describe('the high-use notice', () => {
+  it('sees today against the usual day of the history', async () => {
+    const { access, valves } = await demo();
+    const db = openDatabase(s.dataDir);
+    try {
+      const sql = createStatements(db);
+      const device = sql.devices.owned.get(valves[0].id, 1)!;
+      const quiet = usageOfDay(sql)(device, s.clock.now);
+      expect(quiet.day).toBe('2030-01-15');
+      // Eight hours into a Tuesday: well under a usual day, which the back-fill gives.
+      expect(quiet.usualDay).toBeGreaterThan(100);
+      expect(quiet.today).toBeLessThan(quiet.usualDay);
+
+      const devices = (await s.call('GET', '/dev/sim/devices')).body as {
+        devId: string;
+        device_id: number;
+      }[];
+      const main = devices.find((d) => d.device_id === valves[0].id)!;
+      await s.call('POST', `/dev/sim/devices/${main.devId}`, null, { water_use: 2000 });
+      const day = (await usage(access, `device_id=${valves[0].id}&range=day`)).body as Reply;
+      expect(day.total).toBe(2000);
+      expect(usageOfDay(sql)(device, s.clock.now).today).toBeGreaterThan(1.5 * quiet.usualDay);
+    } finally {
+      db.close();
+    }
   });
 });
 
