@@ -95,7 +95,7 @@ export function UsageChart({ points, range, timeZone }: Props) {
                 width={band}
                 height={Math.max(0, HEIGHT - y(p.gallons))}
                 rx={Math.min(3, band / 4)}
-                fill={i === shown ? colors.primary : colors.grey}
+                fill={i === shown ? colors.secondary : colors.grey}
               />
             ))}
             <Line x1={0} x2={width} y1={HEIGHT} y2={HEIGHT} stroke={colors.text} />
