@@ -535,8 +535,10 @@ function alarmScreens(): A11yScreen[] {
 function usageScreens(): A11yScreen[] {
   const openUsage = async (page: Page) => {
     await demoHome(page);
-    await page.getByRole('button', { name: /^Water Usage: / }).click();
-    await expect(page.getByRole('heading', { name: 'Water Usage History' })).toBeVisible();
+    await page.getByRole('button', { name: / gal\. Water Usage$/ }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Water Usage History', level: 2 }),
+    ).toBeVisible();
   };
   const bars = (page: Page) => page.getByRole('button', { name: /: [\d.]+ gallons$/ });
   return [

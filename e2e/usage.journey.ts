@@ -8,11 +8,11 @@ test('the water usage history: from the dashboard box, by period, valve and keyb
 }) => {
   const errors = watchConsole(page);
   await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  const box = page.getByRole('button', { name: /^Water Usage: [\d.]+ gal\.$/ });
-  const boxFigure = Number((await box.getAttribute('aria-label'))!.match(/[\d.]+/)![0]);
+  const box = page.getByRole('button', { name: /^[\d.]+ gal\. Water Usage$/ });
+  const boxFigure = parseFloat((await box.textContent())!);
   await box.click();
 
-  await expect(page.getByRole('heading', { name: 'Water Usage History' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Water Usage History', level: 2 })).toBeVisible();
   const day = page.getByRole('radio', { name: 'Day' });
   await expect(day).toBeChecked();
   const bars = page.getByRole('button', { name: BAR });
@@ -65,4 +65,18 @@ test('the water usage history: from the dashboard box, by period, valve and keyb
   await expect(bars).toHaveCount(30);
 
   expect(errors).toEqual([]);
+});
+
+test('the valve details open the same history from "24hr Usage"', async ({ page }) => {
+  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  // Other journeys may rename the guest valve.
+  const guest = /^Guest (House|Cottage) Valve$/;
+  await page.getByRole('button').filter({ hasText: 'Guest' }).first().click();
+  await expect(page.getByRole('heading', { name: guest })).toBeVisible();
+  await page.getByRole('button', { name: /^24hr Usage/ }).click();
+  await expect(page.getByRole('heading', { name: 'Water Usage History', level: 2 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: guest })).toBeChecked();
+  await expect(page.getByRole('button', { name: BAR })).toHaveCount(24);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /^24hr Usage/ })).toBeVisible();
 });

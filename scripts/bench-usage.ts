@@ -42,7 +42,7 @@ async function main() {
     });
     const page = await context.newPage();
     await page.goto('/');
-    await page.getByRole('button', { name: /^Water Usage: / }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: / gal\. Water Usage$/ }).click({ timeout: 30_000 });
     await bars(page).first().waitFor();
     // The other periods are fetched beside the first; let them arrive (the push stream never
     // lets the network go idle).

@@ -69,8 +69,8 @@ export function BoxRow({ title, value, unit, onPress, accessibilityHint }: Props
   if (!onPress) return box;
   return (
     <Pressable
+      // Named by what it shows ("142.6 gal. Water Usage"), as a voice command would say it.
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${text} ${unit}.`}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
