@@ -612,6 +612,11 @@ export function createStatements(db: Db) {
         `SELECT COALESCE(SUM(gallons), 0) AS gallons FROM water_usage
          WHERE device_id = ? AND span = 'hour' AND start >= ? AND start < ?`,
       ),
+      daysBetween: db.prepare<[number, number, number], { gallons: number }>(
+        `SELECT SUM(gallons) AS gallons FROM water_usage
+         WHERE device_id = ? AND span = 'hour' AND start >= ? AND start < ?
+         GROUP BY start - start % 86400000`,
+      ),
       // Newest first, to take water back from the latest hours.
       hoursNewestFirst: db.prepare<[number, number], { start: number; gallons: number }>(
         `SELECT start, gallons FROM water_usage

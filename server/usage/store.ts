@@ -93,21 +93,31 @@ export function setDayFigure(sql: Statements, deviceId: number, target: number, 
   }
 }
 
-const USUAL_DAYS = 28;
+const USUAL_DAYS = 30;
+
+/** The middle day's water of the 30 before `today`; a day without rows used none. */
+function medianDay(sql: Statements, deviceId: number, today: number): number {
+  const days = sql.usage.daysBetween
+    .all(deviceId, today - USUAL_DAYS * DAY, today)
+    .map((d) => d.gallons);
+  const all = [...days, ...new Array<number>(USUAL_DAYS - days.length).fill(0)].sort(
+    (a, b) => a - b,
+  );
+  return (all[USUAL_DAYS / 2 - 1] + all[USUAL_DAYS / 2]) / 2;
+}
 
 /**
- * Today's water so far (a UTC day: the backend knows no phone's zone) and the average of the 28
- * days before, for the high-use notice; no history gives a usual day of 0, which tells nothing.
+ * Today's water so far (a UTC day: the backend knows no phone's zone) and the median day of the
+ * 30 before, for the high-use notice; without a history the usual day is 0, which tells nothing.
  */
 export function usageOfDay(sql: Statements) {
   return (device: DeviceRow, now: number) => {
     const today = Math.floor(now / DAY) * DAY;
     const sim = sql.sim.byId.get(device.tuya_id);
     const pending = sim ? pendingFlow(sim, device, now).filter((r) => r.start >= today) : [];
-    const before = recordedBetween(sql, device.id, today - USUAL_DAYS * DAY, today);
     return {
       today: recordedBetween(sql, device.id, today, now + HOUR) + sum(pending),
-      usualDay: before / USUAL_DAYS,
+      usualDay: medianDay(sql, device.id, today),
       day: new Date(today).toISOString().slice(0, 10),
     };
   };
