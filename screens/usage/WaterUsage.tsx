@@ -1,13 +1,13 @@
 import React, { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackIcon } from '../../app/controls/BackIcon';
+import { BackTitle } from '../../app/layout/BackTitle';
 import { ErrorState } from '../../app/layout/ErrorState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { Skeleton } from '../../app/layout/Skeleton';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
-import { FONTS, SIZES } from '../../app/theme/fonts';
+import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { useDashboard } from '../../services/queries/dashboard';
@@ -85,7 +85,6 @@ function Loading() {
 
 /** A valve's water use by hour or day, with the period before for comparison. */
 export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
-  const { colors } = useTheme();
   const { deviceId } = route.params;
   const [range, setRange] = useState<UsageRange>('day');
   // A new period is drawn as a transition: in slices short enough to keep the page responsive.
@@ -126,17 +125,7 @@ export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
       onRefresh={refresh}
       customStyles={styles.content}
     >
-      <View style={styles.header}>
-        <BackIcon additionalStyles={styles.back} />
-        <Text
-          accessibilityRole="header"
-          aria-level={2}
-          style={[FONTS.h2, styles.title, { color: colors.text }]}
-        >
-          {APP_TEXTS.WATER_USAGE_TITLE}
-        </Text>
-        <View style={styles.backSpace} />
-      </View>
+      <BackTitle title={APP_TEXTS.WATER_USAGE_TITLE} margin={4} />
       {valves.length > 1 ? (
         <ChoiceRow
           label={APP_TEXTS.USAGE_VALVES_LABEL}
@@ -158,10 +147,6 @@ export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  back: { marginHorizontal: SIZES.padding, marginVertical: 4 },
-  backSpace: { width: SIZES.backIconHeightAndWidth + SIZES.padding * 2 },
-  title: { flex: 1, textAlign: 'center' },
   figures: { paddingHorizontal: 20, gap: 4 },
   empty: { paddingHorizontal: 20, paddingVertical: 40, textAlign: 'center' },
   hint: { paddingHorizontal: 20 },
