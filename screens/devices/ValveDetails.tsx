@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
+import { useUnits } from '../../app/format/useUnits';
 import { MainLayout } from '../../app/layout/MainLayout';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
@@ -26,6 +27,7 @@ export function thresholdStart(valve: DeviceStatus): number | null {
 
 export function FlowRateDisplay({ value }: { value: number | null }) {
   const { colors } = useTheme();
+  const units = useUnits();
   return (
     <View style={styles.flowRate}>
       <Text style={[FONTS.h3, { color: colors.text }]}>Flow Rate</Text>
@@ -37,9 +39,9 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
             { color: colors.text, fontSize: SIZES.flowRate, lineHeight: SIZES.flowRate * 1.1 },
           ]}
         >
-          {value === null ? '' : String(value)}
+          {value === null ? '' : units.flow(value)}
         </Text>
-        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>GPM</Text>
+        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>{units.labels.flow}</Text>
       </View>
     </View>
   );
@@ -50,6 +52,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
 export function ValveDetails({ route, navigation }: Props) {
   const { valve } = route.params;
   const { colors, images } = useTheme();
+  const units = useUnits();
   const [renaming, setRenaming] = useState(false);
 
   const valveSwitch = useValveSwitch(valve.id, valve.cold_switch);
@@ -88,7 +91,7 @@ export function ValveDetails({ route, navigation }: Props) {
             <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
             <Text
               style={[FONTS.h4, { color: colors.text }]}
-            >{`${valve.water_use_data ?? 0} Gal`}</Text>
+            >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
           </Pressable>
           {valve.is_online ? (
             <Image
@@ -109,7 +112,9 @@ export function ValveDetails({ route, navigation }: Props) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
             {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
           </Text>
-          <Text style={[FONTS.h4, { color: colors.text }]}>{`${temp} °F`}</Text>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${units.temperature(temp)} °${units.labels.temperature}`}</Text>
         </View>
       </View>
 

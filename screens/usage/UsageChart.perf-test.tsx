@@ -13,7 +13,7 @@ const MONTH: UsagePoint[] = Array.from({ length: 30 }, (_, i) => ({
 
 test('the Month chart: drawn, then three bars chosen', async () => {
   const client = testQueryClient();
-  await measureRenders(<UsageChart points={MONTH} range="month" timeZone="UTC" />, {
+  await measureRenders(<UsageChart points={MONTH} range="month" system="us" timeZone="UTC" />, {
     wrapper: ({ children }) => <DashboardProviders client={client}>{children}</DashboardProviders>,
     scenario: async () => {
       for (const index of [0, 14, 29]) {

@@ -5,9 +5,10 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import type { UnitSystem } from '../../app/format/units';
 import type { UsagePoint, UsageRange } from '../../services/types';
 import { chartScales } from './chartScales';
-import { barLabel, barName, gallonsText } from './usageText';
+import { barLabel, barName, totalText } from './usageText';
 
 const HEIGHT = 180;
 // Until the first layout (and in renderers without one) the chart assumes a phone's width; later
@@ -15,14 +16,19 @@ const HEIGHT = 180;
 let lastWidth = 340;
 const NEXT: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
-type Props = { points: UsagePoint[]; range: UsageRange; timeZone?: string };
+type Props = {
+  points: UsagePoint[];
+  range: UsageRange;
+  system: UnitSystem;
+  timeZone?: string;
+};
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /**
  * The bars of a period. Each bar is a button named "9 AM: 6.2 gallons"; pressing it (touch or
  * mouse) or moving to it with the arrow keys selects it, and the line above shows its value.
  */
-export function UsageChart({ points, range, timeZone }: Props) {
+export function UsageChart({ points, range, system, timeZone }: Props) {
   const { colors } = useTheme();
   const [width, setWidth] = useState(lastWidth);
   const [selected, setSelected] = useState(points.length - 1);
@@ -69,10 +75,10 @@ export function UsageChart({ points, range, timeZone }: Props) {
         aria-live="polite"
         style={[FONTS.h4, styles.readout, { color: colors.text }]}
       >
-        {shown >= 0 ? barLabel(names[shown], points[shown].gallons) : ''}
+        {shown >= 0 ? barLabel(names[shown], points[shown].gallons, system) : ''}
       </Text>
       <Text style={[FONTS.body4, styles.scale, { color: colors.text }]}>
-        {`${gallonsText(top)} ${APP_TEXTS.USAGE_GALLONS_SHORT}`}
+        {totalText(top, system)}
       </Text>
       <View
         role="group"
@@ -108,7 +114,7 @@ export function UsageChart({ points, range, timeZone }: Props) {
               bars.current[i] = node;
             }}
             accessibilityRole="button"
-            accessibilityLabel={barLabel(names[i], p.gallons)}
+            accessibilityLabel={barLabel(names[i], p.gallons, system)}
             aria-pressed={i === shown}
             // One bar in the tab order; the arrow keys move between them.
             focusable={i === shown}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
 import { APP_TEXTS } from '../../app/texts';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { showToast } from '../../app/utils/toast';
@@ -105,7 +106,7 @@ describe('WaterUsage', () => {
     [
       'Month',
       MONTH_REPLY,
-      '4500.0 gal.',
+      '4,500.0 gal.',
       'No water was used in the previous month',
       'Average 150.0 gal. a day',
       ['Tue 1 Dec: 120.0 gallons', 'Wed 30 Dec: 0.0 gallons'],
@@ -152,6 +153,17 @@ describe('WaterUsage', () => {
     await screen.findByText('143.5 gal.');
     await waitFor(() => expect(getDashboard).toHaveBeenCalled());
     expect(screen.queryByRole('radio', { name: 'Main Water Valve' })).toBeNull();
+  });
+
+  it('draws the figures in litres once metric is chosen', async () => {
+    await act(() => chooseUnitSystem('metric'));
+    try {
+      open();
+      expect(await screen.findByText('543.2 L')).toBeTruthy();
+      expect(screen.getByRole('button', { name: '9 AM: 23.5 litres' })).toBeTruthy();
+    } finally {
+      resetUnitChoice();
+    }
   });
 
   it('says so when the valve used no water, and never draws it as a failure', async () => {

@@ -2,6 +2,8 @@ import React, { memo, startTransition, useCallback, useMemo, useState } from 're
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BackTitle } from '../../app/layout/BackTitle';
+import type { UnitSystem } from '../../app/format/units';
+import { useUnits } from '../../app/format/useUnits';
 import { ErrorState } from '../../app/layout/ErrorState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { Skeleton } from '../../app/layout/Skeleton';
@@ -31,22 +33,24 @@ const isEmpty = (usage: Usage) =>
 const Figures = memo(function Figures({
   usage,
   range,
+  system,
   timeZone,
 }: {
   usage: Usage;
   range: UsageRange;
+  system: UnitSystem;
   timeZone: string;
 }) {
   const { colors } = useTheme();
   const change = changeText(range, usage.total, usage.previous_total);
-  const average = averageText(range, usage.total);
+  const average = averageText(range, usage.total, system);
   const text = { color: colors.text };
   return (
     <>
       <View style={styles.figures}>
         <Text style={[FONTS.body3, text]}>{APP_TEXTS.USAGE_TOTAL_LABEL}</Text>
         <Text testID="usage-total" style={[FONTS.h1, text]}>
-          {totalText(usage.total)}
+          {totalText(usage.total, system)}
         </Text>
         {change ? <Text style={[FONTS.body2, text]}>{change}</Text> : null}
         {average ? <Text style={[FONTS.body2, text]}>{average}</Text> : null}
@@ -59,6 +63,7 @@ const Figures = memo(function Figures({
           key={`${range}:${usage.points[0]?.start}`}
           points={usage.points}
           range={range}
+          system={system}
           timeZone={timeZone}
         />
       )}
@@ -91,6 +96,7 @@ export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
   const chooseRange = useCallback((next: UsageRange) => startTransition(() => setRange(next)), []);
   const timeZone = useMemo(() => phoneTimeZone(), []);
   const usage = useWaterUsage(deviceId, range, timeZone);
+  const { system } = useUnits();
   const dashboard = useDashboard();
 
   const valves = useMemo(
@@ -113,7 +119,8 @@ export function WaterUsage({ route, navigation }: ScreenProps<'WaterUsage'>) {
   }, [refetchUsage, refetchDashboard]);
 
   let body: React.ReactNode;
-  if (usage.data) body = <Figures usage={usage.data} range={range} timeZone={timeZone} />;
+  if (usage.data)
+    body = <Figures usage={usage.data} range={range} system={system} timeZone={timeZone} />;
   else if (usage.isError) {
     body = <ErrorState message={APP_TEXTS.USAGE_LOAD_FAILED} onRetry={() => void refetchUsage()} />;
   } else body = <Loading />;

@@ -13,17 +13,20 @@ describe('usage texts', () => {
   });
 
   it.each([
-    [143.5, '143.5 gal.'],
-    [0, '0.0 gal.'],
-    [1234.56, '1234.6 gal.'],
-  ])('shows a total of %d as %s', (gallons, text) => expect(totalText(gallons)).toBe(text));
+    [143.5, 'us', '143.5 gal.'],
+    [0, 'us', '0.0 gal.'],
+    [1234.56, 'us', '1,234.6 gal.'],
+    [100, 'metric', '378.5 L'],
+  ] as const)('shows a total of %d (%s) as %s', (gallons, system, text) =>
+    expect(totalText(gallons, system)).toBe(text),
+  );
 
   it.each([
     ['day', 100, null],
     ['week', 287, 'Average 41.0 gal. a day'],
     ['month', 4500, 'Average 150.0 gal. a day'],
   ] as const)('%s average of %d: %p', (range, total, text) =>
-    expect(averageText(range, total)).toBe(text),
+    expect(averageText(range, total, 'us')).toBe(text),
   );
 
   it.each([
@@ -33,6 +36,10 @@ describe('usage texts', () => {
     ['week', '2026-12-28T00:00:00.000Z', 'UTC', 151, 'Mon 28 Dec: 151.0 gallons'],
     ['month', '2026-12-28T05:00:00.000Z', 'America/New_York', 12.34, 'Mon 28 Dec: 12.3 gallons'],
   ] as const)('names a %s bar at %s (%s)', (range, start, zone, gallons, label) => {
-    expect(barLabel(barName(range, start, zone), gallons)).toBe(label);
+    expect(barLabel(barName(range, start, zone), gallons, 'us')).toBe(label);
+  });
+
+  it('speaks of litres in metric', () => {
+    expect(barLabel('9 AM', 10, 'metric')).toBe('9 AM: 37.9 litres');
   });
 });

@@ -1,4 +1,7 @@
-// The words and figures of the usage history, from the reply's numbers (gallons until drawn).
+// The words and figures of the usage history, from the reply's gallons, converted as drawn.
+import { PHONE_LOCALE } from '../../app/format/locale';
+import { UNIT_LABELS } from '../../app/format/unitLabels';
+import { type UnitSystem, toShown } from '../../app/format/units';
 import { APP_TEXTS } from '../../app/texts';
 import { fillText } from '../../app/utils/fillText';
 import type { UsageRange } from '../../services/types';
@@ -10,12 +13,22 @@ const PERIOD: Record<UsageRange, string> = {
 };
 export const RANGE_DAYS: Record<UsageRange, number> = { day: 1, week: 7, month: 30 };
 
-/** Gallons with one decimal, as every figure of the screen shows them. */
-export const gallonsText = (gallons: number) => gallons.toFixed(1);
+const ONE_DECIMAL = new Intl.NumberFormat(PHONE_LOCALE.tag, {
+  minimumFractionDigits: 1,
+  maximumFractionDigits: 1,
+});
+const UNIT_WORD: Record<UnitSystem, string> = {
+  us: APP_TEXTS.USAGE_GALLONS,
+  metric: APP_TEXTS.USAGE_LITRES,
+};
 
-/** "143.5 gal." */
-export const totalText = (gallons: number) =>
-  `${gallonsText(gallons)} ${APP_TEXTS.USAGE_GALLONS_SHORT}`;
+/** Stored gallons in the chosen units with one decimal, as every figure of the screen: "143.5" */
+export const amountText = (gallons: number, system: UnitSystem) =>
+  ONE_DECIMAL.format(toShown('volume', system, gallons));
+
+/** "143.5 gal." (or "543.2 L") */
+export const totalText = (gallons: number, system: UnitSystem) =>
+  `${amountText(gallons, system)} ${UNIT_LABELS[system].volumeBox}`;
 
 /** "12% more than the previous week"; nothing while neither period used water. */
 export function changeText(range: UsageRange, total: number, previous: number): string | null {
@@ -30,9 +43,11 @@ export function changeText(range: UsageRange, total: number, previous: number): 
 }
 
 /** The average a day, for the ranges of several days. */
-export function averageText(range: UsageRange, total: number): string | null {
+export function averageText(range: UsageRange, total: number, system: UnitSystem): string | null {
   if (range === 'day') return null;
-  return fillText(APP_TEXTS.USAGE_AVERAGE, { gallons: gallonsText(total / RANGE_DAYS[range]) });
+  return fillText(APP_TEXTS.USAGE_AVERAGE, {
+    amount: totalText(total / RANGE_DAYS[range], system),
+  });
 }
 
 const hourFormat = new Map<string, Intl.DateTimeFormat>();
@@ -78,5 +93,9 @@ export function barName(range: UsageRange, start: string, timeZone?: string): st
 }
 
 /** What a screen reader says of a bar, and what the chart shows of the selected one. */
-export const barLabel = (name: string, gallons: number) =>
-  fillText(APP_TEXTS.USAGE_BAR, { label: name, gallons: gallonsText(gallons) });
+export const barLabel = (name: string, gallons: number, system: UnitSystem) =>
+  fillText(APP_TEXTS.USAGE_BAR, {
+    label: name,
+    amount: amountText(gallons, system),
+    unit: UNIT_WORD[system],
+  });

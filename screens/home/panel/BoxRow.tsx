@@ -7,7 +7,9 @@ import { ICONS } from '../../../app/icons/ICONS';
 
 type Props = {
   title: string;
-  value: number | string;
+  /** the figure's text */
+  value: string;
+  /** drawn as given, with its full stop where it has one */
   unit: string;
   /** makes the box a button, e.g. to the history behind the figure */
   onPress?: () => void;
@@ -38,7 +40,7 @@ function emWidth(text: string): number {
  * itself, because fitting the type to its box is not available on the web.
  */
 export function figureScale(value: string, unit: string, boxWidth: number): number {
-  const needed = emWidth(`${value} `) * VALUE_SIZE + emWidth(`${unit}.`) * UNIT_SIZE;
+  const needed = emWidth(`${value} `) * VALUE_SIZE + emWidth(unit) * UNIT_SIZE;
   const room = boxWidth - 2 * PADDING;
   return needed > room ? room / needed : 1;
 }
@@ -48,8 +50,7 @@ export function BoxRow({ title, value, unit, onPress, accessibilityHint }: Props
   const { width } = useWindowDimensions();
   const side = Math.floor(width * 0.3);
   const white = { color: colors.white };
-  const text = String(value);
-  const scale = figureScale(text, unit, side);
+  const scale = figureScale(value, unit, side);
   const box = (
     <ImageBackground
       source={ICONS.dashboard_data}
@@ -58,8 +59,8 @@ export function BoxRow({ title, value, unit, onPress, accessibilityHint }: Props
       imageStyle={styles.picture}
     >
       <Text style={[styles.figure, white]} numberOfLines={1}>
-        <Text style={[styles.value, white, { fontSize: VALUE_SIZE * scale }]}>{`${text} `}</Text>
-        <Text style={[styles.unit, white, { fontSize: UNIT_SIZE * scale }]}>{`${unit}.`}</Text>
+        <Text style={[styles.value, white, { fontSize: VALUE_SIZE * scale }]}>{`${value} `}</Text>
+        <Text style={[styles.unit, white, { fontSize: UNIT_SIZE * scale }]}>{unit}</Text>
       </Text>
       <Text style={[FONTS.body3, styles.title, white]} numberOfLines={1}>
         {title}
