@@ -230,9 +230,18 @@ export const APP_TEXTS = {
   SENSOR_LEAKS_24H: 'Leaks Detected in Last 24 Hours: {count}',
   SENSOR_LEAKS_24H_LOADING: 'Leaks Detected in Last 24 Hours: …',
   SENSOR_LEAKS_24H_UNKNOWN: "Leaks Detected in Last 24 Hours: couldn't be loaded",
+  // Loads that take long, and screens whose code could not be fetched
+  STILL_TRYING: 'Still trying to reach the server…',
+  SCREEN_LOAD_FAILED: 'This screen could not be loaded. Check your connection.',
+  // A screen reached by its address whose record is not in the account any more
+  DEVICE_NOT_FOUND: 'This device is no longer in your account.',
+  MODE_NOT_FOUND: 'This mode is no longer in your account.',
 
   // Device notices shown at the top while the app is open
   NOTICE_OPENS_DEVICE: 'Opens the device',
+  // In metric the backend's figures are drawn again; {…} are filled in.
+  NOTICE_FREEZE_BODY: '{name} reads {temperature}: pipes may freeze',
+  NOTICE_HIGH_USE_BODY: '{name} has used {volume} today, {percent} more than a usual day',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

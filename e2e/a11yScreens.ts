@@ -168,6 +168,26 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'Home: still trying',
+    reach: async (page) => {
+      // The dashboard never answers: after 10 s the screen says it is still trying.
+      await page.route('**/api/homepage_data', () => undefined);
+      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(page.getByText('Still trying to reach the server…')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+  },
+  {
+    name: 'Valve details: its device gone',
+    reach: async (page) => {
+      await demoHome(page);
+      await expect(page.getByText('My Devices')).toBeVisible();
+      await page.goto('/devices/valve/999999');
+      await expect(page.getByText('This device is no longer in your account.')).toBeVisible();
+    },
+  },
+  {
     name: 'Home: dashboard',
     reach: async (page) => {
       await demoHome(page);

@@ -1,4 +1,5 @@
-import { answersReply, fetchApi } from './api';
+import { answersReply, fetchApi, shaped } from './api';
+import { LeakCountReply } from './replies';
 import type { DeviceId, LeakCount } from './types';
 import { ValveDetailsServices } from './ValveDetailsServices';
 
@@ -8,5 +9,10 @@ export const SensorDetailsServices = {
   updateDeviceDetails: ValveDetailsServices.updateDeviceDetails,
 
   getLeakCount: (deviceId: DeviceId) =>
-    answersReply(fetchApi<LeakCount>(`leak-count/?device_id=${encodeURIComponent(deviceId)}`)),
+    answersReply(
+      shaped(
+        LeakCountReply,
+        fetchApi<LeakCount>(`leak-count/?device_id=${encodeURIComponent(deviceId)}`),
+      ),
+    ),
 };

@@ -1,4 +1,5 @@
-import { answersReply, fetchApi } from './api';
+import { answersReply, fetchApi, shaped } from './api';
+import { WaterUsageReply } from './replies';
 import type { DeviceId, UsageRange, WaterUsage } from './types';
 
 const queryString = (values: Record<string, string | number>) =>
@@ -8,8 +9,11 @@ export const UsageServices = {
   /** `timeZone`: the phone's IANA zone, so days start at its midnight. */
   getWaterUsage: (deviceId: DeviceId, range: UsageRange, timeZone: string) =>
     answersReply(
-      fetchApi<WaterUsage>(
-        `water-usage/?${queryString({ device_id: deviceId, range, tz: timeZone })}`,
+      shaped(
+        WaterUsageReply,
+        fetchApi<WaterUsage>(
+          `water-usage/?${queryString({ device_id: deviceId, range, tz: timeZone })}`,
+        ),
       ),
     ),
 };

@@ -9,11 +9,14 @@ import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { FORMAT } from '../../app/format/format';
 import { CONSTANTS } from '../../app/constants';
 import { ICONS } from '../../app/icons/ICONS';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
+import { APP_TEXTS } from '../../app/texts';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
+import type { DeviceStatus } from '../../services/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
-import { APP_TEXTS } from '../../app/texts';
 import { fillText } from '../../app/utils/fillText';
 import { showToast } from '../../app/utils/toast';
 import { useDeviceField } from '../../services/queries/devices';
@@ -35,9 +38,23 @@ export function leaksText({ data, isError }: { data?: number; isError: boolean }
 }
 
 export function SensorDetails({ route }: Props) {
-  const { sensor, loadedAt } = route.params;
-  const leakCount = useLeakCount(sensor.id);
+  const reload = useReloadDashboard();
+  const { device, missing } = useLinkedDevice(route.params.sensor);
+  if (!device) {
+    return (
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <SensorDetailsView sensor={device} loadedAt={route.params.loadedAt} />;
+}
+
+function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedAt?: number }) {
   const { colors } = useTheme();
+  const leakCount = useLeakCount(sensor.id);
   const [renaming, setRenaming] = useState(false);
   // Opened without a load time (a restored route), the record is as old as the screen.
   const [synced] = useState(() => syncedText(loadedAt ?? Date.now()));

@@ -5,9 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
 import { useUnits } from '../../app/format/useUnits';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
+import { navigate } from '../../app/navigation/navigationService';
+import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useDeviceField, useValveSwitch } from '../../services/queries/devices';
@@ -49,8 +52,22 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
 
-export function ValveDetails({ route, navigation }: Props) {
-  const { valve } = route.params;
+export function ValveDetails({ route }: Props) {
+  const reload = useReloadDashboard();
+  const { device, missing } = useLinkedDevice(route.params.valve);
+  if (!device) {
+    return (
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <ValveDetailsView valve={device} />;
+}
+
+function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
   const { colors, images } = useTheme();
   const units = useUnits();
   const [renaming, setRenaming] = useState(false);
@@ -79,7 +96,7 @@ export function ValveDetails({ route, navigation }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityHint={APP_TEXTS.USAGE_OPEN_HISTORY}
-            onPress={() => navigation.navigate('WaterUsage', { deviceId: valve.id })}
+            onPress={() => navigate('WaterUsage', { deviceId: valve.id })}
             style={styles.usage}
           >
             <Image
