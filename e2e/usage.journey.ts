@@ -64,6 +64,12 @@ test('the water usage history: from the dashboard box, by period, valve and keyb
   await expect(total).not.toHaveText(firstTotal!);
   await expect(bars).toHaveCount(30);
 
+  // The screen has an address of its own: a reload comes back to it, on the valve last chosen.
+  await expect(page).toHaveURL(/\/usage\/\d+$/);
+  await page.reload();
+  await expect(page.getByRole('radio', { name: otherName })).toBeChecked();
+  await expect(bars).toHaveCount(24);
+
   expect(errors).toEqual([]);
 });
 
