@@ -38,6 +38,10 @@ module.exports = {
       testMatch: ['<rootDir>/{app,services,screens,pairing}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.perf-test\\.tsx$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough}))`],
+      // The chart's scales resolve to ES module files jest does not load; their UMD builds it does.
+      moduleNameMapper: {
+        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+      },
     },
     {
       displayName: 'server',

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fetch } from 'undici';
 
 import { DEFAULT_SCRYPT_COST } from '../server/auth';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 import { storeWritesPerSecond } from './storeWrites';
 
 const seconds = Math.min(Number(process.env.LOAD_SECONDS) || 8, 60);
@@ -93,6 +94,19 @@ async function main() {
       connections: 10,
       headers: { authorization: `Bearer ${pair.access}` },
     };
+    const demo = (await (
+      await post('/api/token/', { username: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })
+    ).json()) as { access: string };
+    const demoAuth = { authorization: `Bearer ${demo.access}` };
+    const demoHome = (await (
+      await fetch(`${origin}/api/homepage_data`, { headers: demoAuth })
+    ).json()) as { favorite_device_id: number };
+    // A month of a valve with the demo's 400 days of history, in a zone off UTC.
+    const monthUsage: autocannon.Options = {
+      url: `${origin}/api/water-usage/?device_id=${demoHome.favorite_device_id}&range=month&tz=America/New_York`,
+      connections: 1,
+      headers: demoAuth,
+    };
     const staticFile: autocannon.Options = { url: origin + bundle, connections: 4 };
     const page: autocannon.Options = { url: `${origin}/`, connections: 4 };
 
@@ -103,6 +117,7 @@ async function main() {
     const figures: Figures[] = [];
     figures.push({ label: 'sign-in alone (100 connections)', result: await run(signIn) });
     figures.push({ label: 'dashboard alone (10 connections)', result: await run(dashboard) });
+    figures.push({ label: 'month of usage (1 connection)', result: await run(monthUsage) });
     figures.push({ label: 'bundle alone (4 connections)', result: await run(staticFile) });
     // During the flood the other requests come at a steady pace, so they sample latency
     // instead of competing for throughput.

@@ -22,6 +22,8 @@ async function main() {
 
   const app = await buildServer({
     dataDir: path.join(dir, 'data'),
+    // The demo's valves carry 400 days of usage history, which the usage request reads.
+    seedDemo: true,
     webDir: web,
     scryptCost: {
       ...DEFAULT_SCRYPT_COST,

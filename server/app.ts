@@ -19,10 +19,12 @@ import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
 import { leakAlarmRoutes } from './routes/leakAlarms';
+import { leakCountRoutes } from './routes/leakCounts';
 import { leakEventRoutes } from './routes/leakEvents';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
+import { usageRoutes } from './routes/usage';
 import { webRoutes } from './routes/web';
 import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
@@ -31,6 +33,7 @@ import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
+import { rollUp, settleAll, usageOfDay } from './usage/store';
 import { createValveControl } from './valveControl';
 
 export type ServerOptions = {
@@ -107,7 +110,7 @@ function createContext(opts: ServerOptions): AppContext {
   const dataDir = opts.dataDir ?? path.join(REPO_ROOT, '.data');
   const log = opts.log ?? ((line: string) => console.info(line));
   secureDataDir(dataDir, log);
-  const db = openDatabase(dataDir, opts.onSql);
+  const db = openDatabase(dataDir, opts.onSql, now);
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
   const refreshTtlSec = opts.refreshTtlSec ?? 30 * 86_400;
@@ -132,6 +135,7 @@ function createContext(opts: ServerOptions): AppContext {
     now,
     push,
     offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
+    usageOfDay: usageOfDay(sql),
   });
   // Every command that turns a valve is told to the account's other phones, with its cause.
   const valves = createValveControl(sql, now, (device, open, cause, bySession) =>
@@ -285,6 +289,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     mobileRoutes,
     leakAlarmRoutes,
     leakEventRoutes,
+    usageRoutes,
+    leakCountRoutes,
   ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
@@ -299,6 +305,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
+  keepUsage(app, ctx);
 
   // Readings drift and devices fall silent with nobody asking: look at them every few seconds.
   const checkEvery =
@@ -310,6 +317,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
 
   return app;
+}
+
+const USAGE_TICK_MS = 60_000;
+
+// Open valves' water goes into the usage table as time passes; old hours roll up into days.
+function keepUsage(app: FastifyInstance, ctx: AppContext) {
+  const tick = () => {
+    if (!ctx.db.open) return;
+    settleAll(ctx.db, ctx.sql, ctx.now());
+    rollUp(ctx.db, ctx.sql, ctx.now());
+  };
+  tick();
+  const timer = setInterval(tick, USAGE_TICK_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 }
 
 function httpReason(status: number): string {
