@@ -1,4 +1,5 @@
 import path from 'node:path';
+import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
@@ -20,6 +21,7 @@ import { leakAlarmRoutes } from './routes/leakAlarms';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
+import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
@@ -182,19 +184,15 @@ function acceptEmptyJson(app: FastifyInstance) {
 }
 
 // The Expo dev server serves the app from another loopback port during development.
-function allowLoopbackOrigins(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
-    reply
-      .header('Access-Control-Allow-Origin', origin)
-      .header('Vary', 'Origin')
-      .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-      .header('Access-Control-Max-Age', '600');
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+const allowLoopbackOrigins = (app: FastifyInstance) =>
+  app.register(fastifyCors, {
+    origin: LOOPBACK_ORIGIN,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    // A bare OPTIONS gets an empty 204 rather than the plugin's plain-text 400.
+    strictPreflight: false,
   });
-}
 
 /** Every error, the framework's own included, answers `{error, message}`. */
 function answerErrorsAsJson(app: FastifyInstance) {
@@ -232,7 +230,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const { onRoute } = opts;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
-  allowLoopbackOrigins(app);
+  await allowLoopbackOrigins(app);
   answerErrorsAsJson(app);
   await registerRateLimits(app);
 
@@ -252,6 +250,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(cloudRoutes(ctx), { prefix: '/sim/cloud' });
   }
   await app.register(countryRoutes(), { prefix: '/countries' });
+  await app.register(legalRoutes);
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
