@@ -213,7 +213,10 @@ export class TokenSigner {
     if (typ === 'refresh' && session.refresh_hash !== digest(token)) return null;
     const account = this.sql.accounts.byId.get(claims.sub);
     if (!account || !account.is_verified) return null;
-    this.sql.sessions.touch.run(now, session.id, now - TOUCH_EVERY_MS);
+    // Checked here, so a request within the minute runs no write statement at all.
+    if (session.last_used_at < now - TOUCH_EVERY_MS) {
+      this.sql.sessions.touch.run(now, session.id, now - TOUCH_EVERY_MS);
+    }
     return { account, accountId: account.id, sessionId: session.id };
   }
 
