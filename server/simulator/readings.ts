@@ -9,6 +9,21 @@ export type Readings = {
   water_sensor_state: string;
 };
 
+/** What the readings are computed from: the virtual device's stored state. */
+export type ReadingSource = Pick<
+  SimDeviceRow,
+  | 'kind'
+  | 'online'
+  | 'leak'
+  | 'battery'
+  | 'cold_switch'
+  | 'use_base'
+  | 'open_since'
+  | 'flow_gpm'
+  | 'temp_base'
+  | 'temp_phase'
+>;
+
 const MINUTE = 60_000;
 // Slow daily swing of the water temperature, plus a faster ripple so reloads look alive.
 const DRIFT = [
@@ -19,14 +34,14 @@ const DRIFT = [
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** Water used so far: the stored total plus what has flowed since the valve was last opened. */
-export function waterUse(device: SimDeviceRow, now: number): number {
+export function waterUse(device: ReadingSource, now: number): number {
   if (device.kind !== 'valve' || !device.cold_switch || device.open_since === null) {
     return device.use_base;
   }
   return device.use_base + (Math.max(0, now - device.open_since) / MINUTE) * device.flow_gpm;
 }
 
-export function waterTemp(device: SimDeviceRow, now: number): number {
+export function waterTemp(device: ReadingSource, now: number): number {
   const minutes = now / MINUTE;
   const drift = DRIFT.reduce(
     (sum, { amplitude, periodMin }) =>
@@ -36,7 +51,7 @@ export function waterTemp(device: SimDeviceRow, now: number): number {
   return device.temp_base + drift;
 }
 
-export function readingsOf(device: SimDeviceRow, now: number): Readings {
+export function readingsOf(device: ReadingSource, now: number): Readings {
   return {
     cold_switch: device.kind === 'valve' && device.cold_switch === 1,
     water_use_data: round1(waterUse(device, now)),
