@@ -107,7 +107,14 @@ function createContext(opts: ServerOptions): AppContext {
     (opts.fcmServiceAccountFile
       ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
       : logOnlySender(log));
-  const push = createPushDispatcher({ sql, now, sender, streams, log });
+  const push = createPushDispatcher({
+    sql,
+    now,
+    sender,
+    streams,
+    log,
+    transaction: (run) => db.transaction(run)(),
+  });
   return {
     db,
     sql,

@@ -323,3 +323,44 @@ describe('the FCM sender', () => {
     expect(await sender.send({ token: PHONE_TOKEN, platform: 'ios', data })).toBe('unregistered');
   });
 });
+
+describe('a leak heard by many streams', () => {
+  it('writes its messages in one transaction and checks the session once', async () => {
+    const statements: string[] = [];
+    s = await startTestServer({
+      seedDemo: true,
+      demoPassword: 'Demo-pass-1',
+      log: () => {},
+      onSql: (sql) => statements.push(sql),
+    });
+    const access = (
+      await s.call('POST', '/api/token/', null, { username: DEMO_EMAIL, password: 'Demo-pass-1' })
+    ).body.access as string;
+    const tokens = Array.from({ length: 30 }, (_, i) => `web-preview:tab-${i}`);
+    for (const token of tokens) await register(access, token, 'ios');
+    // Three streams on the first token (three tabs), one on each of the others.
+    const streams = await Promise.all(
+      [tokens[0], tokens[0], ...tokens].map((token) => openStream(access, token)),
+    );
+    const sims = (await s.call('GET', '/dev/sim/devices')).body as {
+      devId: string;
+      name: string;
+    }[];
+
+    statements.length = 0;
+    await leak(sims.find((d) => d.name === 'Kitchen Sink Sensor')!.devId, true);
+    const heard = await Promise.all(streams.map((stream) => stream.settle()));
+    await Promise.all(streams.map((stream) => stream.close()));
+
+    expect(heard.map((events) => events.length)).toEqual(streams.map(() => 1));
+    const counts = (pattern: RegExp) => statements.filter((q) => pattern.test(q)).length;
+    expect(counts(/^INSERT INTO push_messages/)).toBe(30);
+    // The message rows lie between one BEGIN and its COMMIT.
+    const begin = statements.indexOf('BEGIN');
+    const commit = statements.indexOf('COMMIT');
+    expect([counts(/^BEGIN/), counts(/^COMMIT/)]).toEqual([1, 1]);
+    const inside = statements.slice(begin, commit);
+    expect(inside.filter((q) => /^INSERT INTO push_messages/.test(q))).toHaveLength(30);
+    expect(counts(/FROM sessions WHERE id/)).toBe(1);
+  });
+});
