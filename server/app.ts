@@ -7,6 +7,7 @@ import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './
 import { createStatements, openDatabase } from './db';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 import { fcmSenderFromFile } from './fcm';
+import { guardHosts, hostAllowList } from './hostGuard';
 import { HttpError } from './httpError';
 import { createLeakWatch } from './leaks';
 import { createMailer } from './mail';
@@ -25,8 +26,9 @@ import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
+import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
-import { SIGN_IN_RULE, SignInThrottle, type ThrottleRule } from './throttle';
+import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
 
 export type ServerOptions = {
@@ -37,6 +39,8 @@ export type ServerOptions = {
   tokenSecret?: string;
   webDir?: string;
   publicOrigin?: string;
+  /** Host names answered besides loopback and the public origin's. */
+  allowedHosts?: string[];
   accessTtlSec?: number;
   refreshTtlSec?: number;
   logger?: boolean;
@@ -51,7 +55,7 @@ export type ServerOptions = {
   /** Password hashes computed at once; the rest wait in line. */
   hashConcurrency?: number;
   limits?: Partial<Limits>;
-  signInRule?: ThrottleRule;
+  signInRules?: SignInRules;
   /** The mailbox and the device simulator under /dev and /sim; on by default. */
   devEndpoints?: boolean;
   /** Sees every SQL statement run, for tests that count them. */
@@ -88,6 +92,8 @@ export const redactUrl = (url: string) =>
 function createContext(opts: ServerOptions): AppContext {
   const now = opts.now ?? Date.now;
   const dataDir = opts.dataDir ?? path.join(REPO_ROOT, '.data');
+  const log = opts.log ?? ((line: string) => console.info(line));
+  secureDataDir(dataDir, log);
   const db = openDatabase(dataDir, opts.onSql);
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
@@ -100,7 +106,6 @@ function createContext(opts: ServerOptions): AppContext {
     (run) => db.transaction(run)(),
   );
   sql.sessions.removeStale.run(now());
-  const log = opts.log ?? ((line: string) => console.info(line));
   const streams = new PreviewStreams();
   const sender =
     opts.pushSender ??
@@ -128,7 +133,7 @@ function createContext(opts: ServerOptions): AppContext {
     mail: createMailer(sql, publicOrigin, now),
     tokens,
     passwords: new PasswordHasher(opts.scryptCost ?? DEFAULT_SCRYPT_COST, opts.hashConcurrency),
-    signInThrottle: new SignInThrottle(opts.signInRule ?? SIGN_IN_RULE, now),
+    signInThrottle: new SignInThrottle(db, opts.signInRules ?? SIGN_IN_RULES, now),
     requireAuth: makeRequireAuth(tokens),
     owned: ownedRows(sql),
   };
@@ -237,6 +242,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const { onRoute } = opts;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
+  guardHosts(app, hostAllowList(ctx.publicOrigin, opts.allowedHosts));
   await allowLoopbackOrigins(app);
   answerErrorsAsJson(app);
   await registerRateLimits(app);
@@ -277,6 +283,7 @@ function httpReason(status: number): string {
     413: 'Payload Too Large',
     414: 'URI Too Long',
     415: 'Unsupported Media Type',
+    421: 'Misdirected Request',
     422: 'Unprocessable Entity',
     429: 'Too Many Requests',
     431: 'Request Header Fields Too Large',

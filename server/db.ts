@@ -334,15 +334,15 @@ export const DB_FILE = 'velmora.sqlite3';
 
 /** Opens (and creates or upgrades) the store; `onSql` sees every statement run. */
 export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(
     path.join(dataDir, DB_FILE),
     onSql ? { verbose: (message?: unknown) => onSql(String(message)) } : {},
   );
   db.pragma('journal_mode = WAL');
-  // With a write-ahead log this stays consistent; it only skips the wait for the disk on every
-  // commit, which would stall every other request behind each sign-in.
-  db.pragma('synchronous = NORMAL');
+  // Every commit reaches the disk before it is answered, so an account change or an ended session
+  // survives a power loss, not only a crash of this process.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrate(db);
