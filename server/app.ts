@@ -26,6 +26,7 @@ import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
+import { storeVersion } from './storeVersion';
 import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
@@ -98,12 +99,14 @@ function createContext(opts: ServerOptions): AppContext {
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
   const refreshTtlSec = opts.refreshTtlSec ?? 30 * 86_400;
+  const version = storeVersion(db);
   const tokens = new TokenSigner(
     loadTokenSecret(dataDir, opts.tokenSecret),
     { access: opts.accessTtlSec ?? 86_400, refresh: refreshTtlSec },
     now,
     sql,
     (run) => db.transaction(run)(),
+    version,
   );
   sql.sessions.removeStale.run(now());
   const streams = new PreviewStreams();
@@ -123,6 +126,7 @@ function createContext(opts: ServerOptions): AppContext {
   return {
     db,
     sql,
+    storeVersion: version,
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,

@@ -351,8 +351,13 @@ describe('a session', () => {
     expect(await burst()).toBe(1);
     s.clock.advance(30_000);
     expect(await burst()).toBe(0);
+    // A token checked once is not checked again while the store is unchanged…
+    expect(statements.filter((q) => /FROM sessions WHERE id/.test(q))).toEqual([]);
     s.clock.advance(31_000);
     expect(await burst()).toBe(1);
+    // …and a session that ends refuses it at once.
+    await s.call('POST', '/api/logout/', access);
+    expect((await s.call('GET', '/api/homepage_data', access)).status).toBe(401);
   });
 });
 

@@ -54,7 +54,7 @@ export function deviceRoutes(ctx: AppContext) {
   const { owned } = ctx;
   // A large account's record costs milliseconds to build: the same one is sent again until
   // anything is written or a second has passed (its readings move with the clock).
-  const records = createReplyCache(ctx.db, ctx.now, { maxAgeMs: 1000, maxEntries: 64 });
+  const records = createReplyCache(ctx.storeVersion, ctx.now, { maxAgeMs: 1000, maxEntries: 64 });
 
   return async function register(app: FastifyInstance) {
     app.addHook('onRequest', ctx.requireAuth);
