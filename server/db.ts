@@ -597,10 +597,13 @@ export function createStatements(db: Db) {
       byId: db.prepare<[number], LeakEventRow>('SELECT * FROM leak_events WHERE id = ?'),
     },
     push: {
-      insert: db.prepare<[number, string, string, number]>(
-        'INSERT INTO push_messages (account_id, token, data, created_at) VALUES (?, ?, ?, ?)',
+      // The id the store would give the next message itself.
+      nextId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM push_messages').pluck(),
+      // Many messages in one statement: `rows` is a JSON array of [id, token, data].
+      insertMany: db.prepare<[number, number, string]>(
+        `INSERT INTO push_messages (id, account_id, token, data, created_at)
+         SELECT j.value ->> 0, ?, j.value ->> 1, j.value ->> 2, ? FROM json_each(?) j`,
       ),
-      setData: db.prepare<[string, number]>('UPDATE push_messages SET data = ? WHERE id = ?'),
       after: db.prepare<[string, number, number], PushMessageRow>(
         'SELECT * FROM push_messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id',
       ),

@@ -325,7 +325,7 @@ describe('the FCM sender', () => {
 });
 
 describe('a leak heard by many streams', () => {
-  it('writes its messages in one transaction and checks the session once', async () => {
+  it('writes its messages at once, one id per token, and checks the session once', async () => {
     const statements: string[] = [];
     s = await startTestServer({
       seedDemo: true,
@@ -354,13 +354,12 @@ describe('a leak heard by many streams', () => {
 
     expect(heard.map((events) => events.length)).toEqual(streams.map(() => 1));
     const counts = (pattern: RegExp) => statements.filter((q) => pattern.test(q)).length;
-    expect(counts(/^INSERT INTO push_messages/)).toBe(30);
-    // The message rows lie between one BEGIN and its COMMIT.
-    const begin = statements.indexOf('BEGIN');
-    const commit = statements.indexOf('COMMIT');
-    expect([counts(/^BEGIN/), counts(/^COMMIT/)]).toEqual([1, 1]);
-    const inside = statements.slice(begin, commit);
-    expect(inside.filter((q) => /^INSERT INTO push_messages/.test(q))).toHaveLength(30);
+    // All thirty rows in one statement, in one transaction.
+    expect([counts(/^BEGIN/), counts(/^INSERT INTO push_messages/), counts(/^COMMIT/)]).toEqual([
+      1, 1, 1,
+    ]);
+    const ids = heard.flatMap((events) => events.map((e) => e.id));
+    expect(new Set(ids).size).toBe(30);
     expect(counts(/FROM sessions WHERE id/)).toBe(1);
   });
 });

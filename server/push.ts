@@ -91,16 +91,18 @@ export function createPushDispatcher(opts: {
     const registrations = sql.mobile.ofAccount
       .all(accountId)
       .filter((r) => onlyToken === undefined || r.token === onlyToken);
-    // Every row in one transaction, before any stream or push service hears of them.
-    const messages = transaction(() =>
-      registrations.map((registration) => {
-        const row = sql.push.insert.run(accountId, registration.token, '{}', now());
-        const id = Number(row.lastInsertRowid);
-        const message = { ...data, message_id: String(id) };
-        sql.push.setData.run(JSON.stringify(message), id);
-        return { registration, id, message };
-      }),
-    );
+    // Every row in one statement, before any stream or push service hears of them.
+    const messages = transaction(() => {
+      const first = sql.push.nextId.get()!;
+      const made = registrations.map((registration, i) => ({
+        registration,
+        id: first + i,
+        message: { ...data, message_id: String(first + i) },
+      }));
+      const rows = made.map((m) => [m.id, m.registration.token, JSON.stringify(m.message)]);
+      if (rows.length) sql.push.insertMany.run(accountId, now(), JSON.stringify(rows));
+      return made;
+    });
     const once = sendMemo();
     for (const { registration, id, message } of messages) {
       if (isPreviewToken(registration.token)) {
