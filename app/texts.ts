@@ -184,6 +184,10 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
+
+  // QR scanning: the decoder loads when the camera opens
+  QR_DECODER_FAILED: 'The QR code reader could not load.',
+  QR_DECODER_FAILED_DETAIL: 'Check your connection and open the camera again.',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

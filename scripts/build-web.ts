@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from './precompress';
+import { preloadFonts } from './preloadFonts';
 import { STAMP_FILE, sourceHash } from './webStale';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -32,6 +33,7 @@ export function buildWeb({ verbose = true }: { verbose?: boolean } = {}): void {
     throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
   }
   copyBarcodeDecoder();
+  preloadFonts(DIST);
   precompress(DIST);
   fs.writeFileSync(path.join(DIST, STAMP_FILE), `${hash}\n`);
 }
