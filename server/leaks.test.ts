@@ -325,7 +325,7 @@ describe('the FCM sender', () => {
 });
 
 describe('a leak heard by many streams', () => {
-  it('writes its messages at once, one id per token, and checks the session once', async () => {
+  it('writes its messages at once, one id per token, and checks the session once per send', async () => {
     const statements: string[] = [];
     s = await startTestServer({
       seedDemo: true,
@@ -361,5 +361,7 @@ describe('a leak heard by many streams', () => {
     const ids = heard.flatMap((events) => events.map((e) => e.id));
     expect(new Set(ids).size).toBe(30);
     expect(counts(/FROM sessions WHERE id/)).toBe(1);
+    // The send itself tells each stream whose token it went to: no lookup per stream.
+    expect(counts(/FROM mobile_devices WHERE token/)).toBe(0);
   });
 });

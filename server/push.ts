@@ -38,6 +38,8 @@ export function logOnlySender(log: (line: string) => void): PushSender {
 export type StreamMessage = {
   id: number;
   data: PushData;
+  /** The account the token belonged to when the message was sent to it. */
+  accountId: number;
   once: <T>(key: string, check: () => T) => T;
 };
 
@@ -106,7 +108,7 @@ export function createPushDispatcher(opts: {
     const once = sendMemo();
     for (const { registration, id, message } of messages) {
       if (isPreviewToken(registration.token)) {
-        streams.publish(registration.token, { id, data: message, once });
+        streams.publish(registration.token, { id, data: message, accountId, once });
         continue;
       }
       sender
