@@ -72,6 +72,8 @@ export default defineConfig({
       SCRYPT_N: process.env.SCRYPT_N ?? '16384',
       // A run that can find no device (a wrong Wi-Fi password) ends after this instead of 100 s.
       SIM_PAIR_WAIT_SEC: process.env.SIM_PAIR_WAIT_SEC ?? '8',
+      // A device out of contact is reported after this instead of two minutes.
+      OFFLINE_NOTICE_SEC: process.env.OFFLINE_NOTICE_SEC ?? '3',
       ALLOWED_HOSTS: MADE_UP_HOST,
     },
   },

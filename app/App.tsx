@@ -9,7 +9,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { startAndroidPairingSdk } from '../pairing/startup';
-import { startLeakAlarms } from '../services/leakAlarms';
+import { startPushMessages } from '../services/pushRouting';
+import { NoticeBanner } from './banner/NoticeBanner';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
@@ -17,6 +18,7 @@ import { queryClient } from './queryClient';
 import { SettingsProblem } from './SettingsProblem';
 import { SETTINGS_PROBLEM } from './settings';
 import { registerSessionEnd } from './sessionEnd';
+import { loadUnitChoice } from './format/unitsStore';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
@@ -27,11 +29,13 @@ import { toastConfig } from './utils/toastConfig';
 // first draw.
 registerSessionEnd();
 initErrorReporting();
+// Queued before the auth gate's token read, so the first dashboard is drawn in the kept units.
+void loadUnitChoice();
 
 export function App() {
   const fontsLoaded = useAppFonts();
-  // Leak pushes are taken from launch on; each alarm waits for the auth gate before it opens.
-  useEffect(() => startLeakAlarms(), []);
+  // Pushes are taken from launch on; each alarm waits for the auth gate before it opens.
+  useEffect(() => startPushMessages(), []);
 
   // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
   useEffect(() => {
@@ -62,6 +66,7 @@ export function App() {
                       >
                         <Toast config={toastConfig} />
                       </View>
+                      <NoticeBanner />
                     </SheetProvider>
                   </ThemeProvider>
                 </Provider>

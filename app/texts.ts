@@ -169,6 +169,22 @@ export const APP_TEXTS = {
   CONFIRM: 'Confirm',
   ALL_DEVICES: 'Your Devices',
 
+  // Units: the setting, and the unit each figure is drawn in
+  UNITS: 'Units',
+  UNITS_SUB: 'Gallons and °F, or litres and °C',
+  UNITS_US: 'US (gal, °F)',
+  UNITS_METRIC: 'Metric (L, °C)',
+  UNITS_NOT_KEPT: 'Units changed, but this phone could not keep the choice for next time',
+  UNIT_MIN: 'min',
+  UNIT_GAL: 'gal',
+  UNIT_GAL_ROW: 'Gal',
+  UNIT_GPM: 'GPM',
+  UNIT_GPM_BOX: 'gpm',
+  UNIT_FAHRENHEIT: 'F',
+  UNIT_LITRES: 'L',
+  UNIT_LITRES_PER_MINUTE: 'L/min',
+  UNIT_CELSIUS: 'C',
+
   // Settings
   ACCOUNT_SETTINGS_TITLE: 'Account Settings',
   MY_ACCOUNT: 'My Account',
@@ -188,6 +204,12 @@ export const APP_TEXTS = {
   // QR scanning: the decoder loads when the camera opens
   QR_DECODER_FAILED: 'The QR code reader could not load.',
   QR_DECODER_FAILED_DETAIL: 'Check your connection and open the camera again.',
+
+  // Device notices shown at the top while the app is open
+  NOTICE_OPENS_DEVICE: 'Opens the device',
+  // In metric the backend's figures are drawn again; {…} are filled in.
+  NOTICE_FREEZE_BODY: '{name} reads {temperature}: pipes may freeze',
+  NOTICE_HIGH_USE_BODY: '{name} has used {volume} today, {percent} more than a usual day',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

@@ -318,6 +318,14 @@ function settingsScreens(): A11yScreen[] {
       },
     },
     {
+      name: 'Units',
+      reach: async (page) => {
+        await openSettings(page);
+        await page.getByRole('button', { name: /^Units/ }).click();
+        await expect(page.getByRole('radio', { name: 'Metric (L, °C)' })).toBeVisible();
+      },
+    },
+    {
       name: 'Notifications & Automations',
       reach: async (page) => {
         await openSettings(page);

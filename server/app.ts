@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
+import { createDeviceAlerts } from './deviceAlerts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 import { fcmSenderFromFile } from './fcm';
 import { guardHosts, hostAllowList } from './hostGuard';
@@ -24,6 +25,7 @@ import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
 import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
+import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
 import { storeVersion } from './storeVersion';
@@ -40,6 +42,10 @@ export type ServerOptions = {
   tokenSecret?: string;
   webDir?: string;
   publicOrigin?: string;
+  /** The verified app-link host: mails then link to https://<host>/… */
+  appLinkHost?: string;
+  /** Names the app in the well-known files of the app-link host. */
+  appLinkIdentity?: AppLinkIdentity;
   /** Host names answered besides loopback and the public origin's. */
   allowedHosts?: string[];
   accessTtlSec?: number;
@@ -48,6 +54,10 @@ export type ServerOptions = {
   /** Where the request log goes when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   network?: SimNetwork;
+  /** Seconds without contact before a device is reported offline (120). */
+  offlineNoticeSec?: number;
+  /** How often every device's readings are looked at for notifications; 0 turns it off (tests). */
+  alertCheckMs?: number;
   /** Caps how long a pairing run looks for a device (tests that expect no device need not wait). */
   pairWaitSec?: number;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
@@ -79,6 +89,7 @@ export const DEFAULT_NETWORK: SimNetwork = {
 };
 
 const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_OFFLINE_NOTICE_SEC = 120;
 // Verification, reset and deletion tokens travel in these paths; the log keeps only the route.
 const TOKEN_IN_PATH =
   /^(\/(?:api\/)?(?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^?#]+/;
@@ -132,9 +143,16 @@ function createContext(opts: ServerOptions): AppContext {
     network: opts.network ?? DEFAULT_NETWORK,
     pairWaitSec: opts.pairWaitSec,
     leaks: createLeakWatch(sql, now, push),
+    alerts: createDeviceAlerts({
+      db,
+      sql,
+      now,
+      push,
+      offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
+    }),
     streams,
     log,
-    mail: createMailer(sql, publicOrigin, now),
+    mail: createMailer(sql, publicOrigin, now, opts.appLinkHost),
     tokens,
     passwords: new PasswordHasher(opts.scryptCost ?? DEFAULT_SCRYPT_COST, opts.hashConcurrency),
     signInThrottle: new SignInThrottle(db, opts.signInRules ?? SIGN_IN_RULES, now),
@@ -268,9 +286,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
   await app.register(countryRoutes(), { prefix: '/countries' });
   await app.register(legalRoutes);
+  await app.register(
+    wellKnownRoutes(opts.appLinkIdentity ?? { androidCertSha256: [], iosAppId: undefined }),
+  );
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
+
+  // Readings drift and devices fall silent with nobody asking: look at them every few seconds.
+  const checkEvery =
+    opts.alertCheckMs ?? Math.min(10_000, Math.max(1000, (opts.offlineNoticeSec ?? 120) * 250));
+  if (checkEvery > 0) {
+    const timer = setInterval(() => ctx.alerts.checkAll(), checkEvery);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
 
   return app;
 }

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { STORAGE_KEYS } from '../storage/keys';
 import { setLocalData } from '../storage/localData';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { linking } from './linking';
+import { linking, linkPrefixes } from './linking';
 import { Navigation } from './Navigation';
 import { navigate, navigateBack, navigationRef, resetRoute } from './navigationService';
 
@@ -176,5 +176,25 @@ describe('navigation service', () => {
     act(() => navigate('Signup'));
     act(() => navigate('Login'));
     expect(stackNames()).toEqual(['Welcome', 'Login']);
+  });
+});
+
+describe('link prefixes', () => {
+  it.each([
+    ['a phone without an app-link host', null, null, ['corvella://']],
+    [
+      'a phone with one',
+      null,
+      'links.corvella.test',
+      ['corvella://', 'https://links.corvella.test'],
+    ],
+    [
+      'the browser, whatever the host',
+      { origin: 'http://127.0.0.1:8080' },
+      'links.corvella.test',
+      ['corvella://', 'http://127.0.0.1:8080'],
+    ],
+  ])('%s', (_label, web, host, prefixes) => {
+    expect(linkPrefixes(web, host)).toEqual(prefixes);
   });
 });

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { SETTINGS } from '../settings';
 import { ROUTE_GROUPS } from './groups';
 import type { RootStackParamList } from './routes';
 
@@ -18,11 +19,18 @@ export const LINKED_SCREENS: PathConfigMap<RootStackParamList> = Object.assign(
 
 const config = { screens: LINKED_SCREENS };
 
+/**
+ * The browser takes its own origin's paths; a phone the https links of the verified app-link host,
+ * which the mails carry when it is set.
+ */
+export function linkPrefixes(web: { origin: string } | null, appLinkHost: string | null): string[] {
+  if (web) return [LINK_PREFIX, web.origin];
+  return appLinkHost ? [LINK_PREFIX, `https://${appLinkHost}`] : [LINK_PREFIX];
+}
+
 function prefixes(): string[] {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return [LINK_PREFIX, window.location.origin];
-  }
-  return [LINK_PREFIX];
+  const web = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location : null;
+  return linkPrefixes(web ?? null, SETTINGS.appLinkHost);
 }
 
 type NavState = Parameters<typeof defaultGetPathFromState>[0];

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
@@ -15,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FORMAT } from '../../app/format/format';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
 import { type Alarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
@@ -24,9 +24,11 @@ import { ALARM_COLORS } from './alarmColors';
 /** Long buzzes with short gaps, repeated until someone acts on the alarm. */
 export const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
 
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
 export function formatAlarmTime(iso: string, now = Date.now()): string {
-  const at = dayjs(iso);
-  return at.isSame(dayjs(now), 'day') ? at.format('h:mm A') : at.format('MMM D, h:mm A');
+  const at = new Date(iso);
+  return sameDay(at, new Date(now)) ? FORMAT.time(at) : FORMAT.dayAndTime(at);
 }
 
 function useAlarm(eventId: string): Alarm | undefined {

@@ -29,7 +29,7 @@ import {
 } from '../../services/queries/groups';
 import { dashboardKey } from '../../services/queries/keys';
 import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
-import { completeMembers, matchesSearch, toggled } from './allDevices';
+import { completeMembers, matchesSearch, toggled } from './deviceList';
 import { countText } from './count';
 import { DeviceRow, ROW_HEIGHT } from './DeviceRow';
 

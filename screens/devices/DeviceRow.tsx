@@ -4,11 +4,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BatteryIcon } from '../../app/controls/BatteryIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FORMAT } from '../../app/format/format';
 import { ICONS } from '../../app/icons/ICONS';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../services/types';
-import { batteryShown } from './allDevices';
+import { batteryShown } from './deviceList';
 
 export const ROW_HEIGHT = 80;
 
@@ -60,9 +61,13 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
           {device.is_valve ? 'Valve' : 'Sensor'}
         </Text>
       </View>
-      <View style={styles.battery} accessible accessibilityLabel={`Battery ${battery}%`}>
+      <View
+        style={styles.battery}
+        accessible
+        accessibilityLabel={`Battery ${FORMAT.percent(battery)}`}
+      >
         <BatteryIcon percentage={battery} isCharging={device.is_valve && device.is_online} />
-        <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
+        <Text style={[FONTS.body3, { color: colors.text }]}>{FORMAT.percent(battery)}</Text>
       </View>
     </View>
   );

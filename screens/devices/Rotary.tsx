@@ -10,6 +10,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useUnits } from '../../app/format/useUnits';
 import { useAppDispatch } from '../../app/store';
 import { setScrollEnabled } from '../../app/store/userSlice';
 import {
@@ -52,6 +53,7 @@ type Props = {
 
 export function Rotary({ value, onChange, onEnd }: Props) {
   const dispatch = useAppDispatch();
+  const units = useUnits();
   const { width } = useWindowDimensions();
   const drawnWidth = width * 0.25;
   const drawnHeight = (drawnWidth * FRAME.height) / FRAME.width;
@@ -130,7 +132,7 @@ export function Rotary({ value, onChange, onEnd }: Props) {
     return { cx: centre.x, cy: centre.y };
   });
 
-  // Keyboard and screen reader: one step of 0.1 GPM, sent at once.
+  // Keyboard and screen reader: one step of 0.1 GPM, sent at once, whatever the units shown.
   const step = useCallback(
     (direction: 1 | -1) => {
       const value = Math.round((dialValue(t.get()) + direction * STEP) * 10) / 10;
@@ -162,7 +164,11 @@ export function Rotary({ value, onChange, onEnd }: Props) {
         }
       : {};
 
+  // The dial works in gallons per minute, as stored; what it reads out is in the chosen units.
   const shown = value ?? dialValue(first);
+  const range = { min: units.flowShown(VALUE_MIN), max: units.flowShown(VALUE_MAX) };
+  const now = units.flowShown(shown);
+  const valueText = `${units.flow(shown)} ${units.labels.flow}`;
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -170,12 +176,12 @@ export function Rotary({ value, onChange, onEnd }: Props) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel="Flow Rate dial"
-        accessibilityValue={{ min: VALUE_MIN, max: VALUE_MAX, now: shown, text: `${shown} GPM` }}
+        accessibilityValue={{ ...range, now, text: valueText }}
         // The browser reads the slider's value from these.
-        aria-valuemin={VALUE_MIN}
-        aria-valuemax={VALUE_MAX}
-        aria-valuenow={shown}
-        aria-valuetext={`${shown} GPM`}
+        aria-valuemin={range.min}
+        aria-valuemax={range.max}
+        aria-valuenow={now}
+        aria-valuetext={valueText}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.area, { width: drawnWidth, height: drawnHeight }]}

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { BatteryIcon } from '../../app/controls/BatteryIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FORMAT } from '../../app/format/format';
 import { CONSTANTS } from '../../app/constants';
 import { ICONS } from '../../app/icons/ICONS';
 import { MainLayout } from '../../app/layout/MainLayout';
@@ -21,7 +21,7 @@ import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
 
-export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A');
+export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
 
@@ -85,9 +85,13 @@ export function SensorDetails({ route }: Props) {
             {online ? 'Connected' : 'Offline'}
           </Text>
         </View>
-        <View style={styles.fact} accessible accessibilityLabel={`Battery ${battery}%`}>
+        <View
+          style={styles.fact}
+          accessible
+          accessibilityLabel={`Battery ${FORMAT.percent(battery)}`}
+        >
           <BatteryIcon percentage={battery} />
-          <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
+          <Text style={[FONTS.body3, { color: colors.text }]}>{FORMAT.percent(battery)}</Text>
         </View>
       </View>
 

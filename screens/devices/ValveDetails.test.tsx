@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
 import { store } from '../../app/store';
 import { getLoading } from '../../app/store/userSlice';
 import { showToast } from '../../app/utils/toast';
@@ -66,6 +67,25 @@ describe('ValveDetails shows the record it was opened with', () => {
     delete valve.water_leakage_threshold;
     await open(valve as DeviceStatus);
     expect(flowRate()).toBe('20');
+  });
+});
+
+describe('ValveDetails in metric units', () => {
+  afterEach(() => act(() => resetUnitChoice()));
+
+  it('reads out litres, °C and litres per minute, and the dial still sends gallons per minute', async () => {
+    update.mockResolvedValue(OK);
+    await act(() => chooseUnitSystem('metric'));
+    await open(device({ water_leakage_threshold: 2 }));
+    expect(screen.getByText('47.3 L')).toBeTruthy();
+    expect(screen.getByText('16.1 °C')).toBeTruthy();
+    expect(flowRate()).toBe('7.6');
+    expect(screen.getByText('L/min')).toBeTruthy();
+    expect(screen.getByLabelText('Flow Rate dial')).toHaveProp('aria-valuetext', '7.6 L/min');
+
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_threshold', 2.1);
+    expect(flowRate()).toBe('7.9');
   });
 });
 

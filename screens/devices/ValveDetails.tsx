@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
+import { useUnits } from '../../app/format/useUnits';
 import { MainLayout } from '../../app/layout/MainLayout';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
@@ -25,6 +26,7 @@ export function thresholdStart(valve: DeviceStatus): number | null {
 
 export function FlowRateDisplay({ value }: { value: number | null }) {
   const { colors } = useTheme();
+  const units = useUnits();
   return (
     <View style={styles.flowRate}>
       <Text style={[FONTS.h3, { color: colors.text }]}>Flow Rate</Text>
@@ -36,9 +38,9 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
             { color: colors.text, fontSize: SIZES.flowRate, lineHeight: SIZES.flowRate * 1.1 },
           ]}
         >
-          {value === null ? '' : String(value)}
+          {value === null ? '' : units.flow(value)}
         </Text>
-        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>GPM</Text>
+        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>{units.labels.flow}</Text>
       </View>
     </View>
   );
@@ -49,6 +51,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
 export function ValveDetails({ route }: Props) {
   const { valve } = route.params;
   const { colors, images } = useTheme();
+  const units = useUnits();
   const [renaming, setRenaming] = useState(false);
 
   const valveSwitch = useValveSwitch(valve.id, valve.cold_switch);
@@ -81,7 +84,7 @@ export function ValveDetails({ route }: Props) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
           <Text
             style={[FONTS.h4, { color: colors.text }]}
-          >{`${valve.water_use_data ?? 0} Gal`}</Text>
+          >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
           {valve.is_online ? (
             <Image
               source={images.wifi_icon}
@@ -101,7 +104,9 @@ export function ValveDetails({ route }: Props) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
             {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
           </Text>
-          <Text style={[FONTS.h4, { color: colors.text }]}>{`${temp} °F`}</Text>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${units.temperature(temp)} °${units.labels.temperature}`}</Text>
         </View>
       </View>
 

@@ -1,4 +1,4 @@
-import { completeMembers, batteryShown, matchesSearch, toggled } from './allDevices';
+import { completeMembers, batteryShown, matchesSearch, toggled } from './deviceList';
 import {
   CENTRE,
   FRAME,

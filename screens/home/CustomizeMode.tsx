@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackIcon } from '../../app/controls/BackIcon';
+import { FORMAT } from '../../app/format/format';
+import { useUnits } from '../../app/format/useUnits';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { getPresets } from '../../app/store/userSlice';
@@ -23,9 +25,12 @@ export function CustomizeMode() {
   const opened = (route.params as { mode?: Preset } | undefined)?.mode;
   const presets = useAppSelector(getPresets);
   const { colors } = useTheme();
+  const units = useUnits();
 
   const [timer, setTimer] = useState(opened?.water_leakage_overtime ?? 0);
-  const [flowRate, setFlowRate] = useState(opened?.water_leakage_threshold ?? 0);
+  // Kept in gallons per minute, as stored; the stepper works in the figure the user sees.
+  const storedFlow = opened?.water_leakage_threshold ?? 0;
+  const [flowRate, setFlowRate] = useState(storedFlow);
   const [selectedName, setSelectedName] = useState(opened?.name ?? '');
   const saving = useRef(false);
   const { mutate: updateMode } = useUpdateMode();
@@ -71,8 +76,8 @@ export function CustomizeMode() {
         {opened ? (
           <>
             <View style={styles.tiles}>
-              <Tile title="Timer" value={timer + ' Minutes'} />
-              <Tile title="Flow Rate" value={flowRate + ' GPM'} />
+              <Tile title="Timer" value={FORMAT.number(timer) + ' Minutes'} />
+              <Tile title="Flow Rate" value={`${units.flow(flowRate)} ${units.labels.flow}`} />
             </View>
 
             <Text style={[FONTS.body2, styles.gap, { color: colors.text }]}>
@@ -116,11 +121,11 @@ export function CustomizeMode() {
             />
             <ModeInput
               label="Water Flow"
-              value={flowRate}
-              unit="GPM"
-              setValue={setFlowRate}
-              minValue={LIMITS.min}
-              maxValue={LIMITS.max}
+              value={units.flowShown(flowRate)}
+              unit={units.labels.flow}
+              setValue={(shown) => setFlowRate(units.flowStored(shown, storedFlow, LIMITS))}
+              minValue={units.flowShown(LIMITS.min)}
+              maxValue={units.flowShown(LIMITS.max)}
             />
           </>
         ) : (

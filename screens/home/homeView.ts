@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { FORMAT } from '../../app/format/format';
 
 import type { DashboardRecord } from '../../services/types';
 
@@ -48,7 +48,7 @@ export function staleNotice({
   shownAt,
 }: FreshnessSnapshot): string | null {
   if (!shownAt) return null;
-  const time = dayjs(shownAt).format('h:mm A');
+  const time = FORMAT.time(shownAt);
   if (!connected) return `Offline — showing data from ${time}`;
   if (refreshFailed) return `Couldn't refresh — showing data from ${time}`;
   return null;

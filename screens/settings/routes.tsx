@@ -11,6 +11,7 @@ const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount));
 const Help = lazyScreen(() => screens().then((m) => m.Help));
 const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
 const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
+const Units = lazyScreen(() => screens().then((m) => m.Units));
 
 export type SettingsParams = {
   Profile: undefined;
@@ -19,6 +20,7 @@ export type SettingsParams = {
   ChangePassword: undefined;
   AddUser: undefined;
   NotificationSettings: undefined;
+  Units: undefined;
   DeleteAccount: { token: string };
 };
 
@@ -32,6 +34,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: { component: ChangePassword },
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
+    Units: { component: Units },
     DeleteAccount: { component: DeleteAccount },
   },
   // The deletion link opens its screen signed in or not.

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { clearBanners } from '../../app/banner/bannerQueue';
 import { navigate, navigateBack, resetRoute } from '../../app/navigation/navigationService';
 import {
   isCredentialStoreError,
@@ -79,8 +80,9 @@ export const useLogout = defineBackendChange({
     if (!keepSession) await GlobalServices.endSession();
     store.dispatch(setUser(undefined));
     await clearLocalData();
-    // The next account signed in here must never see this one's cached data.
+    // The next account signed in here must never see this one's cached data, nor its notices.
     client.clear();
+    clearBanners();
     resetRoute('Login');
   },
   // Signing out never waits for the backend's word: the unregistration's answer is its own.

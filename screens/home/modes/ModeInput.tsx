@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon } from '../../../app/controls/FeatherIcon';
+import { FORMAT } from '../../../app/format/format';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 
@@ -57,17 +58,17 @@ export function ModeInput({
           icon="minus"
           label={`Decrease ${label}`}
           enabled={canDecrease}
-          onPress={() => canDecrease && setValue(value - 1)}
+          onPress={() => canDecrease && setValue(Math.max(minValue, value - 1))}
         />
         <Text style={[FONTS.h2, { color: colors.text }]}>
-          {present ? value : ''}
+          {present ? FORMAT.number(value) : ''}
           <Text style={[FONTS.body3, { color: colors.grey }]}>{' ' + unit}</Text>
         </Text>
         <StepButton
           icon="plus"
           label={`Increase ${label}`}
           enabled={canIncrease}
-          onPress={() => canIncrease && setValue(value + 1)}
+          onPress={() => canIncrease && setValue(Math.min(maxValue, value + 1))}
         />
       </View>
     </View>
