@@ -26,6 +26,8 @@ const transformThrough = [
   'react-redux',
   '@react-native-firebase/.*',
   'react-native-.*',
+  // The backend's file server uses it; wire tests start the backend.
+  'content-disposition',
 ].join('|');
 
 module.exports = {
