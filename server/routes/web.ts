@@ -8,11 +8,11 @@ import { page } from '../html';
 // Paths the app never serves as its own pages: their misses stay JSON 404s.
 const BACKEND_PREFIXES = ['/api/', '/dev/', '/sim/', '/countries/', '/.well-known/'];
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** Bundles and exported assets carry a content hash in their names; everything else may change. */
-export const cacheControlFor = (relativePath: string) =>
+const cacheControlFor = (relativePath: string) =>
   /^(_expo\/static|assets)\//.test(relativePath.split(path.sep).join('/')) ? IMMUTABLE : REVALIDATE;
 
 // A path the router matched may still lead out of the folder through a symbolic link.
