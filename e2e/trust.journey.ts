@@ -95,7 +95,8 @@ test('the valve control works from the keyboard, with a visible focus ring', asy
   await dashboard(page);
   // Answered here, so the shared demo valve is left as the other journeys expect it.
   await page.route('**/api/set_tuya_valve_flow_state', (route) =>
-    route.fulfill({ json: { ok: true } }),
+    // A reply of the device record's shape: any other is a failure.
+    route.fulfill({ json: { id: 1, name: 'Main Water Valve', is_valve: true, cold_switch: true } }),
   );
   // The other journeys may have left the demo valve either way.
   const control = page.getByRole('button', { name: /^(Close|Open) Valves$/ });

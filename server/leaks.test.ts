@@ -33,6 +33,8 @@ async function start() {
     password: 'Demo-pass-1',
   });
   const access = res.body.access as string;
+  // Only the leak messages here; closing the valves (and its own pushes) is tested on its own.
+  await s.call('PATCH', '/api/automations/', access, { auto_shutoff: 'never' });
   const home = (await s.call('GET', '/api/homepage_data', access)).body;
   const byName = (name: string) =>
     home.device_statuses.find((d: { name: string }) => d.name === name);
@@ -304,13 +306,10 @@ describe('a leak heard by many streams', () => {
     const streams = await Promise.all(
       [tokens[0], tokens[0], ...tokens].map((token) => openStream(access, token)),
     );
-    const sims = (await s.call('GET', '/dev/sim/devices')).body as {
-      devId: string;
-      name: string;
-    }[];
 
+    // The drill: one message to every registration, and nothing else sent.
     statements.length = 0;
-    await leak(sims.find((d) => d.name === 'Kitchen Sink Sensor')!.devId, true);
+    expect((await s.call('POST', '/api/leak-alarms/test/', access, {})).body.sent).toBe(30);
     const heard = await Promise.all(streams.map((stream) => stream.settle()));
     await Promise.all(streams.map((stream) => stream.close()));
 

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { SETTINGS } from '../app/settings';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
@@ -70,14 +72,17 @@ function buildHeaders(
 }
 
 // A hung request would otherwise keep the busy overlay up for good.
-async function withTimeLimit<R>(run: (signal: AbortSignal) => Promise<R>): Promise<R> {
+async function withTimeLimit<R>(
+  run: (signal: AbortSignal) => Promise<R>,
+  limitMs = SETTINGS.requestTimeoutMs,
+): Promise<R> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(new Error('Request timed out'));
-    }, SETTINGS.requestTimeoutMs);
+    }, limitMs);
   });
   try {
     return await Promise.race([run(controller.signal), timedOut]);
@@ -122,12 +127,16 @@ async function readReply<T>(response: Response): Promise<ApiResult<T>> {
   };
 }
 
-/** Sends one backend request. Never throws: every outcome comes back as an ApiResult. */
+/**
+ * Sends one backend request. Never throws: every outcome comes back as an ApiResult. `limitMs`
+ * shortens the time limit for a call the user watches (a valve command), never lengthens it.
+ */
 export async function fetchApi<T = unknown>(
   path: string,
   method: HttpMethod = 'GET',
   body?: object,
   headers?: Record<string, string>,
+  limitMs?: number,
 ): Promise<ApiResult<T>> {
   try {
     const accessToken = await getLocalData(STORAGE_KEYS.accessToken);
@@ -136,8 +145,9 @@ export async function fetchApi<T = unknown>(
       headers: buildHeaders(accessToken, headers),
       body: body === undefined ? undefined : JSON.stringify(body),
     };
-    return await withTimeLimit(async (signal) =>
-      readReply<T>(await fetch(getBaseUrl() + path, { ...init, signal })),
+    return await withTimeLimit(
+      async (signal) => readReply<T>(await fetch(getBaseUrl() + path, { ...init, signal })),
+      Math.min(limitMs ?? Infinity, SETTINGS.requestTimeoutMs),
     );
   } catch {
     return copyResult(FAILURE_RESULT);
@@ -164,6 +174,19 @@ export async function fetchApiFormData(path: string, form: FormData): Promise<un
   }
 }
 
+/**
+ * Checks a successful reply's body against its schema (from `replies.ts`): a body of another
+ * shape makes the whole reply a failure. Failed replies pass through as they are.
+ */
+export async function shaped<T>(
+  schema: v.GenericSchema,
+  call: Promise<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  const result = await call;
+  if (!isSuccessStatus(result.StatusCode)) return result;
+  return v.is(schema, result.My_Result) ? result : copyResult(FAILURE_RESULT);
+}
+
 /** Answer of the operations that only tell whether the backend said 200. */
 export async function answersOk(call: Promise<ApiResult>): Promise<boolean> {
   return (await call).StatusCode === STATUS_CODES.OK;
@@ -176,3 +199,23 @@ export async function answersReply<T>(call: Promise<ApiResult<T>>): Promise<T | 
 
 /** Extra headers of the calls made before anyone is signed in. */
 export const NO_AUTH = Object.freeze({ Authorization: '' });
+
+/** Fetches a text reply (an export); null when the call failed. */
+export async function fetchApiText(path: string): Promise<string | null> {
+  try {
+    const accessToken = await getLocalData(STORAGE_KEYS.accessToken);
+    return await withTimeLimit(async (signal) => {
+      const response = await fetch(getBaseUrl() + path, {
+        headers: buildHeaders(accessToken, undefined),
+        signal,
+      });
+      if (response.status === STATUS_CODES.UNAUTHORIZED) {
+        endSession();
+        return null;
+      }
+      return isSuccessStatus(response.status) ? await response.text() : null;
+    });
+  } catch {
+    return null;
+  }
+}

@@ -15,12 +15,17 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { BackIcon } from '../../app/controls/BackIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { AppModal } from '../../app/dialog/AppModal';
+import { LoadState } from '../../app/layout/LoadState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
-import { loadDashboard } from '../../services/queries/dashboard';
+import {
+  DASHBOARD_FAILURE_MESSAGE,
+  loadDashboard,
+  useReloadDashboard,
+} from '../../services/queries/dashboard';
 import {
   useDeleteGroup,
   useDeviceGroups,
@@ -50,6 +55,7 @@ export function AllDevices() {
   const [deleteDialog, setDeleteDialog] = useState(false);
 
   const dashboard = useQuery({ queryKey: dashboardKey(), queryFn: loadDashboard });
+  const reloadDashboard = useReloadDashboard();
   const groupsQuery = useDeviceGroups();
   const members = useGroupDevices(selected);
   const remove = useRemoveFromGroup();
@@ -196,6 +202,15 @@ export function AllDevices() {
             <DeviceRow device={item} ticked={tickedSet.has(item.id)} onToggle={toggle} />
           )}
           ListHeaderComponent={header}
+          // Until the record is there, the list says why it is empty instead of looking so.
+          ListEmptyComponent={
+            dashboard.data === undefined ? (
+              <LoadState
+                failure={dashboard.isError ? DASHBOARD_FAILURE_MESSAGE : undefined}
+                onRetry={() => void reloadDashboard()}
+              />
+            ) : null
+          }
           getItemLayout={layoutOf}
           initialNumToRender={10}
           maxToRenderPerBatch={10}

@@ -7,7 +7,7 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { useCreateGroup } from '../../services/queries/groups';
 import { countText } from './count';
-import { GroupSheetFrame } from './GroupSheetFrame';
+import { SheetFrame } from '../../app/controls/SheetFrame';
 
 export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'>) {
   const { colors } = useTheme();
@@ -32,7 +32,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
   };
 
   return (
-    <GroupSheetFrame sheetId={sheetId} label="Create New Group">
+    <SheetFrame sheetId={sheetId} label="Create New Group">
       <View style={styles.body}>
         <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Create New Group</Text>
         {devices.length > 0 ? (
@@ -77,7 +77,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
           )}
         </Pressable>
       </View>
-    </GroupSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -26,6 +26,7 @@ import {
   dialValue,
   indicatorCentre,
   positionFor,
+  stepped,
 } from './dial';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -40,6 +41,14 @@ const TICKS = TICK_SAMPLES.map((i) => {
 const GUIDE = 'M 191 82 Q 40 308 191 534';
 const ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 const STEP = 0.1;
+const KEY_STEPS: Record<string, number> = {
+  ArrowUp: STEP,
+  ArrowRight: STEP,
+  ArrowDown: -STEP,
+  ArrowLeft: -STEP,
+  PageUp: 1,
+  PageDown: -1,
+};
 
 type Props = {
   /** the value on screen: the dial starts there (the middle when there is none) and goes back
@@ -132,11 +141,17 @@ export function Rotary({ value, onChange, onEnd }: Props) {
     return { cx: centre.x, cy: centre.y };
   });
 
-  // Keyboard and screen reader: one step of 0.1 GPM, sent at once, whatever the units shown.
+  // Keyboard and screen reader: steps of 0.1 GPM (Page Up/Down 1) from the value shown, sent at
+  // once, whatever the units shown.
+  const shownNow = useRef(value);
+  useEffect(() => {
+    shownNow.current = value;
+  }, [value]);
   const step = useCallback(
-    (direction: 1 | -1) => {
-      const value = Math.round((dialValue(t.get()) + direction * STEP) * 10) / 10;
-      const next = Math.min(VALUE_MAX, Math.max(VALUE_MIN, value));
+    (delta: number) => {
+      const next = stepped(shownNow.current ?? dialValue(t.get()), delta);
+      if (next === null) return;
+      shownNow.current = next;
       t.set(positionFor(next));
       reported.set(next);
       change(next);
@@ -146,8 +161,8 @@ export function Rotary({ value, onChange, onEnd }: Props) {
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'increment') step(1);
-      if (event.nativeEvent.actionName === 'decrement') step(-1);
+      if (event.nativeEvent.actionName === 'increment') step(STEP);
+      if (event.nativeEvent.actionName === 'decrement') step(-STEP);
     },
     [step],
   );
@@ -156,10 +171,10 @@ export function Rotary({ value, onChange, onEnd }: Props) {
       ? {
           focusable: true,
           onKeyDown: (e: { key: string; preventDefault: () => void }) => {
-            if (e.key === 'ArrowUp' || e.key === 'ArrowRight') step(1);
-            else if (e.key === 'ArrowDown' || e.key === 'ArrowLeft') step(-1);
-            else return;
+            const delta = KEY_STEPS[e.key];
+            if (delta === undefined) return;
             e.preventDefault();
+            step(delta);
           },
         }
       : {};

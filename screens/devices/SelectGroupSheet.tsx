@@ -7,7 +7,7 @@ import { CONSTANTS } from '../../app/constants';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { GroupChoice } from '../../services/types';
-import { GroupSheetFrame } from './GroupSheetFrame';
+import { SheetFrame } from '../../app/controls/SheetFrame';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();
@@ -108,7 +108,7 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
   };
 
   return (
-    <GroupSheetFrame sheetId={sheetId} label="Select a Group">
+    <SheetFrame sheetId={sheetId} label="Select a Group">
       {chosen ? (
         <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
       ) : (
@@ -140,7 +140,7 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
           )}
         </View>
       )}
-    </GroupSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -9,7 +9,11 @@ import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { FORMAT } from '../../app/format/format';
 import { CONSTANTS } from '../../app/constants';
 import { ICONS } from '../../app/icons/ICONS';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
+import { APP_TEXTS } from '../../app/texts';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
+import type { DeviceStatus } from '../../services/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -26,7 +30,21 @@ export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
 
 export function SensorDetails({ route }: Props) {
-  const { sensor, loadedAt } = route.params;
+  const reload = useReloadDashboard();
+  const { device, missing } = useLinkedDevice(route.params.sensor);
+  if (!device) {
+    return (
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <SensorDetailsView sensor={device} loadedAt={route.params.loadedAt} />;
+}
+
+function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedAt?: number }) {
   const { colors } = useTheme();
   const [renaming, setRenaming] = useState(false);
   // Opened without a load time (a restored route), the record is as old as the screen.

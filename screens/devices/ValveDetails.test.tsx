@@ -7,6 +7,7 @@ import { showToast } from '../../app/utils/toast';
 import { dashboardKey } from '../../services/queries/keys';
 import { ValveDetailsServices } from '../../services/ValveDetailsServices';
 import type { DeviceStatus } from '../../services/types';
+import { deferred } from '../../jest/deferred';
 import { fakeTimersPerTest } from '../../jest/fakeTimers';
 import { testQueryClient } from '../../jest/render';
 import { device } from '../home/__fixtures__/dashboard';
@@ -133,6 +134,26 @@ describe('the dial', () => {
     expect(showToast).toHaveBeenLastCalledWith('error', 'Failed to update flow rate');
     expect(flowRate()).toBe('11.9');
     expect(getLoading(store.getState())).toBe(false);
+  });
+  it('steps a mode threshold of 20 by the step alone', async () => {
+    update.mockResolvedValue(OK);
+    await open(device({ water_leakage_threshold: 20 }));
+    expect(update).not.toHaveBeenCalled();
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_threshold', 20.1);
+    expect(flowRate()).toBe('20.1');
+  });
+
+  it('a step accepted late, then a refused one, ends on the accepted step', async () => {
+    const first = deferred<typeof OK>();
+    update.mockReturnValueOnce(first.promise).mockResolvedValueOnce(REFUSED);
+    await open(device({ water_leakage_threshold: 12 }));
+    await act(async () => dial('increment'));
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenLastCalledWith(7, 'water_leakage_threshold', 12.2);
+    expect(flowRate()).toBe('12.1');
+    await act(async () => first.resolve(OK));
+    expect(flowRate()).toBe('12.1');
   });
 });
 

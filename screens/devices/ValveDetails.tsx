@@ -5,7 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
 import { useUnits } from '../../app/format/useUnits';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
+import { APP_TEXTS } from '../../app/texts';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -49,7 +52,21 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
 type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
 
 export function ValveDetails({ route }: Props) {
-  const { valve } = route.params;
+  const reload = useReloadDashboard();
+  const { device, missing } = useLinkedDevice(route.params.valve);
+  if (!device) {
+    return (
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <ValveDetailsView valve={device} />;
+}
+
+function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
   const { colors, images } = useTheme();
   const units = useUnits();
   const [renaming, setRenaming] = useState(false);

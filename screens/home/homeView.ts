@@ -5,6 +5,7 @@ import type { DashboardRecord } from '../../services/types';
 export type HomeView =
   | { kind: 'error'; message: string }
   | { kind: 'skeleton' }
+  | { kind: 'slow' }
   | { kind: 'empty' }
   | { kind: 'panel'; record: DashboardRecord };
 
@@ -13,6 +14,8 @@ type QuerySnapshot = {
   error: unknown;
   /** undefined until the first load ends; null when the service answered nothing */
   data: DashboardRecord | null | undefined;
+  /** the first load has been running for long */
+  slow?: boolean;
 };
 
 export const DEFAULT_ERROR_MESSAGE = 'Failed to load dashboard data';
@@ -23,10 +26,14 @@ function messageOf(error: unknown): string {
   return '';
 }
 
-// The order matters: an error wins over stale data, and "no answer" counts as no devices.
-export function chooseHomeView({ isError, error, data }: QuerySnapshot): HomeView {
-  if (isError) return { kind: 'error', message: messageOf(error) || DEFAULT_ERROR_MESSAGE };
-  if (data === undefined) return { kind: 'skeleton' };
+// The order matters: a record already shown stays when a reload fails (the notice says so), and
+// a load without one is an error view, never "no devices".
+export function chooseHomeView({ isError, error, data, slow = false }: QuerySnapshot): HomeView {
+  const shown = data !== undefined && data !== null;
+  if (isError && !shown) {
+    return { kind: 'error', message: messageOf(error) || DEFAULT_ERROR_MESSAGE };
+  }
+  if (data === undefined) return { kind: slow ? 'slow' : 'skeleton' };
   if (data === null || !data.device_statuses || data.device_statuses.length === 0) {
     return { kind: 'empty' };
   }
@@ -50,6 +57,6 @@ export function staleNotice({
   if (!shownAt) return null;
   const time = FORMAT.time(shownAt);
   if (!connected) return `Offline — showing data from ${time}`;
-  if (refreshFailed) return `Couldn't refresh — showing data from ${time}`;
+  if (refreshFailed) return `Can't reach the server — showing data from ${time}`;
   return null;
 }

@@ -3,12 +3,16 @@ import { STORAGE_KEYS } from '../../app/storage/keys';
 import { getLocalData } from '../../app/storage/localData';
 import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
 import { type AlarmValve, waitForAlarm } from '../leakAlarms';
-import type { DashboardRecord } from '../types';
-import { ValveDetailsServices } from '../ValveDetailsServices';
+import type { DashboardRecord, LeakEventId } from '../types';
+import { giveUpAfter } from '../giveUpAfter';
+import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
+import { leakEventsKey } from './leakEvents';
 
-export type ValveOutcome = AlarmValve & { closed: boolean };
+const invalidateLeakEvents = () => queryClient.invalidateQueries({ queryKey: leakEventsKey() });
+
+export type ValveOutcome = AlarmValve & { closed: boolean; offline: boolean };
 
 /** The dashboard record as the backend has it now, also in the cache; null when it cannot be had. */
 async function reloadDashboard(): Promise<DashboardRecord | null> {
@@ -23,13 +27,33 @@ async function reloadDashboard(): Promise<DashboardRecord | null> {
  * Sends the close command to every valve, then reloads the dashboard record and reads each
  * valve's state there: only the reloaded record may say a valve is closed.
  */
-export async function closeValves(valves: AlarmValve[]): Promise<ValveOutcome[]> {
-  await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false)));
-  const record = await reloadDashboard();
-  return valves.map((valve) => {
-    const status = record?.device_statuses?.find((d) => d.id === valve.id);
-    return { ...valve, closed: status?.cold_switch === false };
-  });
+export async function closeValves({
+  valves,
+  eventId,
+}: {
+  valves: AlarmValve[];
+  /** The leak the alarm is about; its history then says the alarm closed the water. */
+  eventId?: LeakEventId;
+}): Promise<ValveOutcome[]> {
+  const notConfirmed = valves.map((valve) => ({ ...valve, closed: false, offline: false }));
+  const outcome = async () => {
+    await Promise.all(
+      valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false, eventId)),
+    );
+    const record = await reloadDashboard();
+    if (eventId !== undefined) void invalidateLeakEvents();
+    return valves.map((valve) => {
+      const status = record?.device_statuses?.find((d) => d.id === valve.id);
+      return {
+        ...valve,
+        closed: status?.cold_switch === false,
+        offline: status?.is_online === false,
+      };
+    });
+  };
+  // The commands and the reload together get the valve command's time: after that the alarm says
+  // which valves it could not confirm closed instead of waiting on.
+  return giveUpAfter(VALVE_COMMAND_LIMIT_MS, outcome(), notConfirmed);
 }
 
 /**

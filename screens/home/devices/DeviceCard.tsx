@@ -11,6 +11,8 @@ import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { ICONS } from '../../../app/icons/ICONS';
 import { BatteryIcon } from '../../../app/controls/BatteryIcon';
 import { MaterialCommunityIcon } from '../../../app/controls/MaterialCommunityIcon';
+import { APP_TEXTS } from '../../../app/texts';
+import { isClosedValve, isLeaking } from '../statusLine';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
 export const CARD_FIELDS = [
@@ -24,6 +26,8 @@ export const CARD_FIELDS = [
   'is_hot_water',
   'battery_percentage',
   'is_online',
+  'cold_switch',
+  'water_sensor_state',
 ] as const satisfies readonly (keyof DeviceStatus)[];
 
 export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
@@ -51,6 +55,8 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
   const { colors, images } = useTheme();
   const units = useUnits();
   const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
+  const leaking = isLeaking(device);
+  const closed = isClosedValve(device);
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
@@ -87,10 +93,24 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
           </View>
         </View>
         <View style={styles.badges}>
+          {leaking ? (
+            <View style={[styles.badge, BADGE.leak]}>
+              <FeatherIcon name="alert-triangle" size={16} color={BADGE.leak.color} />
+              <Text style={[FONTS.h4, { color: BADGE.leak.color }]}>{APP_TEXTS.BADGE_LEAK}</Text>
+            </View>
+          ) : null}
+          {closed ? (
+            <View style={[styles.badge, BADGE.closed]}>
+              <FeatherIcon name="power" size={16} color={BADGE.closed.color} />
+              <Text style={[FONTS.h4, { color: BADGE.closed.color }]}>
+                {APP_TEXTS.BADGE_CLOSED}
+              </Text>
+            </View>
+          ) : null}
           {is_online === false ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
               <FeatherIcon name="wifi-off" size={16} color={colors.white} />
-              <Text style={[FONTS.h4, { color: colors.white }]}>Offline</Text>
+              <Text style={[FONTS.h4, { color: colors.white }]}>{APP_TEXTS.BADGE_OFFLINE}</Text>
             </View>
           ) : null}
           {water_temp ? (
@@ -157,6 +177,12 @@ function sameCard(prev: DeviceCardProps, next: DeviceCardProps): boolean {
 }
 
 export const DeviceCard = memo(DeviceCardView, sameCard);
+
+// The status line's danger and warning colours.
+const BADGE = {
+  leak: { backgroundColor: '#8B0000', color: '#FFFFFF' },
+  closed: { backgroundColor: '#FFC107', color: '#111111' },
+};
 
 const styles = StyleSheet.create({
   card: {
