@@ -26,6 +26,8 @@ const transformThrough = [
   'react-redux',
   '@react-native-firebase/.*',
   'react-native-.*',
+  // The backend's file server uses it; wire tests start the backend.
+  'content-disposition',
 ].join('|');
 
 module.exports = {
@@ -51,7 +53,12 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/native/**/*.test.ts',
       ],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The file server's content-disposition ships only as an ES module.
+        'content-disposition/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
     },
   ],
 };

@@ -294,6 +294,10 @@ export const APP_TEXTS = {
   PREVIEW_ONLINE: 'Online',
   PREVIEW_DEVICE_FAILED: 'The device could not be changed.',
 
+  // QR scanning: the decoder loads when the camera opens
+  QR_DECODER_FAILED: 'The QR code reader could not load.',
+  QR_DECODER_FAILED_DETAIL: 'Check your connection and open the camera again.',
+
   // Device notices shown at the top while the app is open
   NOTICE_OPENS_DEVICE: 'Opens the device',
   // In metric the backend's figures are drawn again; {…} are filled in.

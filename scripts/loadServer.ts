@@ -45,7 +45,7 @@ async function main() {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  process.send?.({ origin, bundle });
+  process.send?.({ origin, bundle, dataDir: path.join(dir, 'data') });
   const stop = () =>
     app.close().then(() => {
       fs.rmSync(dir, { recursive: true, force: true });

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
@@ -25,10 +26,12 @@ import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
 import { usageRoutes } from './routes/usage';
+import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
 import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
+import { storeVersion } from './storeVersion';
 import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
@@ -114,12 +117,14 @@ function createContext(opts: ServerOptions): AppContext {
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
   const refreshTtlSec = opts.refreshTtlSec ?? 30 * 86_400;
+  const version = storeVersion(db);
   const tokens = new TokenSigner(
     loadTokenSecret(dataDir, opts.tokenSecret),
     { access: opts.accessTtlSec ?? 86_400, refresh: refreshTtlSec },
     now,
     sql,
     (run) => db.transaction(run)(),
+    version,
   );
   sql.sessions.removeStale.run(now());
   const streams = new PreviewStreams();
@@ -128,7 +133,14 @@ function createContext(opts: ServerOptions): AppContext {
     (opts.fcmServiceAccountFile
       ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
       : logOnlySender(log));
-  const push = createPushDispatcher({ sql, now, sender, streams, log });
+  const push = createPushDispatcher({
+    sql,
+    now,
+    sender,
+    streams,
+    log,
+    transaction: (run) => db.transaction(run)(),
+  });
   const alerts = createDeviceAlerts({
     db,
     sql,
@@ -144,6 +156,7 @@ function createContext(opts: ServerOptions): AppContext {
   return {
     db,
     sql,
+    storeVersion: version,
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
@@ -219,19 +232,15 @@ function acceptEmptyJson(app: FastifyInstance) {
 }
 
 // The Expo dev server serves the app from another loopback port during development.
-function allowLoopbackOrigins(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
-    reply
-      .header('Access-Control-Allow-Origin', origin)
-      .header('Vary', 'Origin')
-      .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-      .header('Access-Control-Max-Age', '600');
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+const allowLoopbackOrigins = (app: FastifyInstance) =>
+  app.register(fastifyCors, {
+    origin: LOOPBACK_ORIGIN,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    // A bare OPTIONS gets an empty 204 rather than the plugin's plain-text 400.
+    strictPreflight: false,
   });
-}
 
 /** Every error, the framework's own included, answers `{error, message}`. */
 function answerErrorsAsJson(app: FastifyInstance) {
@@ -276,7 +285,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
   guardHosts(app, hostAllowList(ctx.publicOrigin, opts.allowedHosts));
-  allowLoopbackOrigins(app);
+  await allowLoopbackOrigins(app);
   answerErrorsAsJson(app);
   await registerRateLimits(app);
 
@@ -299,6 +308,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(cloudRoutes(ctx), { prefix: '/sim/cloud' });
   }
   await app.register(countryRoutes(), { prefix: '/countries' });
+  await app.register(legalRoutes);
   await app.register(
     wellKnownRoutes(opts.appLinkIdentity ?? { androidCertSha256: [], iosAppId: undefined }),
   );

@@ -328,6 +328,36 @@ export type DeviceRow = {
   created_at: number;
 };
 
+export type DeviceStatusRow = Pick<
+  DeviceRow,
+  | 'id'
+  | 'created_at'
+  | 'name'
+  | 'tuya_id'
+  | 'water_leakage_threshold'
+  | 'water_leakage_overtime'
+  | 'is_hot_water'
+  | 'building'
+  | 'floor'
+  | 'riser'
+> &
+  Pick<
+    SimDeviceRow,
+    | 'kind'
+    | 'online'
+    | 'leak'
+    | 'battery'
+    | 'cold_switch'
+    | 'open_since'
+    | 'flow_gpm'
+    | 'temp_base'
+    | 'temp_phase'
+  >;
+
+const STATUS_COLUMNS = `d.id, d.name, d.tuya_id, d.water_leakage_threshold, d.water_leakage_overtime,
+  d.is_hot_water, d.building, d.floor, d.riser, d.created_at, s.kind, s.online, s.leak, s.battery,
+  s.cold_switch, s.open_since, s.flow_gpm, s.temp_base, s.temp_phase`;
+
 export type GroupRow = { id: number; account_id: number; name: string; created_at: number };
 
 export type PresetRow = {
@@ -515,11 +545,6 @@ export function createStatements(db: Db) {
       ),
       all: db.prepare<[], SimDeviceRow>('SELECT * FROM sim_devices ORDER BY created_at, dev_id'),
       byId: db.prepare<[string], SimDeviceRow>('SELECT * FROM sim_devices WHERE dev_id = ?'),
-      // The virtual twins of an account's devices, read at once for the dashboard.
-      ofAccount: db.prepare<[number], SimDeviceRow>(
-        `SELECT s.* FROM sim_devices s JOIN devices d ON d.tuya_id = s.dev_id
-         WHERE d.account_id = ?`,
-      ),
       inPairing: db.prepare<[], SimDeviceRow>(
         'SELECT * FROM sim_devices WHERE pairing = 1 ORDER BY created_at, dev_id',
       ),
@@ -554,6 +579,16 @@ export function createStatements(db: Db) {
       ofAccount: db.prepare<[number], DeviceRow>(
         'SELECT * FROM devices WHERE account_id = ? ORDER BY id',
       ),
+      // What a device status is drawn from: its details beside its virtual twin's state.
+      statusRowsOfAccount: db.prepare<[number], DeviceStatusRow>(
+        `SELECT ${STATUS_COLUMNS} FROM devices d JOIN sim_devices s ON s.dev_id = d.tuya_id
+         WHERE d.account_id = ? ORDER BY d.id`,
+      ),
+      statusRowsOfGroup: db.prepare<[number], DeviceStatusRow>(
+        `SELECT ${STATUS_COLUMNS} FROM group_members m JOIN devices d ON d.id = m.device_id
+         JOIN sim_devices s ON s.dev_id = d.tuya_id
+         WHERE m.group_id = ? ORDER BY m.position`,
+      ),
       owned: db.prepare<[number, number], DeviceRow>(
         'SELECT * FROM devices WHERE id = ? AND account_id = ?',
       ),
@@ -574,8 +609,10 @@ export function createStatements(db: Db) {
       insert: db.prepare<[number, string, number]>(
         'INSERT INTO device_groups (account_id, name, created_at) VALUES (?, ?, ?)',
       ),
-      ofAccount: db.prepare<[number], GroupRow>(
-        'SELECT * FROM device_groups WHERE account_id = ? ORDER BY id',
+      withCountsOfAccount: db.prepare<[number], { id: number; name: string; device_count: number }>(
+        `SELECT g.id, g.name, COUNT(m.device_id) AS device_count FROM device_groups g
+         LEFT JOIN group_members m ON m.group_id = g.id
+         WHERE g.account_id = ? GROUP BY g.id ORDER BY g.id`,
       ),
       owned: db.prepare<[number, number], GroupRow>(
         'SELECT * FROM device_groups WHERE id = ? AND account_id = ?',
@@ -593,6 +630,16 @@ export function createStatements(db: Db) {
         `SELECT m.device_id, g.id, g.name FROM device_groups g
          JOIN group_members m ON m.group_id = g.id
          WHERE g.account_id = ? ORDER BY m.device_id, g.id`,
+      ),
+      // Every group of each member of one group, for that group's device list.
+      membershipsOfGroupMembers: db.prepare<
+        [number],
+        { device_id: number; id: number; name: string }
+      >(
+        `SELECT other.device_id, g.id, g.name FROM group_members m
+         JOIN group_members other ON other.device_id = m.device_id
+         JOIN device_groups g ON g.id = other.group_id
+         WHERE m.group_id = ? ORDER BY other.device_id, g.id`,
       ),
       ofDevice: db.prepare<[number], { id: number; name: string }>(
         `SELECT g.id, g.name FROM device_groups g JOIN group_members m ON m.group_id = g.id
@@ -787,10 +834,13 @@ export function createStatements(db: Db) {
       ),
     },
     push: {
-      insert: db.prepare<[number, string, string, number]>(
-        'INSERT INTO push_messages (account_id, token, data, created_at) VALUES (?, ?, ?, ?)',
+      // The id the store would give the next message itself.
+      nextId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM push_messages').pluck(),
+      // Many messages in one statement: `rows` is a JSON array of [id, token, data].
+      insertMany: db.prepare<[number, number, string]>(
+        `INSERT INTO push_messages (id, account_id, token, data, created_at)
+         SELECT j.value ->> 0, ?, j.value ->> 1, j.value ->> 2, ? FROM json_each(?) j`,
       ),
-      setData: db.prepare<[string, number]>('UPDATE push_messages SET data = ? WHERE id = ?'),
       after: db.prepare<[string, number, number], PushMessageRow>(
         'SELECT * FROM push_messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id',
       ),

@@ -9,6 +9,20 @@ export type Readings = {
   water_sensor_state: string;
 };
 
+/** What the readings are computed from: the virtual device's stored state. */
+export type ReadingSource = Pick<
+  SimDeviceRow,
+  | 'kind'
+  | 'online'
+  | 'leak'
+  | 'battery'
+  | 'cold_switch'
+  | 'open_since'
+  | 'flow_gpm'
+  | 'temp_base'
+  | 'temp_phase'
+>;
+
 const MINUTE = 60_000;
 // Slow daily swing of the water temperature, plus a faster ripple so reloads look alive.
 const DRIFT = [
@@ -18,7 +32,7 @@ const DRIFT = [
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
-export function waterTemp(device: SimDeviceRow, now: number): number {
+export function waterTemp(device: ReadingSource, now: number): number {
   const minutes = now / MINUTE;
   const drift = DRIFT.reduce(
     (sum, { amplitude, periodMin }) =>
@@ -28,7 +42,7 @@ export function waterTemp(device: SimDeviceRow, now: number): number {
   return device.temp_base + drift;
 }
 
-export function readingsOf(device: SimDeviceRow, now: number): Readings {
+export function readingsOf(device: ReadingSource, now: number): Readings {
   return {
     cold_switch: device.kind === 'valve' && device.cold_switch === 1,
     water_temp: round1(waterTemp(device, now)),

@@ -6,10 +6,12 @@ import { type UsageRange, bucketTotals, periodOf } from './zones';
 export const HOURLY_DAYS = 90;
 
 type Owner = Pick<DeviceRow, 'id' | 'created_at'>;
+/** What a valve's flow is computed from. */
+type Flowing = Pick<SimDeviceRow, 'kind' | 'cold_switch' | 'open_since' | 'flow_gpm'>;
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
 /** The water an open valve let through since it was last recorded; none before it was registered. */
-export function pendingFlow(sim: SimDeviceRow, owner: Owner, now: number): HourRow[] {
+export function pendingFlow(sim: Flowing, owner: Owner, now: number): HourRow[] {
   if (sim.kind !== 'valve' || !sim.cold_switch || sim.open_since === null) return [];
   const from = Math.max(sim.open_since, owner.created_at);
   return flowBetween(seedOf(owner.id), sim.flow_gpm, from, now);
@@ -63,7 +65,7 @@ export function recordedDayTotals(sql: Statements, accountId: number, now: numbe
 }
 
 /** The 24-hour figure as the dashboard shows it: recorded plus pending. */
-export function dayFigure(recorded: number, sim: SimDeviceRow, owner: Owner, now: number) {
+export function dayFigure(recorded: number, sim: Flowing, owner: Owner, now: number) {
   const from = dayWindowStart(now);
   return round1(recorded + sum(pendingFlow(sim, owner, now).filter((r) => r.start >= from)));
 }
