@@ -26,6 +26,8 @@ const transformThrough = [
   'react-redux',
   '@react-native-firebase/.*',
   'react-native-.*',
+  // The backend's file server uses it; wire tests start the backend.
+  'content-disposition',
 ].join('|');
 
 module.exports = {
@@ -38,6 +40,10 @@ module.exports = {
       testMatch: ['<rootDir>/{app,services,screens,pairing}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.perf-test\\.tsx$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough}))`],
+      // The chart's scales resolve to ES module files jest does not load; their UMD builds it does.
+      moduleNameMapper: {
+        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+      },
     },
     {
       displayName: 'server',
@@ -47,7 +53,12 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/native/**/*.test.ts',
       ],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+        // The file server's content-disposition ships only as an ES module.
+        'content-disposition/.+\\.js$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+      transformIgnorePatterns: ['node_modules/(?!content-disposition/)'],
     },
   ],
 };

@@ -240,6 +240,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
   ...deviceScreens(),
   ...wizardScreens(),
   ...alarmScreens(),
+  ...usageScreens(),
 ];
 
 /** The add-device wizard, walked with a sensor (a valve for the water type). */
@@ -667,6 +668,56 @@ function alarmScreens(): A11yScreen[] {
         await page.getByRole('button', { name: 'Test leak alarm' }).click();
         await page.getByRole('button', { name: 'Close valves in a real leak' }).click();
         await expect(page.getByText(/Nothing was sent to a valve\.$/)).toBeVisible();
+      },
+    },
+  ];
+}
+
+/** The water usage history, opened from the dashboard's "Water Usage" box. */
+function usageScreens(): A11yScreen[] {
+  const openUsage = async (page: Page) => {
+    await demoHome(page);
+    await page.getByRole('button', { name: / gal\. Water Usage$/ }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Water Usage History', level: 2 }),
+    ).toBeVisible();
+  };
+  const bars = (page: Page) => page.getByRole('button', { name: /: [\d.]+ gallons$/ });
+  return [
+    {
+      name: 'Water usage history: Day',
+      reach: async (page) => {
+        await openUsage(page);
+        await expect(bars(page)).toHaveCount(24);
+      },
+    },
+    {
+      name: 'Water usage history: Month, a bar chosen',
+      reach: async (page) => {
+        await openUsage(page);
+        await page.getByRole('radio', { name: 'Month' }).click();
+        await expect(bars(page)).toHaveCount(30);
+        await bars(page).first().click();
+      },
+    },
+    {
+      name: 'Water usage history: loading',
+      reach: async (page) => {
+        await page.route('**/api/water-usage/**', () => undefined);
+        await openUsage(page);
+        await expect(page.getByRole('progressbar', { name: 'Loading water usage' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Water usage history: error',
+      reach: async (page) => {
+        await page.route('**/api/water-usage/**', (route) =>
+          route.fulfill({ status: 500, json: { error: 'Internal Server Error', message: 'x' } }),
+        );
+        await openUsage(page);
+        await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({
+          timeout: 20_000,
+        });
       },
     },
   ];

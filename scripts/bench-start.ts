@@ -1,14 +1,10 @@
 // Cold start in Chromium, cache off, a fresh context per run: to the Welcome "Sign In", and with a
 // stored session to the dashboard's first figure. With BLANK_APP_DIST set (the web export of the
-// blank reference app), the same is timed for that app's first text, on the same port, before ours.
-import fs from 'node:fs';
-import http from 'node:http';
-import path from 'node:path';
-
+// blank reference app), that app's first text is timed too, served by our backend on BLANK_PORT,
+// its runs taking turns with ours so both see the same machine.
 import { type Browser, chromium } from 'playwright-core';
 
 import {
-  BENCH_PORT,
   countTransfer,
   demoSession,
   devtools,
@@ -17,10 +13,10 @@ import {
   median,
   pageMetrics,
   startBackend,
-  type Served,
+  startBlankApp,
 } from './benchSupport';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 10);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 type Sample = { ms: number; scriptMs: number; heapBytes: number; bytes: number };
 type StorageState = Awaited<ReturnType<typeof demoSession>>;
@@ -64,94 +60,58 @@ async function coldStart(
   return { ms, scriptMs, heapBytes, bytes };
 }
 
-async function series(label: string, run: () => Promise<Sample>): Promise<Sample[]> {
-  await run(); // one warm-up for the server and the browser, not counted
-  const samples: Sample[] = [];
-  for (let i = 0; i < RUNS; i += 1) samples.push(await run());
-  const ms = samples.map((s) => s.ms);
-  console.log(
-    `${label.padEnd(34)} min ${Math.min(...ms).toFixed(0)} ms, median ${median(ms).toFixed(0)} ms, ` +
-      `max ${Math.max(...ms).toFixed(0)} ms; script ${median(samples.map((s) => s.scriptMs)).toFixed(0)} ms, ` +
-      `heap ${mb(median(samples.map((s) => s.heapBytes)))}, ` +
-      `transferred ${mb(median(samples.map((s) => s.bytes)))} (medians)`,
-  );
-  return samples;
-}
+type Series = { label: string; run: () => Promise<Sample>; samples: Sample[] };
 
-/** Serves a static web export on the port, with its index page for every other path. */
-function serveStatic(dir: string, port: number): Promise<Served> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.ttf': 'font/ttf',
-    '.png': 'image/png',
-    '.ico': 'image/x-icon',
-    '.json': 'application/json',
-  };
-  const root = path.resolve(dir);
-  const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.resolve(root, `.${urlPath}`);
-    if (
-      !file.startsWith(root + path.sep) ||
-      !fs.existsSync(file) ||
-      fs.statSync(file).isDirectory()
-    ) {
-      file = path.join(root, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) =>
-    server.listen(port, '127.0.0.1', () =>
-      resolve({
-        origin: `http://127.0.0.1:${port}`,
-        stop: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
-  );
+/** One warm-up each, then the series take turns, run by run. */
+async function interleaved(series: Series[]): Promise<void> {
+  for (const one of series) await one.run();
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const one of series) one.samples.push(await one.run());
+  }
+  for (const { label, samples } of series) {
+    const ms = samples.map((s) => s.ms);
+    console.log(
+      `${label.padEnd(34)} min ${Math.min(...ms).toFixed(0)} ms, median ${median(ms).toFixed(0)} ms, ` +
+        `max ${Math.max(...ms).toFixed(0)} ms; script ${median(samples.map((s) => s.scriptMs)).toFixed(0)} ms, ` +
+        `heap ${mb(median(samples.map((s) => s.heapBytes)))}, ` +
+        `transferred ${mb(median(samples.map((s) => s.bytes)))} (medians of ${samples.length})`,
+    );
+  }
 }
 
 async function main() {
   const browser = await chromium.launch(launchOptions());
-  const results: Record<string, Sample[]> = {};
+  // One after the other: ours may first have to build.
+  const server = await startBackend();
+  const blank = await startBlankApp().catch(async (error) => {
+    await server.stop();
+    throw error;
+  });
+  const make = (label: string, run: () => Promise<Sample>): Series => ({ label, run, samples: [] });
   try {
-    const blankDir = process.env.BLANK_APP_DIST;
-    if (blankDir) {
-      const blank = await serveStatic(blankDir, BENCH_PORT);
-      try {
-        results.blank = await series('Blank app, first text', () =>
-          coldStart(browser, blank.origin, TARGETS.blank),
+    const session = await demoSession(browser, server.origin);
+    const welcome = make('Velmora, Welcome "Sign In"', () =>
+      coldStart(browser, server.origin, TARGETS.welcome),
+    );
+    const dashboard = make('Velmora, dashboard first figure', () =>
+      coldStart(browser, server.origin, TARGETS.dashboard, session),
+    );
+    const base = blank
+      ? make('Blank app, first text', () => coldStart(browser, blank.origin, TARGETS.blank))
+      : null;
+    await interleaved(base ? [base, welcome, dashboard] : [welcome, dashboard]);
+    if (base) {
+      const ms = (s: Series) => median(s.samples.map((x) => x.ms));
+      const bytes = (s: Series) => median(s.samples.map((x) => x.bytes));
+      for (const ours of [welcome, dashboard]) {
+        console.log(
+          `${ours.label.padEnd(34)} ÷ blank: time ${(ms(ours) / ms(base)).toFixed(2)}, bytes ${(bytes(ours) / bytes(base)).toFixed(2)}`,
         );
-      } finally {
-        await blank.stop();
       }
-    }
-    const server = await startBackend();
-    try {
-      results.welcome = await series('Velmora, Welcome "Sign In"', () =>
-        coldStart(browser, server.origin, TARGETS.welcome),
-      );
-      const session = await demoSession(browser, server.origin);
-      results.dashboard = await series('Velmora, dashboard first figure', () =>
-        coldStart(browser, server.origin, TARGETS.dashboard, session),
-      );
-    } finally {
-      await server.stop();
     }
   } finally {
     await browser.close();
-  }
-  if (results.blank) {
-    const base = median(results.blank.map((s) => s.ms));
-    const baseBytes = median(results.blank.map((s) => s.bytes));
-    for (const key of ['welcome', 'dashboard'] as const) {
-      const ms = median(results[key].map((s) => s.ms));
-      const bytes = median(results[key].map((s) => s.bytes));
-      console.log(
-        `${key.padEnd(10)} / blank: time ${(ms / base).toFixed(2)}, bytes ${(bytes / baseBytes).toFixed(2)}`,
-      );
-    }
+    await Promise.all([server.stop(), blank?.stop()]);
   }
 }
 

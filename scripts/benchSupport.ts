@@ -5,9 +5,13 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, LaunchOptions, Page } from 'playwright-core';
 
+import { precompress } from './precompress';
+
 const ROOT = path.resolve(__dirname, '..');
 
 export const BENCH_PORT = Number(process.env.E2E_PORT ?? 8095);
+/** Where the blank reference app is served beside ours. */
+export const BLANK_PORT = Number(process.env.BLANK_PORT ?? BENCH_PORT + 10);
 export const DEMO_EMAIL = 'demo@corvella.test';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Demo-pass-1';
 
@@ -45,10 +49,15 @@ async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
 
 export type Served = { origin: string; stop: () => Promise<void> };
 
-/** `npm start` (the web build served by the local backend, demo account seeded) on a fresh store. */
-export async function startBackend(port = BENCH_PORT): Promise<Served> {
+/**
+ * `npm start` (the web build served by the local backend, demo account seeded) on a fresh store;
+ * with `webDir`, the backend serves that web export instead of ours.
+ */
+export async function startBackend(port = BENCH_PORT, webDir?: string): Promise<Served> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-'));
-  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/start.ts'], {
+  // Another web export goes straight to the server; `npm start` would serve ours.
+  const script = webDir ? 'server/main.ts' : 'scripts/start.ts';
+  const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), [script], {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -58,6 +67,7 @@ export async function startBackend(port = BENCH_PORT): Promise<Served> {
       PORT: String(port),
       DATA_DIR: dataDir,
       DEMO_PASSWORD,
+      ...(webDir && { WEB_DIR: path.resolve(webDir) }),
     },
   });
   const origin = `http://127.0.0.1:${port}`;
@@ -133,5 +143,19 @@ export const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+/**
+ * The blank reference app's export (BLANK_APP_DIST), served by our own backend like ours, with
+ * the compressed copies our build writes; null when it is not set.
+ */
+export async function startBlankApp(): Promise<Served | null> {
+  const dir = process.env.BLANK_APP_DIST;
+  if (!dir) return null;
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`BLANK_APP_DIST (${dir}) holds no index.html: export the blank app first.`);
+  }
+  if (!fs.existsSync(path.join(dir, 'index.html.br'))) precompress(dir);
+  return startBackend(BLANK_PORT, dir);
+}
 
 export const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;

@@ -2,13 +2,16 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+import { preloadFonts } from './preloadFonts';
 import { STAMP_FILE, sourceHash } from './webStale';
 
 const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 
 /**
- * Exports the web preview into dist (with source maps, which the size check reads) and stamps it
+ * Exports the web preview into dist (with source maps, which the size check reads), writes the
+ * brotli and gzip copies the backend sends to browsers that take them, and stamps it
  * with the hash of the sources it came from. Quiet unless `verbose`: the export's asset listing is
  * shown only when it is asked for or it failed.
  */
@@ -30,6 +33,8 @@ export function buildWeb({ verbose = true }: { verbose?: boolean } = {}): void {
     throw new Error(`The web export failed (${result.error?.message ?? `exit ${result.status}`}).`);
   }
   copyBarcodeDecoder();
+  preloadFonts(DIST);
+  precompress(DIST);
   fs.writeFileSync(path.join(DIST, STAMP_FILE), `${hash}\n`);
 }
 

@@ -85,7 +85,16 @@ export function packageSizes(code: string, map: RawSourceMap): PackageSize[] {
     .sort((a, b) => b.raw - a.raw);
 }
 
-export type ChunkSize = { file: string; raw: number; gzip: number };
+/** What the backend sends a browser that takes brotli: the build's `.br` copy when there is one. */
+export function sentSize(distDir: string, file: string): number {
+  for (const copy of [`${file}.br`, `${file}.gz`, file]) {
+    const full = path.join(distDir, copy);
+    if (fs.existsSync(full)) return fs.statSync(full).size;
+  }
+  return 0;
+}
+
+export type ChunkSize = { file: string; raw: number; gzip: number; sent: number };
 export type WebJs = { firstLoad: ChunkSize[]; later: ChunkSize[] };
 
 /** The JS files of a web export: those its page loads first, and the chunks fetched later. */
@@ -101,7 +110,7 @@ export function webJs(distDir: string): WebJs {
     .map((f) => path.join(jsDir, f));
   const size = (file: string): ChunkSize => {
     const data = fs.readFileSync(path.join(distDir, file));
-    return { file, raw: data.length, gzip: gzipSize(data) };
+    return { file, raw: data.length, gzip: gzipSize(data), sent: sentSize(distDir, file) };
   };
   const bySize = (a: ChunkSize, b: ChunkSize) => b.gzip - a.gzip;
   return {

@@ -10,6 +10,9 @@ import path from 'node:path';
 import { fetch } from 'undici';
 
 import { DEFAULT_SCRYPT_COST } from '../server/auth';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
+import { leakDelivery } from './loadLeaks';
+import { addDevices } from './loadSeed';
 import { storeWritesPerSecond } from './storeWrites';
 
 const seconds = Math.min(Number(process.env.LOAD_SECONDS) || 8, 60);
@@ -35,17 +38,26 @@ function run(opts: autocannon.Options) {
   return autocannon({ duration: seconds, timeout: 30, ...opts });
 }
 
-async function main() {
-  const server = fork(path.join(__dirname, 'loadServer.ts'), [], {
+/** A script of this folder in a process of its own, and the first message it sends. */
+function forked<T>(file: string, hello?: unknown) {
+  const child = fork(path.join(__dirname, file), [], {
     execArgv: ['--import', 'tsx'],
     env: process.env,
   });
-  const { origin, bundle } = await new Promise<{ origin: string; bundle: string }>(
-    (resolve, reject) => {
-      server.once('message', (m) => resolve(m as { origin: string; bundle: string }));
-      server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-    },
+  const first = new Promise<T>((resolve, reject) => {
+    child.once('message', (m) => resolve(m as T));
+    child.once('exit', (code) => reject(new Error(`${file} stopped (${code})`)));
+  });
+  if (hello !== undefined) child.send(hello as string);
+  return { child, first };
+}
+
+async function main() {
+  const { child: server, first } = forked<{ origin: string; bundle: string; dataDir: string }>(
+    'loadServer.ts',
   );
+  const { origin, bundle, dataDir } = await first;
+  const children = [server];
   try {
     const post = (url: string, body: unknown) =>
       fetch(origin + url, {
@@ -53,21 +65,22 @@ async function main() {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       });
-    const email = 'load@example.com';
-    await post('/api/create_combo_account', {
-      first_name: 'Load',
-      last_name: 'Test',
-      email,
-      password: PASSWORD,
-    });
-    const [mail] = (await (await fetch(`${origin}/dev/mail?to=${email}`)).json()) as {
-      link: string;
-    }[];
-    const pair = (await (
-      await post(`/api/verify_email/${mail.link.split('/').pop()}`, {})
-    ).json()) as {
-      access: string;
+    const signedUp = async (email: string) => {
+      await post('/api/create_combo_account', {
+        first_name: 'Load',
+        last_name: 'Test',
+        email,
+        password: PASSWORD,
+      });
+      const [mail] = (await (await fetch(`${origin}/dev/mail?to=${email}`)).json()) as {
+        link: string;
+      }[];
+      return (await (await post(`/api/verify_email/${mail.link.split('/').pop()}`, {})).json()) as {
+        access: string;
+      };
     };
+    const email = 'load@example.com';
+    const pair = await signedUp(email);
     for (let i = 0; i < 20; i++) {
       const sim = (await (
         await post('/dev/sim/devices', { kind: i % 2 ? 'sensor' : 'valve' })
@@ -93,6 +106,19 @@ async function main() {
       connections: 10,
       headers: { authorization: `Bearer ${pair.access}` },
     };
+    const demo = (await (
+      await post('/api/token/', { username: DEMO_EMAIL, password: DEFAULT_DEMO_PASSWORD })
+    ).json()) as { access: string };
+    const demoAuth = { authorization: `Bearer ${demo.access}` };
+    const demoHome = (await (
+      await fetch(`${origin}/api/homepage_data`, { headers: demoAuth })
+    ).json()) as { favorite_device_id: number };
+    // A month of a valve with the demo's 400 days of history, in a zone off UTC.
+    const monthUsage: autocannon.Options = {
+      url: `${origin}/api/water-usage/?device_id=${demoHome.favorite_device_id}&range=month&tz=America/New_York`,
+      connections: 1,
+      headers: demoAuth,
+    };
     const staticFile: autocannon.Options = { url: origin + bundle, connections: 4 };
     const page: autocannon.Options = { url: `${origin}/`, connections: 4 };
 
@@ -103,6 +129,7 @@ async function main() {
     const figures: Figures[] = [];
     figures.push({ label: 'sign-in alone (100 connections)', result: await run(signIn) });
     figures.push({ label: 'dashboard alone (10 connections)', result: await run(dashboard) });
+    figures.push({ label: 'month of usage (1 connection)', result: await run(monthUsage) });
     figures.push({ label: 'bundle alone (4 connections)', result: await run(staticFile) });
     // During the flood the other requests come at a steady pace, so they sample latency
     // instead of competing for throughput.
@@ -118,6 +145,56 @@ async function main() {
     figures.push({ label: '  index page during it (20/s)', result: duringPage });
     figures.push({ label: '  dashboard during it (20/s)', result: duringApi });
     for (const f of figures) console.log(row(f));
+
+    // The dashboard as accounts grow, and a bare Fastify route sending the very same bytes.
+    // Megabyte replies would make a single-threaded load generator the bottleneck.
+    const readers = { workers: 5 };
+    for (const count of [4, 1000, 5000]) {
+      const who = `load-${count}@example.com`;
+      const { access } = await signedUp(who);
+      addDevices(dataDir, who, count);
+      const record = await (
+        await fetch(`${origin}/api/homepage_data`, {
+          headers: { authorization: `Bearer ${access}` },
+        })
+      ).text();
+      const bare = forked<string>('bareServer.ts', record);
+      children.push(bare.child);
+      const bareOrigin = await bare.first;
+      const ours = await run({
+        ...dashboard,
+        ...readers,
+        headers: { authorization: `Bearer ${access}` },
+      });
+      const theirs = await run({ url: `${bareOrigin}/`, connections: 10, ...readers });
+      bare.child.kill('SIGTERM');
+      const label = `dashboard, ${count.toLocaleString('en-US')} devices (10 conn.)`;
+      console.log(row({ label, result: ours }));
+      console.log(
+        row({
+          label: `  bare Fastify, same ${(record.length / 1000).toFixed(0)} kB`,
+          result: theirs,
+        }),
+      );
+      const ratio = ours.requests.average / theirs.requests.average;
+      console.log(`${'  dashboard ÷ bare (req/s)'.padEnd(34)}  ${ratio.toFixed(2).padStart(8)}`);
+    }
+
+    // A leak drill to every stream of an account: one stream, then two hundred.
+    const leakRuns = Number(process.env.LEAK_RUNS) || 15;
+    const delivery: number[] = [];
+    for (const streams of [1, 200]) {
+      const who = `leak-${streams}@example.com`;
+      const { access } = await signedUp(who);
+      addDevices(dataDir, who, 4);
+      delivery.push(await leakDelivery({ origin, access, streams, runs: leakRuns }));
+      console.log(
+        `${`leak to ${streams} stream${streams > 1 ? 's' : ''} (median of ${leakRuns})`.padEnd(34)}  ${delivery.at(-1)!.toFixed(1).padStart(8)} ms`,
+      );
+    }
+    console.log(
+      `${'  200 streams ÷ 1 stream'.padEnd(34)}  ${(delivery[1] / delivery[0]).toFixed(2).padStart(8)}`,
+    );
     // What waiting for the disk on every commit costs the store.
     const writeSeconds = Math.min(seconds, 4);
     for (const mode of ['NORMAL', 'FULL'] as const) {
@@ -127,7 +204,7 @@ async function main() {
       );
     }
   } finally {
-    server.kill('SIGTERM');
+    for (const child of children) child.kill('SIGTERM');
   }
 }
 

@@ -22,6 +22,8 @@ async function main() {
 
   const app = await buildServer({
     dataDir: path.join(dir, 'data'),
+    // The demo's valves carry 400 days of usage history, which the usage request reads.
+    seedDemo: true,
     webDir: web,
     scryptCost: {
       ...DEFAULT_SCRYPT_COST,
@@ -43,7 +45,7 @@ async function main() {
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  process.send?.({ origin, bundle });
+  process.send?.({ origin, bundle, dataDir: path.join(dir, 'data') });
   const stop = () =>
     app.close().then(() => {
       fs.rmSync(dir, { recursive: true, force: true });

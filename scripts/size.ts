@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DIST, buildWeb } from './build-web';
-import { type Budget, overBudget, packageSizes, webJs } from './bundleSize';
+import { type Budget, overBudget, packageSizes, sentSize, webJs } from './bundleSize';
 import { isWebBuildStale, sourceHash } from './webStale';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -20,13 +20,19 @@ function main(): number {
   const js = webJs(DIST);
   const first = js.firstLoad.reduce((sum, c) => sum + c.gzip, 0);
 
-  console.log('\nJS a first visit loads (gzip -9, raw):');
-  for (const c of js.firstLoad) console.log(`${kb(c.gzip)} ${kb(c.raw)}  ${c.file}`);
-  console.log(`${kb(first)}  total, budget ${budget.firstLoadGzip} B`);
+  const sent = js.firstLoad.reduce((sum, c) => sum + c.sent, 0);
+  console.log('\nJS a first visit loads (gzip -9, sent as brotli, raw):');
+  for (const c of js.firstLoad) console.log(`${kb(c.gzip)} ${kb(c.sent)} ${kb(c.raw)}  ${c.file}`);
+  console.log(`${kb(first)} ${kb(sent)}  total, budget ${budget.firstLoadGzip} B gzip`);
+  // The page itself and the faces it preloads travel with the first load's JS.
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const preloads = [...html.matchAll(/<link rel="preload" href="\/([^"]+)"/g)].map((m) => m[1]);
+  const page = ['index.html', ...preloads].reduce((sum, f) => sum + sentSize(DIST, f), sent);
+  console.log(`${kb(page)}  sent for the page, its preloads and that JS`);
 
-  console.log('\nChunks loaded later (gzip -9, raw):');
+  console.log('\nChunks loaded later (gzip -9, sent as brotli, raw):');
   if (js.later.length === 0) console.log('  none');
-  for (const c of js.later) console.log(`${kb(c.gzip)} ${kb(c.raw)}  ${c.file}`);
+  for (const c of js.later) console.log(`${kb(c.gzip)} ${kb(c.sent)} ${kb(c.raw)}  ${c.file}`);
 
   console.log('\nLargest packages of the first load (raw, gzip -9 of their code alone):');
   const sizes = js.firstLoad.flatMap((c) => {

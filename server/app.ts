@@ -1,4 +1,5 @@
 import path from 'node:path';
+import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
@@ -19,18 +20,23 @@ import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
 import { leakAlarmRoutes } from './routes/leakAlarms';
+import { leakCountRoutes } from './routes/leakCounts';
 import { leakEventRoutes } from './routes/leakEvents';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
+import { usageRoutes } from './routes/usage';
+import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
 import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
+import { storeVersion } from './storeVersion';
 import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
+import { rollUp, settleAll, usageOfDay } from './usage/store';
 import { createValveControl } from './valveControl';
 
 export type ServerOptions = {
@@ -107,16 +113,18 @@ function createContext(opts: ServerOptions): AppContext {
   const dataDir = opts.dataDir ?? path.join(REPO_ROOT, '.data');
   const log = opts.log ?? ((line: string) => console.info(line));
   secureDataDir(dataDir, log);
-  const db = openDatabase(dataDir, opts.onSql);
+  const db = openDatabase(dataDir, opts.onSql, now);
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
   const refreshTtlSec = opts.refreshTtlSec ?? 30 * 86_400;
+  const version = storeVersion(db);
   const tokens = new TokenSigner(
     loadTokenSecret(dataDir, opts.tokenSecret),
     { access: opts.accessTtlSec ?? 86_400, refresh: refreshTtlSec },
     now,
     sql,
     (run) => db.transaction(run)(),
+    version,
   );
   sql.sessions.removeStale.run(now());
   const streams = new PreviewStreams();
@@ -125,13 +133,21 @@ function createContext(opts: ServerOptions): AppContext {
     (opts.fcmServiceAccountFile
       ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
       : logOnlySender(log));
-  const push = createPushDispatcher({ sql, now, sender, streams, log });
+  const push = createPushDispatcher({
+    sql,
+    now,
+    sender,
+    streams,
+    log,
+    transaction: (run) => db.transaction(run)(),
+  });
   const alerts = createDeviceAlerts({
     db,
     sql,
     now,
     push,
     offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
+    usageOfDay: usageOfDay(sql),
   });
   // Every command that turns a valve is told to the account's other phones, with its cause.
   const valves = createValveControl(sql, now, (device, open, cause, bySession) =>
@@ -140,6 +156,7 @@ function createContext(opts: ServerOptions): AppContext {
   return {
     db,
     sql,
+    storeVersion: version,
     now,
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
@@ -215,19 +232,15 @@ function acceptEmptyJson(app: FastifyInstance) {
 }
 
 // The Expo dev server serves the app from another loopback port during development.
-function allowLoopbackOrigins(app: FastifyInstance) {
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
-    reply
-      .header('Access-Control-Allow-Origin', origin)
-      .header('Vary', 'Origin')
-      .header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type')
-      .header('Access-Control-Max-Age', '600');
-    if (request.method === 'OPTIONS') return reply.code(204).send();
+const allowLoopbackOrigins = (app: FastifyInstance) =>
+  app.register(fastifyCors, {
+    origin: LOOPBACK_ORIGIN,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    // A bare OPTIONS gets an empty 204 rather than the plugin's plain-text 400.
+    strictPreflight: false,
   });
-}
 
 /** Every error, the framework's own included, answers `{error, message}`. */
 function answerErrorsAsJson(app: FastifyInstance) {
@@ -272,7 +285,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
   guardHosts(app, hostAllowList(ctx.publicOrigin, opts.allowedHosts));
-  allowLoopbackOrigins(app);
+  await allowLoopbackOrigins(app);
   answerErrorsAsJson(app);
   await registerRateLimits(app);
 
@@ -285,6 +298,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     mobileRoutes,
     leakAlarmRoutes,
     leakEventRoutes,
+    usageRoutes,
+    leakCountRoutes,
   ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });
@@ -293,12 +308,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(cloudRoutes(ctx), { prefix: '/sim/cloud' });
   }
   await app.register(countryRoutes(), { prefix: '/countries' });
+  await app.register(legalRoutes);
   await app.register(
     wellKnownRoutes(opts.appLinkIdentity ?? { androidCertSha256: [], iosAppId: undefined }),
   );
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
+  keepUsage(app, ctx);
 
   // Readings drift and devices fall silent with nobody asking: look at them every few seconds.
   const checkEvery =
@@ -310,6 +327,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   }
 
   return app;
+}
+
+const USAGE_TICK_MS = 60_000;
+
+// Open valves' water goes into the usage table as time passes; old hours roll up into days.
+function keepUsage(app: FastifyInstance, ctx: AppContext) {
+  const tick = () => {
+    if (!ctx.db.open) return;
+    settleAll(ctx.db, ctx.sql, ctx.now());
+    rollUp(ctx.db, ctx.sql, ctx.now());
+  };
+  tick();
+  const timer = setInterval(tick, USAGE_TICK_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
 }
 
 function httpReason(status: number): string {

@@ -55,7 +55,9 @@ describe('malformed requests to every route', () => {
       webDir,
       limits: NO_LIMITS,
       onRoute: ({ method, url }) => {
-        for (const m of [method].flat()) if (m !== 'HEAD') routes.push([m, url]);
+        // The CORS preflight route is written '*', without the leading slash.
+        const path = url.startsWith('/') ? url : `/${url}`;
+        for (const m of [method].flat()) if (m !== 'HEAD') routes.push([m, path]);
       },
     });
     const a = await s.furnishedAccount('a@example.com');

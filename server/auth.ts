@@ -145,6 +145,7 @@ export type LiveSession = { account: AccountRow; accountId: number; sessionId: n
 const b64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
 const digest = (token: string) => crypto.createHash('sha256').update(token).digest('hex');
 const TOUCH_EVERY_MS = 60_000;
+const CHECKED_TOKENS = 1000;
 
 /**
  * Signs and checks tokens. Each sign-in is a session row; a token counts only while its session
@@ -157,7 +158,15 @@ export class TokenSigner {
     private readonly now: () => number,
     private readonly sql: Statements,
     private readonly transaction: <T>(run: () => T) => T,
+    private readonly storeVersion: () => string,
   ) {}
+
+  // Access tokens that passed every check, kept until the store changes (a session ended, an
+  // account changed) or the token or session expires: a request then costs no signature or row.
+  private readonly checked = new Map<
+    string,
+    { live: LiveSession; version: string; until: number; lastUsed: number }
+  >();
 
   /** A new session for the account, with its token pair. */
   startSession(account: Pick<AccountRow, 'id'>): TokenPair {
@@ -215,17 +224,36 @@ export class TokenSigner {
   }
 
   private check(token: string, typ: TokenKind): LiveSession | null {
-    const claims = this.claimsOf(token);
-    if (!claims || claims.typ !== typ || !(claims.exp > this.now() / 1000)) return null;
     const now = this.now();
+    const version = typ === 'access' ? this.storeVersion() : '';
+    const kept = typ === 'access' ? this.checked.get(token) : undefined;
+    if (kept && kept.version === version && now < kept.until && now >= kept.lastUsed) {
+      if (kept.lastUsed >= now - TOUCH_EVERY_MS) return kept.live;
+    }
+    const claims = this.claimsOf(token);
+    if (!claims || claims.typ !== typ || !(claims.exp > now / 1000)) return null;
     const session = this.sql.sessions.byId.get(claims.sid);
     if (!session || session.account_id !== claims.sub) return null;
     if (session.revoked_at !== null || session.expires_at <= now) return null;
     if (typ === 'refresh' && session.refresh_hash !== digest(token)) return null;
     const account = this.sql.accounts.byId.get(claims.sub);
     if (!account || !account.is_verified) return null;
-    this.sql.sessions.touch.run(now, session.id, now - TOUCH_EVERY_MS);
-    return { account, accountId: account.id, sessionId: session.id };
+    let lastUsed = session.last_used_at;
+    // Checked here, so a request within the minute runs no write statement at all.
+    if (lastUsed < now - TOUCH_EVERY_MS) {
+      this.sql.sessions.touch.run(now, session.id, now - TOUCH_EVERY_MS);
+      lastUsed = now;
+    }
+    const live = { account, accountId: account.id, sessionId: session.id };
+    if (typ === 'access')
+      this.keep(token, live, Math.min(claims.exp * 1000, session.expires_at), lastUsed);
+    return live;
+  }
+
+  private keep(token: string, live: LiveSession, until: number, lastUsed: number) {
+    this.checked.delete(token);
+    this.checked.set(token, { live, version: this.storeVersion(), until, lastUsed });
+    if (this.checked.size > CHECKED_TOKENS) this.checked.delete(this.checked.keys().next().value!);
   }
 
   private claimsOf(token: string): TokenClaims | null {

@@ -19,6 +19,8 @@ export type RequireAuth = (request: FastifyRequest, reply: FastifyReply) => Prom
 export type AppContext = {
   db: Db;
   sql: Statements;
+  /** Changes whenever the store does (see `storeVersion.ts`). */
+  storeVersion: () => string;
   now: () => number;
   tokens: TokenSigner;
   passwords: PasswordHasher;

@@ -53,7 +53,7 @@ CREATE TABLE IF NOT EXISTS sim_devices (
   leak INTEGER NOT NULL DEFAULT 0,
   battery INTEGER NOT NULL DEFAULT 100,
   cold_switch INTEGER NOT NULL DEFAULT 1,
-  use_base REAL NOT NULL DEFAULT 0,
+  -- While open: the water since then is not in water_usage yet.
   open_since INTEGER,
   flow_gpm REAL NOT NULL DEFAULT 0.3,
   temp_base REAL NOT NULL DEFAULT 56,
@@ -156,6 +156,16 @@ CREATE TABLE IF NOT EXISTS valve_changes (
 CREATE INDEX IF NOT EXISTS valve_changes_event ON valve_changes (leak_event_id);
 CREATE INDEX IF NOT EXISTS valve_changes_pending ON valve_changes (state, next_at);
 
+-- The water each valve let through, in gallons: one row an hour for the last 90 days, one row a
+-- UTC day before that.
+CREATE TABLE IF NOT EXISTS water_usage (
+  device_id INTEGER NOT NULL REFERENCES devices(id) ON DELETE CASCADE,
+  span TEXT NOT NULL CHECK (span IN ('hour', 'day')),
+  start INTEGER NOT NULL,
+  gallons REAL NOT NULL,
+  PRIMARY KEY (device_id, span, start)
+) WITHOUT ROWID;
+
 -- Every push message sent, one per registration; the preview's stream replays from here.
 CREATE TABLE IF NOT EXISTS push_messages (
   id INTEGER PRIMARY KEY,
@@ -184,7 +194,7 @@ CREATE INDEX IF NOT EXISTS members_device ON group_members(device_id);
 
 // Tables whose ids are handed out; a deleted row's id must never come back.
 const ID_TABLES = ['accounts', 'devices', 'device_groups', 'leak_presets'] as const;
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 function tableSql(table: string): string {
   const start = SCHEMA.indexOf(`CREATE TABLE IF NOT EXISTS ${table} (`);
@@ -228,16 +238,39 @@ function addMissingColumns(db: Db) {
 }
 
 // Files written before ids were AUTOINCREMENT reused the id of a deleted account.
-function migrate(db: Db) {
-  if ((db.pragma('user_version', { simple: true }) as number) >= SCHEMA_VERSION) return;
+function autoincrementIds(db: Db) {
+  const definition = db.prepare<[string], { sql: string }>(
+    "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
+  );
+  for (const table of ID_TABLES) {
+    if (!/AUTOINCREMENT/i.test(definition.get(table)?.sql ?? '')) rebuild(db, table);
+  }
+}
+
+// Files written before usage was kept held one running total per valve: it becomes the water of
+// the current hour, so the 24-hour figure reads the same after the upgrade.
+function usageFromRunningTotals(db: Db, now: number) {
+  const columns = db.pragma('table_info(sim_devices)') as { name: string }[];
+  if (!columns.some((c) => c.name === 'use_base')) return;
+  db.prepare(
+    `INSERT INTO water_usage (device_id, span, start, gallons)
+     SELECT d.id, 'hour', @hour, s.use_base + CASE WHEN s.cold_switch = 1 AND s.open_since IS NOT NULL
+       THEN MAX(0, @now - s.open_since) / 60000.0 * s.flow_gpm ELSE 0 END
+     FROM devices d JOIN sim_devices s ON s.dev_id = d.tuya_id
+     WHERE s.kind = 'valve'
+     ON CONFLICT DO UPDATE SET gallons = gallons + excluded.gallons`,
+  ).run({ now, hour: Math.floor(now / 3_600_000) * 3_600_000 });
+  db.prepare('UPDATE sim_devices SET open_since = ? WHERE open_since IS NOT NULL').run(now);
+  db.exec('ALTER TABLE sim_devices DROP COLUMN use_base');
+}
+
+function migrate(db: Db, now: number) {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version >= SCHEMA_VERSION) return;
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
-    const definition = db.prepare<[string], { sql: string }>(
-      "SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?",
-    );
-    for (const table of ID_TABLES) {
-      if (!/AUTOINCREMENT/i.test(definition.get(table)?.sql ?? '')) rebuild(db, table);
-    }
+    if (version < 1) autoincrementIds(db);
+    if (version < 2) usageFromRunningTotals(db, now);
     const broken = db.pragma('foreign_key_check') as unknown[];
     if (broken.length) throw new Error(`The data file has ${broken.length} dangling references.`);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
@@ -274,7 +307,6 @@ export type SimDeviceRow = {
   leak: number;
   battery: number;
   cold_switch: number;
-  use_base: number;
   open_since: number | null;
   flow_gpm: number;
   temp_base: number;
@@ -295,6 +327,36 @@ export type DeviceRow = {
   riser: string;
   created_at: number;
 };
+
+export type DeviceStatusRow = Pick<
+  DeviceRow,
+  | 'id'
+  | 'created_at'
+  | 'name'
+  | 'tuya_id'
+  | 'water_leakage_threshold'
+  | 'water_leakage_overtime'
+  | 'is_hot_water'
+  | 'building'
+  | 'floor'
+  | 'riser'
+> &
+  Pick<
+    SimDeviceRow,
+    | 'kind'
+    | 'online'
+    | 'leak'
+    | 'battery'
+    | 'cold_switch'
+    | 'open_since'
+    | 'flow_gpm'
+    | 'temp_base'
+    | 'temp_phase'
+  >;
+
+const STATUS_COLUMNS = `d.id, d.name, d.tuya_id, d.water_leakage_threshold, d.water_leakage_overtime,
+  d.is_hot_water, d.building, d.floor, d.riser, d.created_at, s.kind, s.online, s.leak, s.battery,
+  s.cold_switch, s.open_since, s.flow_gpm, s.temp_base, s.temp_phase`;
 
 export type GroupRow = { id: number; account_id: number; name: string; created_at: number };
 
@@ -388,7 +450,11 @@ export type SessionRow = {
 export const DB_FILE = 'velmora.sqlite3';
 
 /** Opens (and creates or upgrades) the store; `onSql` sees every statement run. */
-export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db {
+export function openDatabase(
+  dataDir: string,
+  onSql?: (sql: string) => void,
+  now: () => number = Date.now,
+): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(
     path.join(dataDir, DB_FILE),
@@ -400,7 +466,7 @@ export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  migrate(db);
+  migrate(db, now());
   addMissingColumns(db);
   return db;
 }
@@ -473,17 +539,12 @@ export function createStatements(db: Db) {
     sim: {
       insert: db.prepare<Omit<SimDeviceRow, 'paired_ssid' | 'leak'>, never>(
         `INSERT INTO sim_devices (dev_id, kind, name, pairing, online, battery, cold_switch,
-           use_base, open_since, flow_gpm, temp_base, temp_phase, created_at)
+           open_since, flow_gpm, temp_base, temp_phase, created_at)
          VALUES (@dev_id, @kind, @name, @pairing, @online, @battery, @cold_switch,
-           @use_base, @open_since, @flow_gpm, @temp_base, @temp_phase, @created_at)`,
+           @open_since, @flow_gpm, @temp_base, @temp_phase, @created_at)`,
       ),
       all: db.prepare<[], SimDeviceRow>('SELECT * FROM sim_devices ORDER BY created_at, dev_id'),
       byId: db.prepare<[string], SimDeviceRow>('SELECT * FROM sim_devices WHERE dev_id = ?'),
-      // The virtual twins of an account's devices, read at once for the dashboard.
-      ofAccount: db.prepare<[number], SimDeviceRow>(
-        `SELECT s.* FROM sim_devices s JOIN devices d ON d.tuya_id = s.dev_id
-         WHERE d.account_id = ?`,
-      ),
       inPairing: db.prepare<[], SimDeviceRow>(
         'SELECT * FROM sim_devices WHERE pairing = 1 ORDER BY created_at, dev_id',
       ),
@@ -498,19 +559,12 @@ export function createStatements(db: Db) {
       update: db.prepare<
         Pick<
           SimDeviceRow,
-          | 'dev_id'
-          | 'online'
-          | 'leak'
-          | 'battery'
-          | 'cold_switch'
-          | 'use_base'
-          | 'open_since'
-          | 'temp_base'
+          'dev_id' | 'online' | 'leak' | 'battery' | 'cold_switch' | 'open_since' | 'temp_base'
         >,
         never
       >(
         `UPDATE sim_devices SET online = @online, leak = @leak, battery = @battery,
-           cold_switch = @cold_switch, use_base = @use_base, open_since = @open_since,
+           cold_switch = @cold_switch, open_since = @open_since,
            temp_base = @temp_base
          WHERE dev_id = @dev_id`,
       ),
@@ -524,6 +578,16 @@ export function createStatements(db: Db) {
       ),
       ofAccount: db.prepare<[number], DeviceRow>(
         'SELECT * FROM devices WHERE account_id = ? ORDER BY id',
+      ),
+      // What a device status is drawn from: its details beside its virtual twin's state.
+      statusRowsOfAccount: db.prepare<[number], DeviceStatusRow>(
+        `SELECT ${STATUS_COLUMNS} FROM devices d JOIN sim_devices s ON s.dev_id = d.tuya_id
+         WHERE d.account_id = ? ORDER BY d.id`,
+      ),
+      statusRowsOfGroup: db.prepare<[number], DeviceStatusRow>(
+        `SELECT ${STATUS_COLUMNS} FROM group_members m JOIN devices d ON d.id = m.device_id
+         JOIN sim_devices s ON s.dev_id = d.tuya_id
+         WHERE m.group_id = ? ORDER BY m.position`,
       ),
       owned: db.prepare<[number, number], DeviceRow>(
         'SELECT * FROM devices WHERE id = ? AND account_id = ?',
@@ -545,8 +609,10 @@ export function createStatements(db: Db) {
       insert: db.prepare<[number, string, number]>(
         'INSERT INTO device_groups (account_id, name, created_at) VALUES (?, ?, ?)',
       ),
-      ofAccount: db.prepare<[number], GroupRow>(
-        'SELECT * FROM device_groups WHERE account_id = ? ORDER BY id',
+      withCountsOfAccount: db.prepare<[number], { id: number; name: string; device_count: number }>(
+        `SELECT g.id, g.name, COUNT(m.device_id) AS device_count FROM device_groups g
+         LEFT JOIN group_members m ON m.group_id = g.id
+         WHERE g.account_id = ? GROUP BY g.id ORDER BY g.id`,
       ),
       owned: db.prepare<[number, number], GroupRow>(
         'SELECT * FROM device_groups WHERE id = ? AND account_id = ?',
@@ -564,6 +630,16 @@ export function createStatements(db: Db) {
         `SELECT m.device_id, g.id, g.name FROM device_groups g
          JOIN group_members m ON m.group_id = g.id
          WHERE g.account_id = ? ORDER BY m.device_id, g.id`,
+      ),
+      // Every group of each member of one group, for that group's device list.
+      membershipsOfGroupMembers: db.prepare<
+        [number],
+        { device_id: number; id: number; name: string }
+      >(
+        `SELECT other.device_id, g.id, g.name FROM group_members m
+         JOIN group_members other ON other.device_id = m.device_id
+         JOIN device_groups g ON g.id = other.group_id
+         WHERE m.group_id = ? ORDER BY other.device_id, g.id`,
       ),
       ofDevice: db.prepare<[number], { id: number; name: string }>(
         `SELECT g.id, g.name FROM device_groups g JOIN group_members m ON m.group_id = g.id
@@ -703,11 +779,68 @@ export function createStatements(db: Db) {
          ORDER BY id`,
       ),
     },
-    push: {
-      insert: db.prepare<[number, string, string, number]>(
-        'INSERT INTO push_messages (account_id, token, data, created_at) VALUES (?, ?, ?, ?)',
+    usage: {
+      add: db.prepare<[number, string, number, number]>(
+        `INSERT INTO water_usage (device_id, span, start, gallons) VALUES (?, ?, ?, ?)
+         ON CONFLICT DO UPDATE SET gallons = gallons + excluded.gallons`,
       ),
-      setData: db.prepare<[string, number]>('UPDATE push_messages SET data = ? WHERE id = ?'),
+      hours: db.prepare<[number, number, number], { start: number; gallons: number }>(
+        `SELECT start, gallons FROM water_usage
+         WHERE device_id = ? AND span = 'hour' AND start >= ? AND start < ? ORDER BY start`,
+      ),
+      sumHours: db.prepare<[number, number, number], { gallons: number }>(
+        `SELECT COALESCE(SUM(gallons), 0) AS gallons FROM water_usage
+         WHERE device_id = ? AND span = 'hour' AND start >= ? AND start < ?`,
+      ),
+      daysBetween: db.prepare<[number, number, number], { gallons: number }>(
+        `SELECT SUM(gallons) AS gallons FROM water_usage
+         WHERE device_id = ? AND span = 'hour' AND start >= ? AND start < ?
+         GROUP BY start - start % 86400000`,
+      ),
+      // Newest first, to take water back from the latest hours.
+      hoursNewestFirst: db.prepare<[number, number], { start: number; gallons: number }>(
+        `SELECT start, gallons FROM water_usage
+         WHERE device_id = ? AND span = 'hour' AND start >= ? ORDER BY start DESC`,
+      ),
+      setHour: db.prepare<[number, number, number]>(
+        "UPDATE water_usage SET gallons = ? WHERE device_id = ? AND span = 'hour' AND start = ?",
+      ),
+      sinceOfAccount: db.prepare<[number, number], { device_id: number; gallons: number }>(
+        `SELECT device_id, SUM(gallons) AS gallons FROM water_usage
+         WHERE span = 'hour' AND start >= ?
+           AND device_id IN (SELECT id FROM devices WHERE account_id = ?)
+         GROUP BY device_id`,
+      ),
+      rollUp: db.prepare<[number]>(
+        `INSERT INTO water_usage (device_id, span, start, gallons)
+         SELECT device_id, 'day', start - start % 86400000, SUM(gallons) FROM water_usage
+         WHERE span = 'hour' AND start < ? GROUP BY device_id, start - start % 86400000
+         ON CONFLICT DO UPDATE SET gallons = gallons + excluded.gallons`,
+      ),
+      dropHoursBefore: db.prepare<[number]>(
+        "DELETE FROM water_usage WHERE span = 'hour' AND start < ?",
+      ),
+      total: db.prepare<[number], { gallons: number | null }>(
+        'SELECT SUM(gallons) AS gallons FROM water_usage WHERE device_id = ?',
+      ),
+      // Open valves whose flow is owed to a registered device.
+      flowing: db.prepare<[], SimDeviceRow & { device_id: number; registered_at: number }>(
+        `SELECT s.*, d.id AS device_id, d.created_at AS registered_at FROM sim_devices s
+         JOIN devices d ON d.tuya_id = s.dev_id
+         WHERE s.kind = 'valve' AND s.cold_switch = 1 AND s.open_since IS NOT NULL`,
+      ),
+      setOpenSince: db.prepare<[number, string]>(
+        'UPDATE sim_devices SET open_since = ? WHERE dev_id = ?',
+      ),
+    },
+    push: {
+      // The id the store would give the next message itself.
+      nextId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM push_messages').pluck(),
+      // Many messages in one statement: `rows` is a JSON array of [id, token, data].
+      insertMany: db.prepare<[number, number, string]>(
+        `INSERT INTO push_messages (id, account_id, token, data, created_at)
+         SELECT j.value ->> 0, ?, j.value ->> 1, j.value ->> 2, ? FROM json_each(?) j`,
+      ),
       after: db.prepare<[string, number, number], PushMessageRow>(
         'SELECT * FROM push_messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id',
       ),

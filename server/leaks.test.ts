@@ -287,3 +287,42 @@ describe('the test alarm', () => {
     expect(phone).toEqual([]);
   });
 });
+
+describe('a leak heard by many streams', () => {
+  it('writes its messages at once, one id per token, and checks the session once per send', async () => {
+    const statements: string[] = [];
+    s = await startTestServer({
+      seedDemo: true,
+      demoPassword: 'Demo-pass-1',
+      log: () => {},
+      onSql: (sql) => statements.push(sql),
+    });
+    const access = (
+      await s.call('POST', '/api/token/', null, { username: DEMO_EMAIL, password: 'Demo-pass-1' })
+    ).body.access as string;
+    const tokens = Array.from({ length: 30 }, (_, i) => `web-preview:tab-${i}`);
+    for (const token of tokens) await register(access, token, 'ios');
+    // Three streams on the first token (three tabs), one on each of the others.
+    const streams = await Promise.all(
+      [tokens[0], tokens[0], ...tokens].map((token) => openStream(access, token)),
+    );
+
+    // The drill: one message to every registration, and nothing else sent.
+    statements.length = 0;
+    expect((await s.call('POST', '/api/leak-alarms/test/', access, {})).body.sent).toBe(30);
+    const heard = await Promise.all(streams.map((stream) => stream.settle()));
+    await Promise.all(streams.map((stream) => stream.close()));
+
+    expect(heard.map((events) => events.length)).toEqual(streams.map(() => 1));
+    const counts = (pattern: RegExp) => statements.filter((q) => pattern.test(q)).length;
+    // All thirty rows in one statement, in one transaction.
+    expect([counts(/^BEGIN/), counts(/^INSERT INTO push_messages/), counts(/^COMMIT/)]).toEqual([
+      1, 1, 1,
+    ]);
+    const ids = heard.flatMap((events) => events.map((e) => e.id));
+    expect(new Set(ids).size).toBe(30);
+    expect(counts(/FROM sessions WHERE id/)).toBe(1);
+    // The send itself tells each stream whose token it went to: no lookup per stream.
+    expect(counts(/FROM mobile_devices WHERE token/)).toBe(0);
+  });
+});

@@ -333,6 +333,34 @@ describe('the dashboard record', () => {
   });
 });
 
+describe('a session', () => {
+  it('writes its last use once in a burst, and again a minute later', async () => {
+    const statements: string[] = [];
+    s = await startTestServer({ onSql: (sql) => statements.push(sql) });
+    const { access } = await s.verifiedAccount('robin@example.com');
+    s.clock.advance(61_000);
+    const touches = () => statements.filter((q) => /UPDATE sessions SET last_used_at/.test(q));
+    const burst = async () => {
+      statements.length = 0;
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => s.call('GET', '/api/homepage_data', access)),
+      );
+      expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
+      return touches().length;
+    };
+    expect(await burst()).toBe(1);
+    s.clock.advance(30_000);
+    expect(await burst()).toBe(0);
+    // A token checked once is not checked again while the store is unchanged…
+    expect(statements.filter((q) => /FROM sessions WHERE id/.test(q))).toEqual([]);
+    s.clock.advance(31_000);
+    expect(await burst()).toBe(1);
+    // …and a session that ends refuses it at once.
+    await s.call('POST', '/api/logout/', access);
+    expect((await s.call('GET', '/api/homepage_data', access)).status).toBe(401);
+  });
+});
+
 describe('data files of an older version', () => {
   it('keep their rows and stop reusing the ids of deleted rows', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-old-'));

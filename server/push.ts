@@ -31,7 +31,27 @@ export function logOnlySender(log: (line: string) => void): PushSender {
   };
 }
 
-export type StreamMessage = { id: number; data: PushData };
+/**
+ * A message as the open streams receive it. `once` runs a check (is this session still live?)
+ * the first time a stream asks and answers the same to every later stream of the same send.
+ */
+export type StreamMessage = {
+  id: number;
+  data: PushData;
+  /** The account the token belonged to when the message was sent to it. */
+  accountId: number;
+  once: <T>(key: string, check: () => T) => T;
+};
+
+/** A memo shared by the messages of one send. */
+export function sendMemo(): StreamMessage['once'] {
+  const answers = new Map<string, unknown>();
+  return <T>(key: string, check: () => T): T => {
+    if (!answers.has(key)) answers.set(key, check());
+    return answers.get(key) as T;
+  };
+}
+
 type Listener = (message: StreamMessage) => void;
 
 /** The open preview streams, by push token. */
@@ -61,8 +81,9 @@ export function createPushDispatcher(opts: {
   sender: PushSender;
   streams: PreviewStreams;
   log: (line: string) => void;
+  transaction: <T>(run: () => T) => T;
 }) {
-  const { sql, now, sender, streams, log } = opts;
+  const { sql, now, sender, streams, log, transaction } = opts;
 
   /**
    * Sends one message to each of the account's registrations (or to the one token given, when it
@@ -79,13 +100,22 @@ export function createPushDispatcher(opts: {
       .all(accountId)
       .filter((r) => onlyToken === undefined || r.token === onlyToken)
       .filter((r) => exceptSession === undefined || r.session_id !== exceptSession);
-    for (const registration of registrations) {
-      const row = sql.push.insert.run(accountId, registration.token, '{}', now());
-      const id = Number(row.lastInsertRowid);
-      const message = { ...data, message_id: String(id) };
-      sql.push.setData.run(JSON.stringify(message), id);
+    // Every row in one statement, before any stream or push service hears of them.
+    const messages = transaction(() => {
+      const first = sql.push.nextId.get()!;
+      const made = registrations.map((registration, i) => ({
+        registration,
+        id: first + i,
+        message: { ...data, message_id: String(first + i) },
+      }));
+      const rows = made.map((m) => [m.id, m.registration.token, JSON.stringify(m.message)]);
+      if (rows.length) sql.push.insertMany.run(accountId, now(), JSON.stringify(rows));
+      return made;
+    });
+    const once = sendMemo();
+    for (const { registration, id, message } of messages) {
       if (isPreviewToken(registration.token)) {
-        streams.publish(registration.token, { id, data: message });
+        streams.publish(registration.token, { id, data: message, accountId, once });
         continue;
       }
       sender

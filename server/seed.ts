@@ -1,5 +1,6 @@
 import type { AppContext } from './context';
 import { type NewVirtualDevice, createVirtualDevice } from './simulator/devices';
+import { backFill } from './usage/store';
 
 type DemoDevice = NewVirtualDevice & {
   name: string;
@@ -14,8 +15,7 @@ const DEMO_DEVICES: DemoDevice[] = [
     kind: 'valve',
     name: 'Main Water Valve',
     cold_switch: true,
-    use_base: 142.6,
-    flow_gpm: 0.35,
+    flow_gpm: 0.2,
     temp_base: 56.4,
     building: 'Main House',
     floor: 'Basement',
@@ -25,8 +25,7 @@ const DEMO_DEVICES: DemoDevice[] = [
     kind: 'valve',
     name: 'Guest House Valve',
     cold_switch: false,
-    use_base: 38.2,
-    flow_gpm: 0.2,
+    flow_gpm: 0.06,
     temp_base: 118.5,
     is_hot_water: true,
     building: 'Guest House',
@@ -59,6 +58,8 @@ const DEMO_MODES = [
   { name: 'Standby', threshold: 30, overtime: 15 },
 ];
 const ACTIVE_MODE = 'Home';
+// Enough for a year against the year before, and the roll-up of the oldest hours into days.
+export const HISTORY_DAYS = 400;
 
 /**
  * A verified demo account with devices, a group and modes. Run again on an existing store it
@@ -98,7 +99,7 @@ export async function seedDemo(ctx: AppContext, email: string, password: string)
 
     const deviceIds = DEMO_DEVICES.map((spec) => {
       const sim = createVirtualDevice(sql, { ...spec, pairing: false }, now);
-      return Number(
+      const id = Number(
         sql.devices.insert.run({
           account_id: accountId,
           tuya_id: sim.dev_id,
@@ -112,6 +113,9 @@ export async function seedDemo(ctx: AppContext, email: string, password: string)
           created_at: now,
         }).lastInsertRowid,
       );
+      if (sim.kind === 'valve')
+        backFill(sql, { id, created_at: now }, sim.flow_gpm, HISTORY_DAYS, now);
+      return id;
     });
     sql.accounts.setFavorite.run(deviceIds[0], accountId);
 

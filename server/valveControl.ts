@@ -39,7 +39,7 @@ export function createValveControl(
     if (!sim || sim.kind !== 'valve') return 'not_valve';
     if (!sim.online) return 'offline';
     try {
-      saveVirtualDevice(sql, withFlowState(sim, open, now()));
+      saveVirtualDevice(sql, withFlowState(sim, open), now());
     } catch {
       return 'error';
     }

@@ -116,3 +116,14 @@ export const LeakEventReply = v.looseObject({
 });
 
 export const LeakEventListReply = v.array(LeakEventReply);
+
+export const WaterUsageReply = v.looseObject({
+  unit: v.literal('gal'),
+  points: v.array(
+    v.looseObject({ start: v.pipe(v.string(), v.isoTimestamp()), gallons: v.number() }),
+  ),
+  total: v.number(),
+  previous_total: v.number(),
+});
+
+export const LeakCountReply = v.looseObject({ device_id: count, count: v.number() });

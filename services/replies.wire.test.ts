@@ -13,6 +13,8 @@ import { STATUS_CODES } from './api';
 import { DeviceGroupServices } from './DeviceGroupServices';
 import { HomeServices } from './HomeServices';
 import { LoginService } from './LoginService';
+import { SensorDetailsServices } from './SensorDetailsServices';
+import { UsageServices } from './UsageServices';
 import { ValveDetailsServices } from './ValveDetailsServices';
 
 jest.mock('../app/settings', () => ({
@@ -64,6 +66,15 @@ it('the backend replies pass their schemas, reads and changes alike', async () =
   expect(await HomeServices.activateLeakPreset(preset.id)).toBe(true);
   expect(await HomeServices.updateLeakPreset(preset.id, preset)).toBe(true);
   expect(await HomeServices.toggleFavoriteDevice(valve.id)).toBe(true);
+  for (const range of ['day', 'week', 'month'] as const) {
+    const usage = await UsageServices.getWaterUsage(valve.id, range, 'Europe/Berlin');
+    expect(usage?.points.length).toBe({ day: 24, week: 7, month: 30 }[range]);
+  }
+  const sensor = record!.device_statuses!.find((d) => d.is_sensor)!;
+  expect(await SensorDetailsServices.getLeakCount(sensor.id)).toEqual({
+    device_id: sensor.id,
+    count: 0,
+  });
   for (const reply of [
     await ValveDetailsServices.open_closeValve(valve.id, false),
     await ValveDetailsServices.updateDeviceDetails(valve.id, 'water_leakage_threshold', 21),

@@ -123,3 +123,20 @@ export type LeakEvent = {
   kept_on_at: string | null;
   valves: LeakEventValve[];
 };
+
+/** The periods the usage history answers: 24 hours, 7 days or 30 days, each ending now. */
+export type UsageRange = 'day' | 'week' | 'month';
+
+/** One bar of the usage history: where its hour or day starts (ISO time) and the gallons in it. */
+export type UsagePoint = { start: string; gallons: number };
+
+export type WaterUsage = {
+  unit: 'gal';
+  points: UsagePoint[];
+  total: number;
+  /** the same length of time just before */
+  previous_total: number;
+};
+
+/** A device's leaks detected in the last 24 hours (drills not counted). */
+export type LeakCount = { device_id: DeviceId; count: number };

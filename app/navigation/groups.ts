@@ -4,6 +4,7 @@ import { devicesRoutes } from '../../screens/devices/routes';
 import { homeRoutes } from '../../screens/home/routes';
 import { onboardingRoutes } from '../../screens/onboarding/routes';
 import { settingsRoutes } from '../../screens/settings/routes';
+import { usageRoutes } from '../../screens/usage/routes';
 import { pairingRoutes } from '../../pairing/routes';
 import type { RouteGroup } from './routes';
 
@@ -16,6 +17,7 @@ export const ROUTE_GROUPS: readonly RouteGroup<any>[] = [
   homeRoutes,
   onboardingRoutes,
   devicesRoutes,
+  usageRoutes,
   settingsRoutes,
   pairingRoutes,
   alarmRoutes,

@@ -10,6 +10,7 @@ import type { DevicesParams } from '../../screens/devices/routes';
 import type { HomeParams } from '../../screens/home/routes';
 import type { OnboardingParams } from '../../screens/onboarding/routes';
 import type { SettingsParams } from '../../screens/settings/routes';
+import type { UsageParams } from '../../screens/usage/routes';
 import type { PairingParams } from '../../pairing/routes';
 
 /** The shell's own route: the launch gate. */
@@ -22,6 +23,7 @@ export type RootStackParamList = ShellParams &
   AuthParams &
   HomeParams &
   DevicesParams &
+  UsageParams &
   SettingsParams &
   PairingParams &
   OnboardingParams &

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PROMPT_LAYER_ID } from '../dialog/inertOutside';
+import { FingerprintSVG } from '../icons/FingerprintSVG';
 import { isBiometricPromptVisible, subscribeBiometricPrompt } from './biometricPrompt';
 
 /** Draws the stand-in for the system's biometric prompt while a protected read waits. */
@@ -12,7 +12,7 @@ export function BiometricPromptHost() {
   return (
     <View nativeID={PROMPT_LAYER_ID} style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Biometric prompt">
-        <Ionicons name="finger-print" size={48} color="#6CD7FF" />
+        <FingerprintSVG size={48} color="#6CD7FF" />
         <Text style={styles.title}>Biometric authentication</Text>
         <Text style={styles.hint}>Touch the sensor to continue</Text>
       </View>

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { readLaunchWindow } from '../device';
 import { getPreviewSetting } from '../preview/previewSettings';
 
@@ -29,10 +31,15 @@ function bySize<T>(sizeClass: SizeClass, small: T, medium: T, large: T): T {
 
 export type Faces = { regular: string; medium: string };
 
+// The browser draws text before the faces arrive: in a sans-serif of its own, not its serif.
+const WEB_FALLBACK = Platform.OS === 'web' ? ', system-ui, sans-serif' : '';
+
 export function buildFaces(platform: ThemePlatform = LAUNCH_PLATFORM): Faces {
-  return platform === 'android'
-    ? { regular: 'FKGrotesk-Regular', medium: 'FKGrotesk-Medium' }
-    : { regular: 'FK Grotesk Regular', medium: 'FK Grotesk Medium' };
+  const [regular, medium] =
+    platform === 'android'
+      ? ['FKGrotesk-Regular', 'FKGrotesk-Medium']
+      : ['FK Grotesk Regular', 'FK Grotesk Medium'];
+  return { regular: regular + WEB_FALLBACK, medium: medium + WEB_FALLBACK };
 }
 
 export type TypeStyle = {

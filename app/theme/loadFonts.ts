@@ -1,15 +1,6 @@
 import { useFonts } from 'expo-font';
 
-const regular = require('../../assets/fonts/SpaceGrotesk-Regular.ttf');
-const medium = require('../../assets/fonts/SpaceGrotesk-Medium.ttf');
-
-// Registered under both platforms' face names, so the theme's `fonts` resolve everywhere.
-export const FONT_FILES = {
-  'FKGrotesk-Regular': regular,
-  'FK Grotesk Regular': regular,
-  'FKGrotesk-Medium': medium,
-  'FK Grotesk Medium': medium,
-};
+import { FONT_FILES } from './fontFiles';
 
 /**
  * True once the faces are ready. A failed load also answers true: the app then draws in the

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AuthInput } from '../../app/controls/AuthInput';
-import { Ionicon } from '../../app/controls/Ionicon';
+import { FingerprintSVG } from '../../app/icons/FingerprintSVG';
 import { TextButton } from '../../app/controls/TextButton';
 import { navigate, resetRoute } from '../../app/navigation/navigationService';
 import type { ScreenProps } from '../../app/navigation/routes';
@@ -114,7 +114,7 @@ export function Login({ navigation }: Props) {
         onPress={() => void biometricLogin()}
         style={[styles.biometric, { backgroundColor: colors.btnBlack }]}
       >
-        <Ionicon name="finger-print-outline" size={24} color={colors.btnTextColor} />
+        <FingerprintSVG size={24} color={colors.btnTextColor} />
         <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>Login with Biometrics</Text>
       </Pressable>
 

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { BackIcon } from '../../app/controls/BackIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { AppModal } from '../../app/dialog/AppModal';
+import { BackTitle } from '../../app/layout/BackTitle';
 import { LoadState } from '../../app/layout/LoadState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { navigate } from '../../app/navigation/navigationService';
@@ -120,17 +120,7 @@ export function AllDevices() {
 
   const header = (
     <View>
-      <View style={styles.header}>
-        <BackIcon additionalStyles={styles.back} />
-        <Text
-          accessibilityRole="header"
-          aria-level={2}
-          style={[FONTS.h2, styles.title, { color: colors.text }]}
-        >
-          {APP_TEXTS.ALL_DEVICES}
-        </Text>
-        <View style={styles.backSpace} />
-      </View>
+      <BackTitle title={APP_TEXTS.ALL_DEVICES} />
 
       <View style={styles.groupBar}>
         {selected === null ? (
@@ -343,10 +333,6 @@ export function AllDevices() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, borderRadius: 24, marginHorizontal: 8, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  back: { marginHorizontal: SIZES.padding, marginVertical: 12 },
-  backSpace: { width: SIZES.backIconHeightAndWidth + SIZES.padding * 2 },
-  title: { flex: 1, textAlign: 'center' },
   groupBar: {
     flexDirection: 'row',
     alignItems: 'center',

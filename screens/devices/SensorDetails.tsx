@@ -17,8 +17,10 @@ import type { DeviceStatus } from '../../services/types';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { fillText } from '../../app/utils/fillText';
 import { showToast } from '../../app/utils/toast';
 import { useDeviceField } from '../../services/queries/devices';
+import { useLeakCount } from '../../services/queries/leakCount';
 import { useDeviceGroups, useJoinGroup } from '../../services/queries/groups';
 import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
@@ -28,6 +30,12 @@ import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
 export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
+
+/** The count of leaks while it loads, once known, or when it failed: a failure never reads "0". */
+export function leaksText({ data, isError }: { data?: number; isError: boolean }): string {
+  if (data !== undefined) return fillText(APP_TEXTS.SENSOR_LEAKS_24H, { count: data });
+  return isError ? APP_TEXTS.SENSOR_LEAKS_24H_UNKNOWN : APP_TEXTS.SENSOR_LEAKS_24H_LOADING;
+}
 
 export function SensorDetails({ route }: Props) {
   const reload = useReloadDashboard();
@@ -46,6 +54,7 @@ export function SensorDetails({ route }: Props) {
 
 function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedAt?: number }) {
   const { colors } = useTheme();
+  const leakCount = useLeakCount(sensor.id);
   const [renaming, setRenaming] = useState(false);
   // Opened without a load time (a restored route), the record is as old as the screen.
   const [synced] = useState(() => syncedText(loadedAt ?? Date.now()));
@@ -86,7 +95,7 @@ function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedA
             {leak ? 'Leak Detected' : 'No Leak Detected'}
           </Text>
         </Text>
-        <Text style={text}>Leaks Detected in Last 24 Hours: 0</Text>
+        <Text style={text}>{leaksText(leakCount)}</Text>
         <Text style={text}>{`Last Synced: ${synced}`}</Text>
       </View>
 

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
 import { useUnits } from '../../app/format/useUnits';
@@ -9,6 +9,7 @@ import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
 import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
+import { navigate } from '../../app/navigation/navigationService';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
@@ -92,16 +93,23 @@ function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
 
       <View style={styles.rows}>
         <View style={styles.row}>
-          <Image
-            source={images.usage_icon}
-            accessibilityLabel=""
-            style={styles.icon}
-            contentFit="contain"
-          />
-          <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
-          <Text
-            style={[FONTS.h4, { color: colors.text }]}
-          >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={APP_TEXTS.USAGE_OPEN_HISTORY}
+            onPress={() => navigate('WaterUsage', { deviceId: valve.id })}
+            style={styles.usage}
+          >
+            <Image
+              source={images.usage_icon}
+              accessibilityLabel=""
+              style={styles.icon}
+              contentFit="contain"
+            />
+            <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
+            <Text
+              style={[FONTS.h4, { color: colors.text }]}
+            >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
+          </Pressable>
           {valve.is_online ? (
             <Image
               source={images.wifi_icon}
@@ -150,6 +158,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 150 },
   rows: { width: '70%', paddingHorizontal: SIZES.padding, marginTop: 24, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  usage: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, flexShrink: 1 },
   icon: { width: 24, height: 24 },
   label: { flexShrink: 1 },
   wifi: { marginLeft: 'auto' },

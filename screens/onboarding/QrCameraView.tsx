@@ -5,8 +5,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { useAppSelector } from '../../app/store';
 import { getLoading } from '../../app/store/userSlice';
+import { APP_TEXTS } from '../../app/texts';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { showToast } from '../../app/utils/toast';
 import { prepareBarcodeDecoder } from './barcodeDecoder';
 
 type Props = {
@@ -20,8 +22,21 @@ export function QrCameraView({ hasPermission, onScanned, onClose }: Props) {
   const { colors } = useTheme();
   const busy = useAppSelector(getLoading);
   const [ready, setReady] = useState(false);
+  const [decoding, setDecoding] = useState(false);
 
-  useEffect(prepareBarcodeDecoder, []);
+  useEffect(() => {
+    let open = true;
+    prepareBarcodeDecoder().then(
+      () => open && setDecoding(true),
+      () => {
+        if (open)
+          showToast('error', APP_TEXTS.QR_DECODER_FAILED, APP_TEXTS.QR_DECODER_FAILED_DETAIL);
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
 
   const scanned = (result: BarcodeScanningResult) => {
     if (result.data) onScanned(result.data);
@@ -53,7 +68,7 @@ export function QrCameraView({ hasPermission, onScanned, onClose }: Props) {
               facing="back"
               active={!busy}
               barcodeScannerSettings={{ barcodeTypes: ['qr', 'ean13'] }}
-              onBarcodeScanned={busy ? undefined : scanned}
+              onBarcodeScanned={busy || !decoding ? undefined : scanned}
               onCameraReady={() => setReady(true)}
               accessibilityLabel="Camera"
             />

@@ -1,2 +1,2 @@
 /** Phones decode codes natively; nothing to prepare. */
-export function prepareBarcodeDecoder(): void {}
+export async function prepareBarcodeDecoder(): Promise<void> {}

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { Ionicon } from '../../app/controls/Ionicon';
+import { FingerprintSVG } from '../../app/icons/FingerprintSVG';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { OptionButton } from './OptionButton';
 
@@ -10,7 +10,7 @@ export function BiometricOption({ isEnabled, onToggle, disabled = false }: Props
   const { colors } = useTheme();
   return (
     <OptionButton
-      icon={<Ionicon name="finger-print-outline" size={24} color={colors.text} />}
+      icon={<FingerprintSVG size={24} color={colors.text} />}
       label="Biometric Login"
       trailing={
         <Switch

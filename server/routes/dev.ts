@@ -13,6 +13,7 @@ import {
   publicVirtualDevice,
   saveVirtualDevice,
 } from '../simulator/devices';
+import { dayFigure, recordedDayTotal, setDayFigure } from '../usage/store';
 
 function mailCard(mail: MailRecord): string {
   return `<article class="card">
@@ -32,12 +33,12 @@ export function devRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const publicDevice = (devId: string) => {
     const row = sql.sim.byId.get(devId)!;
-    return publicVirtualDevice(
-      row,
-      ctx.now(),
-      ctx.publicOrigin,
-      sql.devices.byTuyaId.get(devId)?.id ?? null,
-    );
+    const device = sql.devices.byTuyaId.get(devId);
+    const now = ctx.now();
+    const waterUse = device
+      ? dayFigure(recordedDayTotal(sql, device.id, now), row, device, now)
+      : 0;
+    return publicVirtualDevice(row, now, ctx.publicOrigin, device?.id ?? null, waterUse);
   };
 
   return async function register(app: FastifyInstance) {
@@ -158,12 +159,18 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
       async (request) => {
         const row = sql.sim.byId.get(request.params.devId);
         if (!row) throw notFound('No such virtual device.');
-        const changed = changeReadings(row, request.body, ctx.now());
-        saveVirtualDevice(sql, changed);
+        const now = ctx.now();
+        const { water_use: waterUse, ...changes } = request.body;
+        const changed = changeReadings(row, changes, now);
+        saveVirtualDevice(sql, changed, now);
+        const device = sql.devices.byTuyaId.get(row.dev_id);
+        // The reading is the 24-hour figure, so it is set through the usage it is made of.
+        if (waterUse !== undefined && device && row.kind === 'valve') {
+          setDayFigure(sql, device.id, waterUse, now);
+        }
         ctx.leaks.onReadings(row, changed);
         ctx.alerts.onReadings(row, changed);
         // Its own buttons; a valve that shuts itself for a leak is recorded with the leak.
-        const device = sql.devices.byTuyaId.get(row.dev_id);
         const turned = row.kind === 'valve' && row.cold_switch !== changed.cold_switch;
         if (device && turned && !(changed.leak && !row.leak)) {
           ctx.valves.movedAtTheValve(device, changed.cold_switch === 1, 'valve', null);

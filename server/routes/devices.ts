@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { deviceStatus, deviceStatusesOf } from '../deviceStatus';
+import { DEVICE_STATUS_SCHEMA, deviceStatus, deviceStatusesOf } from '../deviceStatus';
 import { HttpError, badRequest, notFound } from '../httpError';
+import { createReplyCache } from '../replyCache';
 import * as S from '../schemas';
 import { valveIdsOf } from '../leakEvents';
 
@@ -25,23 +26,56 @@ export function presetRecord(row: {
   };
 }
 
+export const PRESET_SCHEMA = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    name: { type: 'string' },
+    is_active: { type: 'boolean' },
+    water_leakage_threshold: { type: 'number' },
+    water_leakage_overtime: { type: 'number' },
+  },
+} as const;
+
+const HOMEPAGE_SCHEMA = {
+  type: 'object',
+  properties: {
+    device_statuses: { type: 'array', items: DEVICE_STATUS_SCHEMA },
+    favorite_device_id: { type: ['integer', 'null'] },
+    presets: { type: 'array', items: PRESET_SCHEMA },
+  },
+} as const;
+
+const deviceStatusReply = (code = 200) => ({ [code]: DEVICE_STATUS_SCHEMA });
+
 export function deviceRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const { owned } = ctx;
+  // A large account's record costs milliseconds to build: the same one is sent again until
+  // anything is written or a second has passed (its readings move with the clock).
+  const records = createReplyCache(ctx.storeVersion, ctx.now, { maxAgeMs: 1000, maxEntries: 64 });
   const activeLeakProtectedBy = (valveId: number, accountId: number) =>
     sql.leaks.activeOfAccount.all(accountId).find((e) => valveIdsOf(e).includes(valveId));
 
   return async function register(app: FastifyInstance) {
     app.addHook('onRequest', ctx.requireAuth);
 
-    app.get('/homepage_data', async (request) => {
-      const account = sql.accounts.byId.get(request.accountId)!;
-      return {
-        device_statuses: deviceStatusesOf(ctx, account.id),
-        favorite_device_id: account.favorite_device_id,
-        presets: sql.presets.ofAccount.all(account.id).map(presetRecord),
-      };
-    });
+    app.get(
+      '/homepage_data',
+      { schema: { response: { 200: HOMEPAGE_SCHEMA } } },
+      async (request, reply) => {
+        const body = records.get(String(request.accountId), () => {
+          const account = sql.accounts.byId.get(request.accountId)!;
+          // The route's schema serialiser, which always answers text.
+          return reply.serialize({
+            device_statuses: deviceStatusesOf(ctx, account.id),
+            favorite_device_id: account.favorite_device_id,
+            presets: sql.presets.ofAccount.all(account.id).map(presetRecord),
+          }) as string;
+        });
+        return reply.type('application/json; charset=utf-8').send(body);
+      },
+    );
 
     app.post<{
       Body: {
@@ -54,6 +88,7 @@ export function deviceRoutes(ctx: AppContext) {
       '/set_tuya_valve_flow_state',
       {
         schema: {
+          response: deviceStatusReply(),
           body: {
             type: 'object',
             required: ['corvella_device_id', 'flow_state'],
@@ -100,6 +135,7 @@ export function deviceRoutes(ctx: AppContext) {
       '/update_tuya_device_details',
       {
         schema: {
+          response: deviceStatusReply(),
           body: {
             // Exactly one detail per request, as the details screens send them.
             oneOf: [
@@ -142,6 +178,7 @@ export function deviceRoutes(ctx: AppContext) {
       '/create_device',
       {
         schema: {
+          response: deviceStatusReply(201),
           body: {
             type: 'object',
             required: ['tuya_id', 'name'],

@@ -1,10 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { deviceStatus } from '../deviceStatus';
+import { DEVICE_STATUS_SCHEMA, deviceStatusesOfGroup } from '../deviceStatus';
 import * as S from '../schemas';
 
 const deviceIds = { type: 'array', maxItems: 500, items: S.deviceId } as const;
+
+const GROUP_LIST_SCHEMA = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      id: { type: 'integer' },
+      name: { type: 'string' },
+      device_count: { type: 'integer' },
+    },
+  },
+} as const;
+
+const GROUP_DEVICES_SCHEMA = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    device_group_name: { type: 'string' },
+    devices: { type: 'array', items: DEVICE_STATUS_SCHEMA },
+  },
+} as const;
 
 export function groupRoutes(ctx: AppContext) {
   const { sql } = ctx;
@@ -61,12 +82,10 @@ export function groupRoutes(ctx: AppContext) {
       },
     );
 
-    app.get('/device-groups/', async (request) =>
-      sql.groups.ofAccount.all(request.accountId).map((g) => ({
-        id: g.id,
-        name: g.name,
-        device_count: sql.groups.memberIds.all(g.id).length,
-      })),
+    app.get(
+      '/device-groups/',
+      { schema: { response: { 200: GROUP_LIST_SCHEMA } } },
+      async (request) => sql.groups.withCountsOfAccount.all(request.accountId),
     );
 
     app.get<{ Querystring: { device_group_id: string } }>(
@@ -79,14 +98,12 @@ export function groupRoutes(ctx: AppContext) {
             additionalProperties: false,
             properties: { device_group_id: S.idString },
           },
+          response: { 200: GROUP_DEVICES_SCHEMA },
         },
       },
       async (request) => {
         const group = owned.group(Number(request.query.device_group_id), request.accountId);
-        const devices = sql.groups.memberIds
-          .all(group.id)
-          .map((m) => sql.devices.owned.get(m.device_id, request.accountId)!)
-          .map((d) => deviceStatus(ctx, d));
+        const devices = deviceStatusesOfGroup(ctx, request.accountId, group.id);
         return { id: group.id, device_group_name: group.name, devices };
       },
     );

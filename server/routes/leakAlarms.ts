@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken } from '../auth';
 import type { AppContext } from '../context';
 import { notFound } from '../httpError';
-import type { StreamMessage } from '../push';
+import { type StreamMessage, sendMemo } from '../push';
 
 const pushToken = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 /** Messages older than this are not replayed to a stream that reconnects. */
@@ -83,15 +83,17 @@ export function leakAlarmRoutes(ctx: AppContext) {
 
         let last = after ?? 0;
         // Checked before every message: a session that ended or a token that moved to another
-        // account closes the stream instead of reading on.
+        // account closes the stream instead of reading on. Streams of one session that hear the
+        // same send share the answer; the message itself says whose token it went to.
+        const sessionLive = (once = sendMemo()) =>
+          once(`session ${bearer}`, () => ctx.tokens.session(bearer)?.accountId === accountId);
         const stillOwned = () =>
-          ctx.tokens.session(bearer)?.accountId === accountId &&
-          sql.mobile.byToken.get(token)?.account_id === accountId;
+          sessionLive() && sql.mobile.byToken.get(token)?.account_id === accountId;
         const deliver = (message: StreamMessage) => {
           if (message.id <= last) return;
-          if (!stillOwned()) return end();
+          if (message.accountId !== accountId || !sessionLive(message.once)) return end();
           last = message.id;
-          res.write(event(message));
+          res.write(message.once(`event ${message.id}`, () => event(message)));
         };
 
         const unsubscribe = ctx.streams.subscribe(token, deliver);
@@ -117,8 +119,11 @@ export function leakAlarmRoutes(ctx: AppContext) {
           ctx.now() - REPLAY_WINDOW_MS,
           after === undefined ? registration.updated_at : 0,
         );
+        // What an earlier owner of the token was sent stays theirs.
+        const once = sendMemo();
         for (const row of sql.push.after.all(token, after ?? 0, since)) {
-          deliver({ id: row.id, data: JSON.parse(row.data) });
+          if (row.account_id !== accountId) continue;
+          deliver({ id: row.id, data: JSON.parse(row.data), accountId: row.account_id, once });
         }
       },
     );

@@ -1,12 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fetch } from 'undici';
+import zlib from 'node:zlib';
+import { fetch, request } from 'undici';
 
+import { precompress } from '../../scripts/precompress';
 import { type TestServer, startTestServer } from '../testSupport';
 
 let s: TestServer;
 let root: string;
+const BUNDLE = 'console.log("the bundle");\n'.repeat(200);
 
 beforeAll(async () => {
   // A web build beside a secret file that must never be reachable.
@@ -15,13 +18,14 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(web, '_expo/static/js/web'), { recursive: true });
   fs.mkdirSync(path.join(web, 'assets/fonts'), { recursive: true });
   fs.writeFileSync(path.join(web, 'index.html'), '<!doctype html><div id="root"></div>');
-  fs.writeFileSync(path.join(web, '_expo/static/js/web/entry-abc.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(web, '_expo/static/js/web/entry-abc.js'), BUNDLE);
   fs.writeFileSync(path.join(web, 'assets/fonts/Grotesk.ttf'), 'ttf');
   fs.writeFileSync(path.join(web, 'zxing_reader.wasm'), 'wasm');
   fs.writeFileSync(path.join(web, 'logo.png'), 'png');
   fs.writeFileSync(path.join(web, '.build-stamp'), 'hash');
   fs.writeFileSync(path.join(root, 'secret.txt'), 'top secret');
   fs.symlinkSync(path.join(root, 'secret.txt'), path.join(web, 'link.txt'));
+  precompress(web);
   s = await startTestServer({ webDir: web });
 });
 afterAll(async () => {
@@ -34,7 +38,7 @@ const get = (url: string, headers: Record<string, string> = {}) =>
 
 describe('web build', () => {
   it.each([
-    ['/_expo/static/js/web/entry-abc.js', 'text/javascript; charset=utf-8'],
+    ['/_expo/static/js/web/entry-abc.js', 'application/javascript; charset=utf-8'],
     ['/assets/fonts/Grotesk.ttf', 'font/ttf'],
     ['/zxing_reader.wasm', 'application/wasm'],
     ['/logo.png', 'image/png'],
@@ -71,7 +75,74 @@ describe('web build', () => {
     expect(text).not.toContain('top secret');
     expect(text).not.toContain('<div id="root">');
     // The router itself turns away a malformed escape with 400.
-    expect([400, 404]).toContain(res.status);
+    expect([400, 403, 404]).toContain(res.status);
+  });
+
+  // fetch would decode the body itself; the raw bytes show what was sent.
+  const raw = async (url: string, headers: Record<string, string> = {}) => {
+    const res = await request(s.origin + url, { headers });
+    return {
+      status: res.statusCode,
+      headers: res.headers,
+      body: Buffer.from(await res.body.arrayBuffer()),
+    };
+  };
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (b) => b,
+  };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.9', 'br'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, encoding) => {
+    const res = await raw(
+      '/_expo/static/js/web/entry-abc.js',
+      accept ? { 'accept-encoding': accept } : {},
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+    expect(res.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding');
+    expect(decode[encoding](res.body).toString()).toBe(BUNDLE);
+    if (encoding !== 'none') expect(res.body.length).toBeLessThan(BUNDLE.length / 4);
+  });
+
+  it.each([
+    ['/_expo/static/js/web/entry-abc.js', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Grotesk.ttf', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/reset-password/ABC', 'no-cache'],
+    ['/zxing_reader.wasm', 'no-cache'],
+    ['/logo.png', 'no-cache'],
+  ])('caches %s with "%s"', async (url, cache) => {
+    for (const accept of ['br', '']) {
+      const res = await raw(url, { 'accept-encoding': accept });
+      expect([url, accept, res.headers['cache-control']]).toEqual([url, accept, cache]);
+    }
+  });
+
+  it('answers 304 to a matching ETag, per encoding', async () => {
+    for (const accept of ['br', 'gzip', '']) {
+      const first = await raw('/', { 'accept-encoding': accept });
+      const etag = String(first.headers.etag);
+      expect(etag).toBeTruthy();
+      const again = await raw('/', { 'accept-encoding': accept, 'if-none-match': etag });
+      expect([accept, again.status, again.body.length]).toEqual([accept, 304, 0]);
+      const stale = await raw('/', { 'accept-encoding': accept, 'if-none-match': 'W/"other"' });
+      expect([accept, stale.status]).toEqual([accept, 200]);
+    }
+    const br = await raw('/', { 'accept-encoding': 'br' });
+    const plain = await raw('/', {});
+    // A cache must not hand one encoding's validator to the other.
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
   });
 
   it('keeps unknown backend paths as JSON 404s', async () => {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { SimDeviceRow, Statements } from '../db';
+import { recordFlow } from '../usage/store';
 import { readingsOf, waterTemp, withFlowState } from './readings';
 
 export type DeviceKind = 'valve' | 'sensor';
@@ -19,7 +20,6 @@ export type NewVirtualDevice = {
   pairing?: boolean;
   battery?: number;
   cold_switch?: boolean;
-  use_base?: number;
   flow_gpm?: number;
   temp_base?: number;
 };
@@ -35,7 +35,6 @@ export function createVirtualDevice(sql: Statements, wanted: NewVirtualDevice, n
     online: 1,
     battery: wanted.battery ?? 100,
     cold_switch: open ? 1 : 0,
-    use_base: wanted.use_base ?? 0,
     open_since: open ? now : null,
     // A household draws a few tenths of a gallon a minute on average.
     flow_gpm: wanted.flow_gpm ?? 0.2 + Math.random() * 0.3,
@@ -48,15 +47,17 @@ export function createVirtualDevice(sql: Statements, wanted: NewVirtualDevice, n
   return sql.sim.byId.get(row.dev_id)!;
 }
 
-export function saveVirtualDevice(sql: Statements, row: SimDeviceRow): void {
+/** Saves a device's new state; an open valve's flow up to now goes into the usage table first. */
+export function saveVirtualDevice(sql: Statements, row: SimDeviceRow, now: number): void {
+  const before = sql.sim.byId.get(row.dev_id);
+  if (before) recordFlow(sql, before, now);
   sql.sim.update.run({
     dev_id: row.dev_id,
     online: row.online,
     leak: row.leak,
     battery: row.battery,
     cold_switch: row.cold_switch,
-    use_base: row.use_base,
-    open_since: row.open_since,
+    open_since: row.kind === 'valve' && row.cold_switch ? now : null,
     temp_base: row.temp_base,
   });
 }
@@ -66,7 +67,6 @@ export type ReadingChanges = {
   online?: boolean;
   battery?: number;
   water_temp?: number;
-  water_use?: number;
   cold_switch?: boolean;
 };
 
@@ -74,21 +74,17 @@ export function changeReadings(row: SimDeviceRow, changes: ReadingChanges, now: 
   let next = { ...row };
   if (changes.online !== undefined) next.online = changes.online ? 1 : 0;
   if (changes.battery !== undefined) next.battery = Math.round(changes.battery);
-  if (changes.water_use !== undefined) {
-    next.use_base = changes.water_use;
-    next.open_since = next.cold_switch ? now : null;
-  }
   if (changes.water_temp !== undefined) {
     // Shift the base so the reading is exactly the given value now and drifts from there.
     next.temp_base = changes.water_temp - waterTemp({ ...next, temp_base: 0 }, now);
   }
   if (changes.cold_switch !== undefined && next.kind === 'valve') {
-    next = withFlowState(next, changes.cold_switch, now);
+    next = withFlowState(next, changes.cold_switch);
   }
   if (changes.leak !== undefined) {
     next.leak = changes.leak ? 1 : 0;
     // A valve that senses a leak shuts the water off by itself.
-    if (changes.leak && next.kind === 'valve') next = withFlowState(next, false, now);
+    if (changes.leak && next.kind === 'valve') next = withFlowState(next, false);
   }
   return next;
 }
@@ -98,6 +94,7 @@ export function publicVirtualDevice(
   now: number,
   origin: string,
   registeredAs: number | null,
+  waterUse: number,
 ) {
   const readings = readingsOf(row, now);
   return {
@@ -111,7 +108,7 @@ export function publicVirtualDevice(
     battery: readings.battery_percentage,
     cold_switch: readings.cold_switch,
     water_temp: readings.water_temp,
-    water_use: readings.water_use_data,
+    water_use: waterUse,
     device_id: registeredAs,
   };
 }

@@ -47,8 +47,9 @@ describe('demo account', () => {
 
 describe('valves', () => {
   it('count water only while open and follow the flow state', async () => {
-    const access = await demo();
-    const valveId = (await dashboard(access)).favorite_device_id;
+    // A new valve: no history leaves its 24-hour window while the test runs.
+    s = await startTestServer();
+    const { access, valve: valveId } = await s.furnishedAccount('valve@example.com');
     const read = async () =>
       (await dashboard(access)).device_statuses.find((d: { id: number }) => d.id === valveId);
 

@@ -9,6 +9,13 @@ export const groupDevicesKey = (id?: number) =>
 /** The property form's country list, from the public country-list service. */
 export const countriesKey = () => ['countries'] as const;
 
+/** One valve's usage over one range, days counted in one time zone. */
+export const waterUsageKey = (id?: number, range?: string, timeZone?: string) =>
+  id === undefined
+    ? (['water_usage'] as const)
+    : (['water_usage', id, range ?? '', timeZone ?? ''] as const);
+export const leakCountKey = (id: number) => ['leak_count', id] as const;
+
 /** The key table, as one record. */
 export const QUERY_KEYS = {
   dashboard: dashboardKey(),

@@ -1,12 +1,20 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { ICONS } from '../../../app/icons/ICONS';
 
-/** `value` is the figure's text; `unit` is drawn as given, with its full stop where it has one. */
-type Props = { title: string; value: string; unit: string };
+type Props = {
+  title: string;
+  /** the figure's text */
+  value: string;
+  /** drawn as given, with its full stop where it has one */
+  unit: string;
+  /** makes the box a button, e.g. to the history behind the figure */
+  onPress?: () => void;
+  accessibilityHint?: string;
+};
 
 const VALUE_SIZE = 30;
 const UNIT_SIZE = 20;
@@ -37,13 +45,13 @@ export function figureScale(value: string, unit: string, boxWidth: number): numb
   return needed > room ? room / needed : 1;
 }
 
-export function BoxRow({ title, value, unit }: Props) {
+export function BoxRow({ title, value, unit, onPress, accessibilityHint }: Props) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const side = Math.floor(width * 0.3);
   const white = { color: colors.white };
   const scale = figureScale(value, unit, side);
-  return (
+  const box = (
     <ImageBackground
       source={ICONS.dashboard_data}
       resizeMode="stretch"
@@ -59,6 +67,18 @@ export function BoxRow({ title, value, unit }: Props) {
       </Text>
     </ImageBackground>
   );
+  if (!onPress) return box;
+  return (
+    <Pressable
+      // Named by what it shows ("142.6 gal. Water Usage"), as a voice command would say it.
+      accessibilityRole="button"
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {box}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -69,4 +89,5 @@ const styles = StyleSheet.create({
   value: { fontFamily: FONTS.h1.fontFamily },
   unit: { fontFamily: FONTS.body1.fontFamily },
   title: { marginTop: 4 },
+  pressed: { opacity: 0.8 },
 });

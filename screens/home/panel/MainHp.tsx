@@ -101,6 +101,8 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
           title="Water Usage"
           value={units.volume(favorite.water_use_data)}
           unit={units.labels.volumeBox}
+          onPress={() => navigate('WaterUsage', { deviceId: favorite.id })}
+          accessibilityHint={APP_TEXTS.USAGE_OPEN_HISTORY}
         />
         <BoxRow
           title="Timer"
