@@ -293,6 +293,10 @@ export const APP_TEXTS = {
   PREVIEW_LEAK: 'Leak',
   PREVIEW_ONLINE: 'Online',
   PREVIEW_DEVICE_FAILED: 'The device could not be changed.',
+  PREVIEW_BATTERY: 'Battery %',
+  PREVIEW_TEMPERATURE: 'Temp °F',
+  PREVIEW_TODAY_USE: 'Use gal',
+  PREVIEW_NOT_A_NUMBER: 'Enter a number.',
 
   // QR scanning: the decoder loads when the camera opens
   QR_DECODER_FAILED: 'The QR code reader could not load.',

@@ -2,9 +2,11 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
+  furnishedAccount,
   latestMail,
   newAccount,
   pathOf,
+  pushRegistered,
   signIn,
   submitSignUp,
   uniqueEmail,
@@ -193,6 +195,18 @@ export const A11Y_SCREENS: A11yScreen[] = [
       await demoHome(page);
       // Either way: other journeys may be turning the shared demo valve.
       await expect(page.getByRole('button', { name: /^(Close|Open) Valves$/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home: a device notice',
+    reach: async (page, request) => {
+      const { email, home } = await furnishedAccount(request, 'a11y-notice', PASSWORD);
+      await signIn(page, email, PASSWORD);
+      await pushRegistered(page);
+      await request.post(`/dev/sim/devices/${home.sensorDevId}`, { data: { battery: 12 } });
+      await expect(
+        page.getByRole('button', { name: 'Low Battery Kitchen Sink Sensor battery at 12%' }),
+      ).toBeVisible();
     },
   },
   {

@@ -1,56 +1,23 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { newAccount, signIn, watchConsole } from './support';
+import { furnishedAccount, pushRegistered, signIn, watchConsole } from './support';
 
 // Each test makes an account of its own with its own virtual devices, so its leaks ring no other
 // browser and it can run beside the other journeys.
 
 const PASSWORD = 'Leak-pass-24';
 
-type Home = { valve: number; sensor: number; sensorDevId: string; valveDevId: string };
-
-async function furnishedAccount(request: APIRequestContext, prefix: string) {
-  const email = await newAccount(request, prefix, PASSWORD);
-  const token = await request.post('/api/token/', {
-    data: { username: email, password: PASSWORD },
-  });
-  const auth = { authorization: `Bearer ${(await token.json()).access}` };
-  const register = async (kind: 'valve' | 'sensor', name: string) => {
-    const sim = await (await request.post('/dev/sim/devices', { data: { kind } })).json();
-    const made = await request.post('/api/create_device', {
-      headers: auth,
-      data: { tuya_id: sim.devId, name },
-    });
-    return [(await made.json()).id as number, sim.devId as string] as const;
-  };
-  const [valve, valveDevId] = await register('valve', 'Main Water Valve');
-  const [sensor, sensorDevId] = await register('sensor', 'Kitchen Sink Sensor');
-  await request.post('/api/create_device_group', {
-    headers: auth,
-    data: { name: 'Main House', device_ids: [valve, sensor] },
-  });
-  await request.patch('/api/account/me/', { headers: auth, data: { favorite_device_id: valve } });
-  const home: Home = { valve, sensor, sensorDevId, valveDevId };
-  return { email, auth, home };
-}
-
 const leak = (request: APIRequestContext, devId: string, on: boolean) =>
   request.post(`/dev/sim/devices/${devId}`, { data: { leak: on } });
-
-async function pushRegistered(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('mobile_device_id')))
-    .not.toBeNull();
-}
 
 test('a leak that started before sign-in opens the alarm; the status line and cards show it', async ({
   page,
   request,
 }) => {
   const errors = watchConsole(page);
-  const { email, home } = await furnishedAccount(request, 'leak-before');
+  const { email, home } = await furnishedAccount(request, 'leak-before', PASSWORD);
   await leak(request, home.sensorDevId, true);
 
   await signIn(page, email, PASSWORD);
@@ -98,7 +65,7 @@ test('the automations sheet, a delayed close kept off, then the history and its 
   request,
 }) => {
   const errors = watchConsole(page);
-  const { email, home } = await furnishedAccount(request, 'leak-delay');
+  const { email, home } = await furnishedAccount(request, 'leak-delay', PASSWORD);
   await signIn(page, email, PASSWORD);
   await expect(
     page.getByRole('group', { name: 'Home status' }).getByText('All clear'),
@@ -159,7 +126,7 @@ test.describe('on a desktop-sized window', () => {
 
   test('the preview panel starts a leak and takes a device offline', async ({ page, request }) => {
     const errors = watchConsole(page);
-    const { email } = await furnishedAccount(request, 'leak-panel');
+    const { email } = await furnishedAccount(request, 'leak-panel', PASSWORD);
     await signIn(page, email, PASSWORD);
     const panel = page.getByRole('complementary', { name: 'Preview settings' });
     const leakSwitch = panel.getByRole('switch', { name: 'Kitchen Sink Sensor Leak' });

@@ -135,3 +135,51 @@ export async function touchDrag(
   await touch('touchEnd', to.x, to.y);
   await cdp.detach();
 }
+
+export type FurnishedHome = {
+  valve: number;
+  sensor: number;
+  valveDevId: string;
+  sensorDevId: string;
+};
+
+/**
+ * A new verified account with its own virtual valve and sensor in one group, the valve its
+ * favourite, made over the backend's own interface: its leaks and notices reach no other browser.
+ */
+export async function furnishedAccount(
+  request: APIRequestContext,
+  prefix: string,
+  password: string,
+  sensorName = 'Kitchen Sink Sensor',
+) {
+  const email = await newAccount(request, prefix, password);
+  const token = await request.post('/api/token/', { data: { username: email, password } });
+  const access = (await token.json()).access as string;
+  const auth = { authorization: `Bearer ${access}` };
+  const register = async (kind: 'valve' | 'sensor', name: string) => {
+    const sim = await (await request.post('/dev/sim/devices', { data: { kind } })).json();
+    const made = await request.post('/api/create_device', {
+      headers: auth,
+      data: { tuya_id: sim.devId, name },
+    });
+    expect(made.status()).toBe(201);
+    return [(await made.json()).id as number, sim.devId as string] as const;
+  };
+  const [valve, valveDevId] = await register('valve', 'Main Water Valve');
+  const [sensor, sensorDevId] = await register('sensor', sensorName);
+  await request.post('/api/create_device_group', {
+    headers: auth,
+    data: { name: 'Main House', device_ids: [valve, sensor] },
+  });
+  await request.patch('/api/account/me/', { headers: auth, data: { favorite_device_id: valve } });
+  const home: FurnishedHome = { valve, sensor, sensorDevId, valveDevId };
+  return { email, access, auth, home };
+}
+
+/** Waits until the page has registered its push token, so a message sent now reaches it. */
+export async function pushRegistered(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('mobile_device_id')))
+    .not.toBeNull();
+}

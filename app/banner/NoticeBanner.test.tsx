@@ -14,7 +14,7 @@ const notice = (n: number, onPress?: () => void) => ({
   body: `Laundry Room Sensor battery at ${n}%`,
   onPress,
 });
-const shown = () => screen.queryByRole('button', { name: /^Low Battery\./ });
+const shown = () => screen.queryByRole('button', { name: /^Low Battery / });
 
 function renderBanner() {
   render(
@@ -33,12 +33,12 @@ describe('NoticeBanner', () => {
       showBanner(notice(9));
       showBanner(notice(15));
     });
-    expect(shown()).toHaveAccessibleName('Low Battery. Laundry Room Sensor battery at 15%');
+    expect(shown()).toHaveAccessibleName('Low Battery Laundry Room Sensor battery at 15%');
     expect(screen.getAllByRole('button')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(BANNER_SHOWN_MS - 1));
-    expect(shown()).toHaveAccessibleName('Low Battery. Laundry Room Sensor battery at 15%');
+    expect(shown()).toHaveAccessibleName('Low Battery Laundry Room Sensor battery at 15%');
     act(() => jest.advanceTimersByTime(1));
-    expect(shown()).toHaveAccessibleName('Low Battery. Laundry Room Sensor battery at 9%');
+    expect(shown()).toHaveAccessibleName('Low Battery Laundry Room Sensor battery at 9%');
     act(() => jest.advanceTimersByTime(BANNER_SHOWN_MS));
     expect(shown()).toBeNull();
   });
@@ -52,7 +52,7 @@ describe('NoticeBanner', () => {
     });
     fireEvent(shown()!, 'accessibilityAction', { nativeEvent: { actionName: 'escape' } });
     expect(open).not.toHaveBeenCalled();
-    expect(shown()).toHaveAccessibleName('Low Battery. Laundry Room Sensor battery at 9%');
+    expect(shown()).toHaveAccessibleName('Low Battery Laundry Room Sensor battery at 9%');
     fireEvent.press(shown()!);
     expect(open).toHaveBeenCalledTimes(1);
     expect(shown()).toBeNull();

@@ -15,7 +15,10 @@ export const BANNER_SHOWN_MS = 6000;
 // A swipe this far, up or sideways, puts the notice away.
 const SWIPE_AWAY = 40;
 
-/** The notice on show, below the header; it leaves after a while, by a swipe, Escape or a tap. */
+/**
+ * The notice on show, below the header; it leaves after a while, by a swipe, Escape or a tap. Its
+ * name is its visible text, title then body.
+ */
 export function NoticeBanner() {
   const banner = useCurrentBanner();
   const { colors } = useTheme();
@@ -57,7 +60,7 @@ export function NoticeBanner() {
           key={banner.id}
           onPress={open}
           role="button"
-          aria-label={`${banner.title}. ${banner.body}`}
+          aria-label={`${banner.title} ${banner.body}`}
           accessibilityHint={banner.onPress ? APP_TEXTS.NOTICE_OPENS_DEVICE : undefined}
           accessibilityActions={[{ name: 'escape' }, { name: 'magicTap' }]}
           onAccessibilityAction={(e) =>
@@ -66,8 +69,12 @@ export function NoticeBanner() {
           onAccessibilityEscape={dismiss}
           style={[styles.card, { backgroundColor: colors.card, borderLeftColor: colors.secondary }]}
         >
-          <Text style={[FONTS.h5, styles.title, { color: colors.text }]}>{banner.title}</Text>
-          <Text style={[FONTS.h6, { color: colors.text }]}>{banner.body}</Text>
+          {/* One text, so the visible words read as the name does. */}
+          <Text style={[FONTS.h6, { color: colors.text }]}>
+            <Text style={[FONTS.h5, styles.title]}>{banner.title}</Text>
+            {'\n'}
+            {banner.body}
+          </Text>
         </Pressable>
       </GestureDetector>
     </View>
@@ -86,5 +93,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     ...dropShadow('#000000', 0.2, 2, 8),
   },
-  title: { fontWeight: 'bold', marginBottom: 2 },
+  title: { fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { HomeServices } from '../../services/HomeServices';
 import { invalidateDashboard } from '../../services/queries/keys';
@@ -14,12 +14,62 @@ type SimDevice = {
   kind: 'valve' | 'sensor';
   online: boolean;
   leak: boolean;
+  battery: number;
+  water_temp: number;
+  water_use: number;
   device_id: number | null;
 };
 
+type Reading = 'battery' | 'water_temp' | 'water_use';
+type Change = Partial<Pick<SimDevice, 'leak' | 'online' | Reading>>;
+
+const READING_LABELS: Record<Reading, string> = {
+  battery: APP_TEXTS.PREVIEW_BATTERY,
+  water_temp: APP_TEXTS.PREVIEW_TEMPERATURE,
+  water_use: APP_TEXTS.PREVIEW_TODAY_USE,
+};
+// Sensors run on a battery; the 24-hour use is a valve's.
+const readingsOf = (kind: SimDevice['kind']): Reading[] =>
+  kind === 'sensor' ? ['battery', 'water_temp'] : ['water_temp', 'water_use'];
+
+/** A reading typed in, sent when the field is left or Enter is pressed. */
+function ReadingField(props: {
+  device: SimDevice;
+  reading: Reading;
+  onSend: (value: number) => void;
+  onBad: () => void;
+}) {
+  const { device, reading } = props;
+  const [text, setText] = useState<string | null>(null);
+  const send = () => {
+    if (text === null) return;
+    const value = Number(text.replace(',', '.'));
+    if (text.trim() === '' || !Number.isFinite(value)) props.onBad();
+    else props.onSend(value);
+    setText(null);
+  };
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.note}>{READING_LABELS[reading]}</Text>
+      <TextInput
+        accessibilityLabel={`${device.name} ${READING_LABELS[reading]}`}
+        value={text ?? String(device[reading])}
+        onChangeText={setText}
+        onBlur={send}
+        onSubmitEditing={send}
+        inputMode="decimal"
+        style={styles.field}
+      />
+    </View>
+  );
+}
+
 const POLL_MS = 2000;
 
-/** The signed-in account's virtual devices, each with a "Leak" and an "Online" switch. */
+/**
+ * The signed-in account's virtual devices, each with a "Leak" and an "Online" switch and its
+ * readings to type in: battery and temperature, and a valve's 24-hour use.
+ */
 export function SimDevicesControl() {
   const [all, setAll] = useState<SimDevice[] | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
@@ -51,7 +101,7 @@ export function SimDevicesControl() {
     };
   }, [refresh]);
 
-  const change = async (device: SimDevice, body: { leak?: boolean; online?: boolean }) => {
+  const change = async (device: SimDevice, body: Change) => {
     setAll((list) => list?.map((d) => (d.devId === device.devId ? { ...d, ...body } : d)) ?? null);
     try {
       const res = await fetch(`${SETTINGS.backendOrigin}dev/sim/devices/${device.devId}`, {
@@ -109,6 +159,17 @@ export function SimDevicesControl() {
               </View>
             ))}
           </View>
+          <View style={styles.switches}>
+            {readingsOf(device.kind).map((reading) => (
+              <ReadingField
+                key={reading}
+                device={device}
+                reading={reading}
+                onSend={(value) => void change(device, { [reading]: value })}
+                onBad={() => setProblem(APP_TEXTS.PREVIEW_NOT_A_NUMBER)}
+              />
+            ))}
+          </View>
         </View>
       ))}
     </View>
@@ -124,4 +185,14 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   note: { color: '#9AA4AF', fontSize: 12 },
   problem: { color: '#FF8A80', fontSize: 12 },
+  field: {
+    width: 52,
+    minHeight: 28,
+    paddingHorizontal: 6,
+    color: '#FDFDFD',
+    fontSize: 12,
+    borderWidth: 1,
+    borderColor: '#444',
+    borderRadius: 4,
+  },
 });
