@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,14 +19,13 @@ import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
-import { loadDashboard } from '../../services/queries/dashboard';
+import { useDashboard } from '../../services/queries/dashboard';
 import {
   useDeleteGroup,
   useDeviceGroups,
   useGroupDevices,
   useRemoveFromGroup,
 } from '../../services/queries/groups';
-import { dashboardKey } from '../../services/queries/keys';
 import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
 import { completeMembers, matchesSearch, toggled } from './allDevices';
 import { countText } from './count';
@@ -49,7 +47,7 @@ export function AllDevices() {
   const [ticked, setTicked] = useState<DeviceId[]>([]);
   const [deleteDialog, setDeleteDialog] = useState(false);
 
-  const dashboard = useQuery({ queryKey: dashboardKey(), queryFn: loadDashboard });
+  const dashboard = useDashboard();
   const groupsQuery = useDeviceGroups();
   const members = useGroupDevices(selected);
   const remove = useRemoveFromGroup();
