@@ -3,6 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { QueryClient } from '@tanstack/react-query';
 import { fetch as realFetch } from 'undici';
 
 import { navigate } from '../app/navigation/navigationService';
@@ -33,6 +34,7 @@ let server: Server;
 let dataDir: string;
 let origin: string;
 const TOKEN = 'web-preview:wire-test';
+const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
 beforeAll(async () => {
   global.fetch = realFetch as unknown as typeof global.fetch;
@@ -44,6 +46,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  client.clear();
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
@@ -150,7 +153,7 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
   expect(alarm).toMatchObject({ sensorName: 'Kitchen Sink Sensor', test: false });
   expect(alarm.valves).toEqual([{ id: valve.device_id, name: 'Main Water Valve' }]);
 
-  expect(await closeValves(alarm.valves)).toEqual([
+  expect(await closeValves(alarm.valves, { client })).toEqual([
     { id: valve.device_id, name: 'Main Water Valve', closed: true },
   ]);
 
@@ -160,7 +163,7 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
     flow_state: true,
   });
   await change(valve.devId, { online: false });
-  expect(await closeValves(alarm.valves)).toEqual([
+  expect(await closeValves(alarm.valves, { client })).toEqual([
     { id: valve.device_id, name: 'Main Water Valve', closed: false },
   ]);
 

@@ -1,4 +1,5 @@
-import { queryClient } from '../../app/queryClient';
+import type { QueryClient } from '@tanstack/react-query';
+
 import { STORAGE_KEYS } from '../../app/storage/keys';
 import { getLocalData } from '../../app/storage/localData';
 import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
@@ -11,9 +12,9 @@ import { dashboardQueryOptions } from './dashboard';
 export type ValveOutcome = AlarmValve & { closed: boolean };
 
 /** The dashboard record as the backend has it now, also in the cache; null when it cannot be had. */
-async function reloadDashboard(): Promise<DashboardRecord | null> {
+async function reloadDashboard(client: QueryClient): Promise<DashboardRecord | null> {
   try {
-    return await queryClient.fetchQuery({ ...dashboardQueryOptions, staleTime: 0, retry: false });
+    return await client.fetchQuery({ ...dashboardQueryOptions, staleTime: 0, retry: false });
   } catch {
     return null;
   }
@@ -23,9 +24,12 @@ async function reloadDashboard(): Promise<DashboardRecord | null> {
  * Sends the close command to every valve, then reloads the dashboard record and reads each
  * valve's state there: only the reloaded record may say a valve is closed.
  */
-export async function closeValves(valves: AlarmValve[]): Promise<ValveOutcome[]> {
+export async function closeValves(
+  valves: AlarmValve[],
+  { client }: { client: QueryClient },
+): Promise<ValveOutcome[]> {
   await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false)));
-  const record = await reloadDashboard();
+  const record = await reloadDashboard(client);
   return valves.map((valve) => {
     const status = record?.device_statuses?.find((d) => d.id === valve.id);
     return { ...valve, closed: status?.cold_switch === false };

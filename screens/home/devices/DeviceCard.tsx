@@ -28,9 +28,9 @@ export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
 
 type DeviceCardProps = {
   device: DeviceCardData;
-  isFavourite: boolean;
+  isFavorite: boolean;
   onOpen: (id: DeviceId) => void;
-  onFavourite: (id: DeviceId) => void;
+  onFavorite: (id: DeviceId) => void;
 };
 
 export const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
@@ -45,7 +45,7 @@ export function formatLocation({
   return [building ?? '', floor ?? '', riser ?? ''].join(' ');
 }
 
-function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCardProps) {
+function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardProps) {
   const { colors, images } = useTheme();
   const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
 
@@ -129,13 +129,13 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
       </Pressable>
       {is_valve ? (
         <MaterialCommunityIcon
-          name={isFavourite ? 'heart' : 'heart-outline'}
+          name={isFavorite ? 'heart' : 'heart-outline'}
           size={28}
-          color={isFavourite ? colors.red : colors.white}
-          onPress={() => onFavourite(id)}
+          color={isFavorite ? colors.red : colors.white}
+          onPress={() => onFavorite(id)}
           style={styles.heart}
           accessibilityLabel={`Mark ${name} as favourite`}
-          pressed={isFavourite}
+          pressed={isFavorite}
         />
       ) : null}
     </View>
@@ -144,9 +144,9 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
 
 function sameCard(prev: DeviceCardProps, next: DeviceCardProps): boolean {
   return (
-    prev.isFavourite === next.isFavourite &&
+    prev.isFavorite === next.isFavorite &&
     prev.onOpen === next.onOpen &&
-    prev.onFavourite === next.onFavourite &&
+    prev.onFavorite === next.onFavorite &&
     CARD_FIELDS.every((field) => prev.device[field] === next.device[field])
   );
 }

@@ -182,6 +182,8 @@ describe('a reload that changes nothing the cards draw', () => {
     fireEvent.press(screen.getByText('Kitchen Sensor'));
     expect(navigate).toHaveBeenLastCalledWith('SensorDetails', {
       sensor: expect.objectContaining({ id: 3, water_sensor_state: 'leak' }),
+      // When the screen's own cache received the record.
+      loadedAt: client.getQueryState(dashboardKey())?.dataUpdatedAt,
     });
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation/navigationService';
-import { queryClient } from '../../../app/queryClient';
+import { useQueryClient } from '@tanstack/react-query';
 import { dashboardKey } from '../../../services/queries/keys';
 import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
@@ -10,7 +10,7 @@ import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { CARD_WIDTH, DeviceCard } from './DeviceCard';
 import { useCurrentDevice } from '../../../services/queries/dashboard';
-import { useMarkFavourite } from '../../../services/queries/dashboardChanges';
+import { useMarkFavorite } from '../../../services/queries/dashboardChanges';
 
 type DevicesListProps = {
   devices: DeviceStatus[];
@@ -38,6 +38,7 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
     latest.current = devices;
   }, [devices]);
   const currentDevice = useCurrentDevice();
+  const queryClient = useQueryClient();
   const openDevice = useCallback(
     (id: DeviceId) => {
       const device = currentDevice(id) ?? latest.current.find((d) => d.id === id);
@@ -47,9 +48,9 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
       if (device.is_valve) navigate('ValveDetails', { valve: device, loadedAt });
       else navigate('SensorDetails', { sensor: device, loadedAt });
     },
-    [currentDevice],
+    [currentDevice, queryClient],
   );
-  const { mutate: favourite } = useMarkFavourite();
+  const { mutate: favorite } = useMarkFavorite();
   const listRef = useRef<FlatList<DeviceStatus>>(null);
   usePagerInput({ list: listRef, step: CARD_WIDTH + CARD_GAP });
 
@@ -81,9 +82,9 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
         renderItem={({ item }) => (
           <DeviceCard
             device={item}
-            isFavourite={item.id === favorite_device_id}
+            isFavorite={item.id === favorite_device_id}
             onOpen={openDevice}
-            onFavourite={favourite}
+            onFavorite={favorite}
           />
         )}
       />
