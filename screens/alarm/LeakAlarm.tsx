@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
@@ -15,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
 import { type Alarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
 import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
@@ -53,7 +52,7 @@ function useFirstFocus(target: React.RefObject<View | null>, announcement: strin
   }, []);
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LeakAlarm'>;
+type Props = ScreenProps<'LeakAlarm'>;
 
 export function LeakAlarm({ navigation, route }: Props) {
   const alarm = useAlarm(route.params.eventId);

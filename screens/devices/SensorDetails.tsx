@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -10,7 +9,7 @@ import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { CONSTANTS } from '../../app/constants';
 import { ICONS } from '../../app/icons/ICONS';
 import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
@@ -23,7 +22,7 @@ import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
 
 export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
+type Props = ScreenProps<'SensorDetails'>;
 
 export function SensorDetails({ route }: Props) {
   const { sensor, loadedAt } = route.params;

@@ -1,11 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
 import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useDeviceField, useValveSwitch } from '../../services/queries/devices';
@@ -44,7 +43,7 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
+type Props = ScreenProps<'ValveDetails'>;
 
 export function ValveDetails({ route }: Props) {
   const { valve } = route.params;

@@ -1,14 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useConfirmAccountDeletion } from '../../services/queries/account';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'DeleteAccount'>;
+type Props = ScreenProps<'DeleteAccount'>;
 
 export function DeleteAccount({ route }: Props) {
   const { colors } = useTheme();

@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/routes';
 import { APP_TEXTS } from '../../app/texts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import {
@@ -18,7 +17,7 @@ import { DeleteConfirmation } from './DeleteConfirmation';
 import { OptionButton } from './OptionButton';
 import { SettingsHeader } from './SettingsHeader';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MyAccount'>;
+type Props = ScreenProps<'MyAccount'>;
 
 export const DELETE_TITLE = 'Delete Account';
 export const DELETE_SUBTITLE =
