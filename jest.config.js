@@ -13,7 +13,6 @@ const transformThrough = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   '@sentry/react-native',

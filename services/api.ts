@@ -39,8 +39,6 @@ export function getBaseUrl(): string {
   return SETTINGS.backendOrigin + 'api/';
 }
 
-export const BASE_URL = getBaseUrl();
-
 /**
  * Makes a value safe to put into a path: it stays one segment and cannot walk to another route.
  * URL parsers treat "." and ".." (also as "%2E") as dot segments, so those escape the percent sign.

@@ -9,24 +9,8 @@ export const groupDevicesKey = (id?: number) =>
 /** The property form's country list, from the public country-list service. */
 export const countriesKey = () => ['countries'] as const;
 
-/** The key table, as one record. */
-export const QUERY_KEYS = {
-  dashboard: dashboardKey(),
-  deviceGroups: deviceGroupsKey(),
-  groupDevices: groupDevicesKey,
-};
-
 export function invalidateDashboard(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: dashboardKey() });
-}
-
-export function invalidateDeviceGroups(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: deviceGroupsKey() });
-}
-
-/** Without an id every group's entry is marked stale (the key is a prefix). */
-export function invalidateGroupDevices(id?: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: groupDevicesKey(id) });
 }
 
 export function removeDashboard(): void {
