@@ -89,3 +89,18 @@ export function reportRenderError(error: unknown, componentStack?: string | null
     }),
   );
 }
+
+export type LogLevel = 'info' | 'warning' | 'error';
+
+/**
+ * Files a line of the app's log with the reporter: a breadcrumb that goes with the next report,
+ * and for an error a report of its own. Tokens are scrubbed on the way.
+ */
+export function reportLog(level: LogLevel, message: string): void {
+  const text = redactTokens(message);
+  void reporter.then((Sentry) => {
+    if (!Sentry) return;
+    Sentry.addBreadcrumb({ category: 'log', level, message: text });
+    if (level === 'error') Sentry.captureMessage(text, 'error');
+  });
+}

@@ -9,6 +9,7 @@ import { type LeakMessage, belongsTo, parseLeakMessage } from './leakMessage';
 import { type PushArrival, listenForPushMessages } from './pushMessages';
 import { invalidateDashboard } from './queries/keys';
 import type { DashboardRecord, DeviceId } from './types';
+import { logger } from '../app/logger';
 
 export type AlarmValve = { id: DeviceId; name: string };
 
@@ -112,7 +113,7 @@ function open(alarm: Alarm) {
 export async function receivePush(data: unknown, arrival: PushArrival): Promise<void> {
   const message = parseLeakMessage(data);
   if (!message) {
-    console.warn('Ignored a push message that is not a leak alarm');
+    logger.warn('Ignored a push message that is not a leak alarm');
     return;
   }
   const known = alarms.get(message.eventId);
@@ -137,7 +138,7 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
     const record = await HomeServices.getDashboardDetails();
     // Without a record the alarm still opens: a leak must not go unseen for a failed request.
     if (record && !belongsTo(message, record)) {
-      console.warn('Ignored a leak alarm for a device this account does not have');
+      logger.warn('Ignored a leak alarm for a device this account does not have');
       return;
     }
     if (!message.test) void invalidateDashboard();
@@ -158,7 +159,7 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
 export function startLeakAlarms(): () => void {
   return listenForPushMessages((data, arrival) => {
     void receivePush(data, arrival).catch(() => {
-      console.warn('A leak alarm could not be shown');
+      logger.warn('A leak alarm could not be shown');
     });
   });
 }
