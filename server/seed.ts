@@ -96,19 +96,19 @@ export async function seedDemo(ctx: AppContext, email: string, password: string)
     const activeId = sql.presets.ofAccount.all(accountId).find((p) => p.name === ACTIVE_MODE)!.id;
     sql.presets.activate.run(activeId, accountId);
 
-    const deviceIds = DEMO_DEVICES.map((spec) => {
-      const sim = createVirtualDevice(sql, { ...spec, pairing: false }, now);
+    const deviceIds = DEMO_DEVICES.map((demo) => {
+      const sim = createVirtualDevice(sql, { ...demo, pairing: false }, now);
       return Number(
         sql.devices.insert.run({
           account_id: accountId,
           tuya_id: sim.dev_id,
-          name: spec.name,
+          name: demo.name,
           water_leakage_threshold: active.threshold,
           water_leakage_overtime: active.overtime,
-          is_hot_water: spec.is_hot_water ? 1 : 0,
-          building: spec.building,
-          floor: spec.floor,
-          riser: spec.riser,
+          is_hot_water: demo.is_hot_water ? 1 : 0,
+          building: demo.building,
+          floor: demo.floor,
+          riser: demo.riser,
           created_at: now,
         }).lastInsertRowid,
       );
