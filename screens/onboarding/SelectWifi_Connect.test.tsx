@@ -60,7 +60,7 @@ const networkName = getCurrentNetworkName as jest.Mock;
 const android = AndroidTuyaModule as unknown as Record<string, jest.Mock>;
 const ios = IosTuyaModule as unknown as Record<string, jest.Mock>;
 const createDevice = AddDeviceServices.createDevice as jest.Mock;
-const favourite = HomeServices.toggleFavoriteDevice as jest.Mock;
+const favorite = HomeServices.toggleFavoriteDevice as jest.Mock;
 
 const VALVE = { devId: 'dev-1', name: 'Corvella Valve', iconUrl: 'http://x/valve.png' };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -212,13 +212,13 @@ describe('registration', () => {
     ['Corvella Valve', 'valve', [[42]]],
     ['Leak SeNsOr 2', 'sensor', []],
     ['TINDROW kitchen', 'sensor', []],
-  ])('a device named %p is registered as a %s', async (name, kind, favouriteCalls) => {
+  ])('a device named %p is registered as a %s', async (name, kind, favoriteCalls) => {
     createDevice.mockResolvedValue(result(201, { id: 42 }));
     const { navigation } = await found(name);
     press('Finish');
     expect(await screen.findByText('Device Added!')).toBeTruthy();
     expect(createDevice).toHaveBeenCalledWith('dev-1', 'Basement');
-    expect(favourite.mock.calls).toEqual(favouriteCalls);
+    expect(favorite.mock.calls).toEqual(favoriteCalls);
     expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: kind });
   });
 
@@ -230,7 +230,7 @@ describe('registration', () => {
       press('Finish');
       expect(await screen.findByText('Device Not Added')).toBeTruthy();
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(favourite).not.toHaveBeenCalled();
+      expect(favorite).not.toHaveBeenCalled();
       // The found view stays and Finish works again.
       await waitFor(() =>
         expect(screen.getByRole('button', { name: 'Finish' })).not.toBeDisabled(),
@@ -243,7 +243,7 @@ describe('registration', () => {
     const { navigation } = await found('Tindrow');
     press('Finish');
     expect(await screen.findByText('Device Already Added')).toBeTruthy();
-    expect(favourite).not.toHaveBeenCalled();
+    expect(favorite).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: 'sensor' });
   });
 

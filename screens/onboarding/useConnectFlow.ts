@@ -256,7 +256,7 @@ export function useConnectFlow(navigation: Navigation) {
     setStateField({ loading: true });
     const kind = kindFromDeviceName(device.name);
     register.mutate(
-      { devId: device.devId, name: deviceName ?? '', makeFavourite: kind === 'valve' },
+      { devId: device.devId, name: deviceName ?? '', makeFavorite: kind === 'valve' },
       {
         onSuccess: () => navigation.navigate('FinalInstruction', { deviceType: kind }),
         onSettled: () => {

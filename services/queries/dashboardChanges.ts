@@ -23,7 +23,7 @@ export const useValveCommand = defineBackendChange({
 });
 
 // Nothing changes on screen before the reload: the hearts follow the record's favourite id.
-export const useMarkFavourite = defineBackendChange({
+export const useMarkFavorite = defineBackendChange({
   send: (deviceId: DeviceId) => HomeServices.toggleFavoriteDevice(deviceId),
   success: 'Device added to favorites',
   failure: 'Something went wrong',

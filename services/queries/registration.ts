@@ -6,15 +6,15 @@ import { HomeServices } from '../HomeServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
 
-/** `makeFavourite`: the dashboard features a valve, so only a valve becomes the favourite. */
-export type RegisterDeviceVars = { devId: string; name: string; makeFavourite: boolean };
+/** `makeFavorite`: the dashboard features a valve, so only a valve becomes the favourite. */
+export type RegisterDeviceVars = { devId: string; name: string; makeFavorite: boolean };
 /** "added": registered and made the favourite; "already": registered before, nothing changed. */
 export type RegisterDeviceOutcome = 'added' | 'already';
 
 async function registerDevice({
   devId,
   name,
-  makeFavourite,
+  makeFavorite,
 }: RegisterDeviceVars): Promise<RegisterDeviceOutcome> {
   const created = await AddDeviceServices.createDevice(devId, name);
   const { StatusCode } = created;
@@ -24,7 +24,7 @@ async function registerDevice({
   }
   const id = created.My_Result?.id;
   // The new valve becomes the favourite; whether the backend took that is not looked at.
-  if (makeFavourite && id !== undefined) {
+  if (makeFavorite && id !== undefined) {
     await HomeServices.toggleFavoriteDevice(id).catch(() => false);
   }
   return 'added';
