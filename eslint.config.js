@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'test-results/*',
       '.reassure/*',
       '.data/*',
+      '.cache/*',
       'node_modules/*',
     ],
   },
