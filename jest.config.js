@@ -27,12 +27,16 @@ const transformThrough = [
   'react-native-.*',
 ].join('|');
 
+// The `@/` alias of tsconfig.json: the project root.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper,
       setupFilesAfterEnv: setupFiles,
       testMatch: ['<rootDir>/{app,services,screens,pairing}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.perf-test\\.tsx$'],
@@ -41,10 +45,12 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/native/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
       ],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
