@@ -1,7 +1,7 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
-import { TOKEN_PATH_SEGMENTS } from '../services/linkPaths';
+import { TOKEN_PATH_SEGMENTS } from '../shared/linkPaths';
 import { SETTINGS } from './settings';
 
 export const REPLAY_SESSION_SAMPLE_RATE = 0.1;

@@ -1,4 +1,4 @@
-import { TOKEN_LINK_PATHS } from '../services/linkPaths';
+import { TOKEN_LINK_PATHS } from '../shared/linkPaths';
 import type { MailRow, Statements } from './db';
 
 export type MailKind = 'verify' | 'reset' | 'delete';

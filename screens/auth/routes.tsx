@@ -1,5 +1,5 @@
 import type { RouteGroup } from '../../app/navigation/routes';
-import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../services/linkPaths';
+import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../shared/linkPaths';
 import { ConfirmationReset } from './ConfirmationReset';
 import { ConfirmationVerification } from './ConfirmationVerification';
 import { CreateNewPassword } from './CreateNewPassword';

@@ -4,7 +4,7 @@ import { measureRenders } from 'reassure';
 
 import type { DashboardRecord } from '../../services/types';
 import { DashboardProviders } from '../../jest/render';
-import { device } from '../home/__fixtures__/dashboard';
+import { device } from '../../jest/dashboard';
 import { AllDevices } from './AllDevices';
 
 jest.mock('../../services/DeviceGroupServices', () => ({

@@ -8,7 +8,7 @@ import { ValveDetailsServices } from '../../services/ValveDetailsServices';
 import type { DeviceStatus } from '../../services/types';
 import { fakeTimersPerTest } from '../../jest/fakeTimers';
 import { testQueryClient } from '../../jest/render';
-import { device } from '../home/__fixtures__/dashboard';
+import { device } from '../../jest/dashboard';
 import { renderDeviceScreen } from './__fixtures__/screens';
 import { ValveDetails } from './ValveDetails';
 

@@ -10,7 +10,7 @@ import {
   sampleIndex,
 } from './dial';
 import { dialogTotal, timerStart, timerText } from './timer';
-import { device } from '../home/__fixtures__/dashboard';
+import { device } from '../../jest/dashboard';
 import { joinedMembers, remainingMembers } from '../../services/queries/groups';
 
 describe('flow timer', () => {

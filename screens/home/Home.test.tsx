@@ -9,7 +9,7 @@ import { getLoading, getPresets, setLoading, setPresets } from '../../app/store/
 import { HomeServices } from '../../services/HomeServices';
 import type { DashboardRecord, Preset } from '../../services/types';
 import { Home } from './Home';
-import { device } from './__fixtures__/dashboard';
+import { device } from '../../jest/dashboard';
 import { DashboardProviders } from '../../jest/render';
 
 jest.mock('../../app/queryClient', () => {

@@ -9,7 +9,7 @@ import { navigate } from '../../../app/navigation/navigationService';
 import { queryClient } from '../../../app/queryClient';
 import { showToast } from '../../../app/utils/toast';
 import { HomeServices } from '../../../services/HomeServices';
-import { device } from '../__fixtures__/dashboard';
+import { device } from '../../../jest/dashboard';
 import { DashboardProviders, renderInApp, testQueryClient } from '../../../jest/render';
 import { dashboardKey } from '../../../services/queries/keys';
 import { MainHp } from '../panel/MainHp';

@@ -4,7 +4,7 @@ import { measureRenders } from 'reassure';
 
 import type { DeviceStatus } from '../../../services/types';
 import * as devicesList from '../devices/DevicesList';
-import { device } from '../__fixtures__/dashboard';
+import { device } from '../../../jest/dashboard';
 import { DashboardProviders, testQueryClient } from '../../../jest/render';
 import * as boxRow from './BoxRow';
 import { MainHp } from './MainHp';

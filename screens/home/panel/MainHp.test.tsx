@@ -6,7 +6,7 @@ import { getLoading, getScrollEnabled, setScrollEnabled } from '../../../app/sto
 import { showToast } from '../../../app/utils/toast';
 import { ValveDetailsServices } from '../../../services/ValveDetailsServices';
 import type { DeviceStatus } from '../../../services/types';
-import { device } from '../__fixtures__/dashboard';
+import { device } from '../../../jest/dashboard';
 import { DashboardProviders } from '../../../jest/render';
 import { MainHp } from './MainHp';
 

@@ -1,5 +1,5 @@
 import type { DeviceStatus } from '../../../services/types';
-import { device } from '../__fixtures__/dashboard';
+import { device } from '../../../jest/dashboard';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
 
 const kitchen = device();
