@@ -21,6 +21,7 @@ import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { toastConfig } from './utils/toastConfig';
+import { APP_TEXTS } from './texts';
 
 // The entry registered the sheets before anything else; the store was created by its import
 // above. The request layer learns how a session ends, and reporting starts last, still before the
@@ -56,7 +57,7 @@ export function App() {
                       {/* Outside the navigator, so a toast outlives the screen that raised it. */}
                       <View
                         role="region"
-                        aria-label="Notifications"
+                        aria-label={APP_TEXTS.NOTIFICATIONS}
                         pointerEvents="box-none"
                         style={StyleSheet.absoluteFill}
                       >

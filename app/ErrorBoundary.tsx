@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportRenderError } from './errorReporting';
 import { darkTheme } from './theme/colors';
+import { APP_TEXTS } from './texts';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
 
-export const CRASH_TITLE = 'Something went wrong';
+export const CRASH_TITLE = APP_TEXTS.SOMETHING_WENT_WRONG;
 export const CRASH_RETRY = 'Try Again';
 
 /**

@@ -3,6 +3,7 @@ import { showToast } from '../app/utils/toast';
 import { IosTuyaModule } from './IosTuyaModule';
 import { askPairingPermissions } from './permissionPrompt';
 import { fetchWifiName, reportWifiName } from './phoneNetwork';
+import { APP_TEXTS } from '../app/texts';
 
 export { requestCameraPermission } from './permissionPrompt';
 export { openWifiSettings } from './wifiSettings';
@@ -15,7 +16,7 @@ export async function requestPermissions(): Promise<boolean> {
     const answers = await askPairingPermissions(IsIOS);
     if (answers.length === 0 || answers.some((answer) => answer !== 'granted')) return false;
     reportWifiName();
-    if (IsIOS) showToast('success', 'Permissions granted');
+    if (IsIOS) showToast('success', APP_TEXTS.PERMISSIONS_GRANTED);
     await wait(500);
     return true;
   } catch {

@@ -17,6 +17,7 @@ import {
 import { FONTS, SIZES, fonts } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import { FeatherIcon } from './FeatherIcon';
+import { APP_TEXTS } from '../texts';
 
 type Props = {
   value?: string;
@@ -119,7 +120,7 @@ export function AuthInput({
         {isPassword ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
+            accessibilityLabel={secureTextEntry ? APP_TEXTS.SHOW_PASSWORD : APP_TEXTS.HIDE_PASSWORD}
             hitSlop={8}
             onPress={() => setSecureTextEntry?.(!secureTextEntry)}
           >

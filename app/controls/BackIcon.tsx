@@ -5,6 +5,7 @@ import { SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 import { FeatherIcon } from './FeatherIcon';
 import { dropShadow } from './shadow';
+import { APP_TEXTS } from '../texts';
 
 type Props = {
   onBackPress?: () => void;
@@ -19,7 +20,7 @@ export function BackIcon({ onBackPress, iconColor = 'black', additionalStyles }:
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={APP_TEXTS.BACK}
       onPress={() => (onBackPress ? onBackPress() : navigateBack())}
       style={[
         styles.square,

@@ -13,6 +13,7 @@ import { useAppDispatch } from '../store';
 import { setScrollEnabled } from '../store/userSlice';
 import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
+import { APP_TEXTS } from '../texts';
 
 // The control forwards extra props to its touchable, but its declared props leave them out.
 const A11ySwipeButton = SwipeButton as unknown as ComponentType<
@@ -34,7 +35,7 @@ const KeyView = View as unknown as ComponentType<
   ViewProps & { onKeyDownCapture?: (e: KeyEvent) => void }
 >;
 
-export const OFFLINE_LINE = 'Valve is offline';
+export const OFFLINE_LINE = APP_TEXTS.VALVE_IS_OFFLINE;
 
 type Props = {
   isOpen: boolean;
@@ -144,8 +145,8 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess, offline = false }: P
           offline
             ? OFFLINE_LINE
             : isOpen
-              ? 'Double tap to close the valve'
-              : 'Double tap to open the valve'
+              ? APP_TEXTS.DOUBLE_TAP_TO_CLOSE_THE_VALVE
+              : APP_TEXTS.DOUBLE_TAP_TO_OPEN_THE_VALVE
         }
       />
       {offline ? (

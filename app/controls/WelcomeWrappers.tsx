@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IsAndroid } from '../constants';
 import { useTheme } from '../theme/ThemeProvider';
+import { APP_TEXTS } from '../texts';
 
 type Props = {
   children?: ReactNode;
@@ -33,7 +34,7 @@ export function WelcomeWrappers({ children, footer, loading = false }: Props) {
         <View
           testID="welcome-loading"
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
+          accessibilityLabel={APP_TEXTS.LOADING}
           style={[styles.veil, { backgroundColor: colors.modalBackground }]}
         >
           <ActivityIndicator size="small" color={colors.primary} />

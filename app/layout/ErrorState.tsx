@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextButton } from '../controls/TextButton';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
+import { APP_TEXTS } from '../texts';
 
 type Props = { message?: string; onRetry: () => void };
 
@@ -12,9 +13,13 @@ export function ErrorState({ message, onRetry }: Props) {
   return (
     <View style={styles.column}>
       <Text style={[FONTS.body1, styles.message, { color: colors.text }]}>
-        {message ?? 'Something went wrong'}
+        {message ?? APP_TEXTS.SOMETHING_WENT_WRONG}
       </Text>
-      <TextButton label="Try Again" onPress={onRetry} buttonContainerStyle={styles.button} />
+      <TextButton
+        label={APP_TEXTS.TRY_AGAIN}
+        onPress={onRetry}
+        buttonContainerStyle={styles.button}
+      />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { CorvellaSVG } from '../icons/CorvellaSVG';
 import { HomeSVG } from '../icons/HomeSVG';
 import { ICONS } from '../icons/ICONS';
 import { UserSVG } from '../icons/UserSVG';
+import { APP_TEXTS } from '../texts';
 
 export const TAB_BAR_HEIGHT = 130;
 /** The room the scroll areas leave at their end, so their last content scrolls clear of the bar. */
@@ -63,7 +64,7 @@ export function TabBar({ index }: { index: number }) {
       style={styles.bar}
       pointerEvents="box-none"
       role="navigation"
-      aria-label="Tabs"
+      aria-label={APP_TEXTS.TABS}
     >
       {/* Only the tabs take presses: the picture's clear top must not swallow the page's. */}
       <View pointerEvents="none" style={styles.picture}>

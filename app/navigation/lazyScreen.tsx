@@ -3,8 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '../layout/ErrorState';
 import { useTheme } from '../theme/ThemeProvider';
+import { APP_TEXTS } from '../texts';
 
-export const SCREEN_LOAD_FAILED = 'This screen could not be loaded. Check your connection.';
+export const SCREEN_LOAD_FAILED = APP_TEXTS.SCREEN_LOAD_FAILED;
 
 /**
  * A screen whose code is fetched the first time it is shown: on the web its modules become a
@@ -51,7 +52,7 @@ export function lazyScreen<P extends object>(
         {failed ? (
           <ErrorState message={SCREEN_LOAD_FAILED} onRetry={() => setFailed(false)} />
         ) : (
-          <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <View accessible accessibilityRole="progressbar" accessibilityLabel={APP_TEXTS.LOADING}>
             <ActivityIndicator size="large" color={colors.text} />
           </View>
         )}

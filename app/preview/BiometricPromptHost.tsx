@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isBiometricPromptVisible, subscribeBiometricPrompt } from './biometricPrompt';
+import { APP_TEXTS } from '../texts';
 
 /** Draws the stand-in for the system's biometric prompt while a protected read waits. */
 export function BiometricPromptHost() {
@@ -10,10 +11,14 @@ export function BiometricPromptHost() {
   if (!visible) return null;
   return (
     <View style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Biometric prompt">
+      <View
+        style={styles.card}
+        accessibilityRole="alert"
+        accessibilityLabel={APP_TEXTS.BIOMETRIC_PROMPT}
+      >
         <Ionicons name="finger-print" size={48} color="#6CD7FF" />
-        <Text style={styles.title}>Biometric authentication</Text>
-        <Text style={styles.hint}>Touch the sensor to continue</Text>
+        <Text style={styles.title}>{APP_TEXTS.BIOMETRIC_AUTHENTICATION}</Text>
+        <Text style={styles.hint}>{APP_TEXTS.TOUCH_THE_SENSOR_TO_CONTINUE}</Text>
       </View>
     </View>
   );

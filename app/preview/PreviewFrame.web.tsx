@@ -7,6 +7,7 @@ import { PairingModeControl } from './PairingModeControl';
 import { PREVIEW_FRAME } from './frame';
 import { setPreviewSetting, usePreviewSetting } from './previewSettings';
 import { PREVIEW_SETTING_NAMES, PREVIEW_SETTINGS, type PreviewSettingName } from './registry';
+import { APP_TEXTS } from '../texts';
 
 function SettingSelect({ name }: { name: PreviewSettingName }) {
   const value = usePreviewSetting(name);
@@ -36,9 +37,9 @@ function SettingSelect({ name }: { name: PreviewSettingName }) {
 
 function PreviewPanel() {
   return (
-    <View style={styles.panel} role="complementary" aria-label="Preview settings">
+    <View style={styles.panel} role="complementary" aria-label={APP_TEXTS.PREVIEW_SETTINGS}>
       <Text role="heading" aria-level={2} style={styles.panelTitle}>
-        Preview
+        {APP_TEXTS.PREVIEW}
       </Text>
       {PREVIEW_SETTING_NAMES.map((name) => (
         <SettingSelect key={name} name={name} />

@@ -19,6 +19,8 @@ import { FONTS } from '../../app/theme/fonts';
 import { type Alarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
 import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
 import { ALARM_COLORS } from './alarmColors';
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/textTemplate';
 
 /** Long buzzes with short gaps, repeated until someone acts on the alarm. */
 export const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
@@ -114,7 +116,7 @@ export function LeakAlarm({ navigation, route }: Props) {
         accessibilityViewIsModal
         aria-modal
         role="dialog"
-        aria-label="Leak alarm"
+        aria-label={APP_TEXTS.LEAK_ALARM}
       >
         <View style={styles.top}>
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -125,31 +127,33 @@ export function LeakAlarm({ navigation, route }: Props) {
             />
           </View>
           {alarm.test ? (
-            <Text style={[FONTS.h3, styles.badge, ALARM_BADGE]} accessibilityLabel="Test alarm">
-              Test
+            <Text
+              style={[FONTS.h3, styles.badge, ALARM_BADGE]}
+              accessibilityLabel={APP_TEXTS.TEST_ALARM}
+            >
+              {APP_TEXTS.TEST_BADGE}
             </Text>
           ) : null}
         </View>
 
         <View role="alert" accessibilityLiveRegion="assertive">
           <Text role="heading" aria-level={1} style={[FONTS.h_0, styles.headline, text(palette)]}>
-            Leak detected
+            {APP_TEXTS.ALARM_LEAK_DETECTED}
           </Text>
           <Text style={[FONTS.h1, styles.sensor, text(palette)]}>{alarm.sensorName}</Text>
           <Text style={[FONTS.body1, styles.line, muted(palette)]}>
-            Detected at {formatAlarmTime(alarm.detectedAt)}
+            {fillText(APP_TEXTS.ALARM_DETECTED_AT, { time: formatAlarmTime(alarm.detectedAt) })}
           </Text>
           {alarm.clearedAt ? (
             <Text style={[FONTS.h3, styles.line, text(palette)]}>
-              Leak cleared at {formatAlarmTime(alarm.clearedAt)}
+              {fillText(APP_TEXTS.ALARM_CLEARED_AT, { time: formatAlarmTime(alarm.clearedAt) })}
             </Text>
           ) : null}
         </View>
 
         {alarm.valves.length === 0 ? (
           <Text style={[FONTS.body1, styles.line, muted(palette)]}>
-            No valve is linked to this sensor. Put it in a group with a valve to close the water
-            from here.
+            {APP_TEXTS.ALARM_NO_VALVE_LINKED}
           </Text>
         ) : null}
 
@@ -158,19 +162,19 @@ export function LeakAlarm({ navigation, route }: Props) {
             <Pressable
               ref={action}
               accessibilityRole="button"
-              accessibilityLabel="Close valves in a real leak"
+              accessibilityLabel={APP_TEXTS.CLOSE_VALVES_IN_A_REAL_LEAK}
               onPress={onDrill}
               style={({ pressed }) => [styles.action, actionStyle, pressed && styles.pressed]}
             >
               <Text style={[FONTS.h2, styles.actionText, actionText]}>
-                Close valves in a real leak
+                {APP_TEXTS.CLOSE_VALVES_IN_A_REAL_LEAK}
               </Text>
             </Pressable>
             {drillPressed ? (
               <Text style={[FONTS.body1, styles.line, text(palette)]} role="status">
                 {alarm.valves.length
-                  ? `In a real leak this closes ${names}. Nothing was sent to a valve.`
-                  : 'Nothing was sent to a valve.'}
+                  ? fillText(APP_TEXTS.ALARM_TEST_CLOSES, { names })
+                  : APP_TEXTS.NOTHING_WAS_SENT_TO_A_VALVE}
               </Text>
             ) : null}
           </>
@@ -180,8 +184,8 @@ export function LeakAlarm({ navigation, route }: Props) {
           <Pressable
             ref={action}
             accessibilityRole="button"
-            accessibilityLabel="Close Valves"
-            accessibilityHint={`Closes ${names}`}
+            accessibilityLabel={APP_TEXTS.CLOSE_VALVES}
+            accessibilityHint={fillText(APP_TEXTS.CLOSES_VALVES, { names })}
             accessibilityState={{ busy: close.isPending, disabled: close.isPending }}
             disabled={close.isPending}
             onPress={onClose}
@@ -193,13 +197,15 @@ export function LeakAlarm({ navigation, route }: Props) {
               <FeatherIcon name="power" size={26} color={ALARM_COLORS.action.text} />
             )}
             <Text style={[FONTS.h2, styles.actionText, actionText]}>
-              {close.isPending ? 'Closing valves…' : 'Close Valves'}
+              {close.isPending ? APP_TEXTS.CLOSING_VALVES : APP_TEXTS.CLOSE_VALVES}
             </Text>
           </Pressable>
         ) : null}
 
         {showClose && !outcomes ? (
-          <Text style={[FONTS.body1, muted(palette)]}>Shuts off {names}</Text>
+          <Text style={[FONTS.body1, muted(palette)]}>
+            {fillText(APP_TEXTS.ALARM_SHUTS_OFF, { names })}
+          </Text>
         ) : null}
 
         {outcomes ? (
@@ -208,12 +214,12 @@ export function LeakAlarm({ navigation, route }: Props) {
               o.closed ? (
                 <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.done]}>
                   <Text style={[FONTS.body1, OUTCOME_STYLE.done]}>{o.name}</Text>
-                  <Text style={[FONTS.h3, OUTCOME_STYLE.done]}>Valve closed</Text>
+                  <Text style={[FONTS.h3, OUTCOME_STYLE.done]}>{APP_TEXTS.ALARM_VALVE_CLOSED}</Text>
                 </View>
               ) : (
                 <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.failed]}>
                   <Text style={[FONTS.h3, OUTCOME_STYLE.failed]}>
-                    {`Couldn't close ${o.name} — try again`}
+                    {fillText(APP_TEXTS.COULDNT_CLOSE_TRY_AGAIN, { name: o.name })}
                   </Text>
                 </View>
               ),
@@ -224,7 +230,7 @@ export function LeakAlarm({ navigation, route }: Props) {
         <Pressable
           ref={showClose || alarm.test ? undefined : action}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={APP_TEXTS.DISMISS}
           onPress={dismiss}
           style={({ pressed }) => [
             styles.dismiss,
@@ -232,7 +238,7 @@ export function LeakAlarm({ navigation, route }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[FONTS.h3, text(palette)]}>Dismiss</Text>
+          <Text style={[FONTS.h3, text(palette)]}>{APP_TEXTS.DISMISS}</Text>
         </Pressable>
       </ScrollView>
     </SafeAreaView>

@@ -20,7 +20,7 @@ export function CreateNewPassword({ navigation, route }: Props) {
 
   const updatePassword = () => {
     if (password !== confirmPassword) {
-      showToast('error', 'Passwords do not match');
+      showToast('error', APP_TEXTS.PASSWORDS_DO_NOT_MATCH);
       return;
     }
     reset.mutate(
@@ -35,18 +35,18 @@ export function CreateNewPassword({ navigation, route }: Props) {
       text={APP_TEXTS.CREATE_NEW_PASSWORD_TEXT}
     >
       <PasswordInput
-        placeholder="New Password"
+        placeholder={APP_TEXTS.NEW_PASSWORD}
         returnKeyType="done"
         value={password}
         onChangeText={setPassword}
       />
       <PasswordInput
-        placeholder="Confirm Password"
+        placeholder={APP_TEXTS.CONFIRM_PASSWORD}
         returnKeyType="done"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
       />
-      <TextButton label="Update Password" loading={loading} onPress={updatePassword} />
+      <TextButton label={APP_TEXTS.UPDATE_PASSWORD} loading={loading} onPress={updatePassword} />
     </AuthScreen>
   );
 }

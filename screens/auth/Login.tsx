@@ -34,14 +34,14 @@ async function biometricLogin(): Promise<void> {
     const credential = await getGenericCredential();
     if (!credential) {
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
-      showToast('error', 'No credentials stored for biometric login');
+      showToast('error', APP_TEXTS.NO_BIOMETRIC_CREDENTIALS);
       return;
     }
     const refresh = credential.password;
     const reply = await LoginService.createTokenFromRefresh(refresh);
     if (!reply?.access) {
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
-      showToast('error', 'Biometric login failed - please login again');
+      showToast('error', APP_TEXTS.BIOMETRIC_LOGIN_FAILED);
       await resetGenericCredential();
       return;
     }
@@ -54,7 +54,7 @@ async function biometricLogin(): Promise<void> {
   } catch (e) {
     showToast(
       'error',
-      biometricFailureText(e, errorMessage(e) ?? 'Failed to login with biometrics'),
+      biometricFailureText(e, errorMessage(e) ?? APP_TEXTS.FAILED_TO_LOGIN_WITH_BIOMETRICS),
     );
   }
 }
@@ -70,7 +70,7 @@ export function Login({ navigation }: Props) {
 
   const passwordLogin = async () => {
     if (username === '' || password === '') {
-      showToast('error', 'Please enter both email and password');
+      showToast('error', APP_TEXTS.PLEASE_ENTER_BOTH_EMAIL_AND_PASSWORD);
       return;
     }
     await whileBusy(async () => {
@@ -82,8 +82,8 @@ export function Login({ navigation }: Props) {
           showToast(
             'error',
             result.StatusCode === STATUS_CODES.UNAUTHORIZED
-              ? 'Invalid email or password'
-              : 'Something went wrong. Please try again.',
+              ? APP_TEXTS.INVALID_EMAIL_OR_PASSWORD
+              : APP_TEXTS.SOMETHING_WENT_WRONG_TRY_AGAIN,
           );
           return;
         }
@@ -91,7 +91,7 @@ export function Login({ navigation }: Props) {
         void GlobalServices.insertMobile();
         resetRoute('Home');
       } catch (e) {
-        showToast('error', errorMessage(e) ?? 'An unexpected error occurred');
+        showToast('error', errorMessage(e) ?? APP_TEXTS.AN_UNEXPECTED_ERROR_OCCURRED);
       }
     });
   };
@@ -109,23 +109,25 @@ export function Login({ navigation }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Login with Biometrics"
+        accessibilityLabel={APP_TEXTS.LOGIN_WITH_BIOMETRICS}
         onPress={() => void biometricLogin()}
         style={[styles.biometric, { backgroundColor: colors.btnBlack }]}
       >
         <Ionicon name="finger-print-outline" size={24} color={colors.btnTextColor} />
-        <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>Login with Biometrics</Text>
+        <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>
+          {APP_TEXTS.LOGIN_WITH_BIOMETRICS}
+        </Text>
       </Pressable>
 
       <View style={styles.divider}>
         <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
-        <Text style={[FONTS.body3, { color: colors.lightGrey }]}>OR</Text>
+        <Text style={[FONTS.body3, { color: colors.lightGrey }]}>{APP_TEXTS.OR}</Text>
         <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
       </View>
 
       <AuthInput
         inputRef={emailRef}
-        placeholder="Email"
+        placeholder={APP_TEXTS.EMAIL}
         keyboardType="email-address"
         returnKeyType="next"
         value={username}
@@ -134,7 +136,7 @@ export function Login({ navigation }: Props) {
       />
       <PasswordInput
         inputRef={passwordRef}
-        placeholder="Password"
+        placeholder={APP_TEXTS.PASSWORD}
         returnKeyType="done"
         value={password}
         onChangeText={setPassword}
@@ -150,7 +152,11 @@ export function Login({ navigation }: Props) {
         {APP_TEXTS.FORGOT_PASSWORD}
       </Text>
 
-      <TextButton label="Sign In" loading={loading} onPress={() => void passwordLogin()} />
+      <TextButton
+        label={APP_TEXTS.SIGN_IN}
+        loading={loading}
+        onPress={() => void passwordLogin()}
+      />
     </AuthScreen>
   );
 }

@@ -28,7 +28,7 @@ export function VerifyEmail({ navigation, route }: Props) {
       try {
         const pair = await SignupService.verifyEmail(token);
         if (!pair?.access) {
-          showToast('error', 'Invalid token');
+          showToast('error', APP_TEXTS.INVALID_TOKEN);
           return;
         }
         await storeTokens(pair.access, pair.refresh);
@@ -57,7 +57,7 @@ export function VerifyEmail({ navigation, route }: Props) {
         />
       }
     >
-      <TextButton label="Open Inbox" onPress={() => void openInbox()} />
+      <TextButton label={APP_TEXTS.OPEN_INBOX} onPress={() => void openInbox()} />
     </AuthScreen>
   );
 }

@@ -4,6 +4,7 @@ import { BackIcon } from '../../app/controls/BackIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { APP_TEXTS } from '../../app/texts';
 
 /** Back control, the device's name as the centred title, and the pencil that renames it. */
 export function DetailsHeader({ title, onEdit }: { title: string; onEdit: () => void }) {
@@ -21,7 +22,7 @@ export function DetailsHeader({ title, onEdit }: { title: string; onEdit: () => 
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Edit name"
+        accessibilityLabel={APP_TEXTS.EDIT_NAME}
         hitSlop={8}
         onPress={onEdit}
         style={styles.edit}

@@ -9,6 +9,8 @@ import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../services/types';
 import { batteryShown } from './allDevices';
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/textTemplate';
 
 export const ROW_HEIGHT = 80;
 
@@ -25,7 +27,7 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
     <View style={[styles.row, { borderBottomColor: colors.border }]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel={`Select ${device.name}`}
+        accessibilityLabel={fillText(APP_TEXTS.SELECT_DEVICE, { name: device.name })}
         accessibilityState={{ checked: ticked }}
         aria-checked={ticked}
         hitSlop={10}
@@ -57,10 +59,14 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
           {device.name}
         </Text>
         <Text style={[FONTS.body4, { color: colors.grey }]}>
-          {device.is_valve ? 'Valve' : 'Sensor'}
+          {device.is_valve ? APP_TEXTS.VALVE : APP_TEXTS.SENSOR}
         </Text>
       </View>
-      <View style={styles.battery} accessible accessibilityLabel={`Battery ${battery}%`}>
+      <View
+        style={styles.battery}
+        accessible
+        accessibilityLabel={fillText(APP_TEXTS.BATTERY_PERCENT, { battery })}
+      >
         <BatteryIcon percentage={battery} isCharging={device.is_valve && device.is_online} />
         <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
       </View>

@@ -14,6 +14,8 @@ import { AppModal } from '../../app/dialog/AppModal';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { REPORT_DELAY_MS, TIMER_MAX, TIMER_MIN, dialogTotal, timerText } from './timer';
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/textTemplate';
 
 type Props = {
   /** minutes, 1 to 1440 */
@@ -64,7 +66,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
   const text = timerText(value);
   return (
     <View style={styles.column}>
-      <Text style={[FONTS.h3, { color: colors.text }]}>Flow Timer</Text>
+      <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.FLOW_TIMER}</Text>
       <ImageBackground
         source={images.flow_bar}
         resizeMode="stretch"
@@ -73,7 +75,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         <View style={[styles.pill, { backgroundColor: colors.lightGrey }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Decrease Flow Timer"
+            accessibilityLabel={APP_TEXTS.DECREASE_FLOW_TIMER}
             hitSlop={8}
             onPress={() => adjust(Math.max(TIMER_MIN, value - 1))}
             style={styles.step}
@@ -82,14 +84,14 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Flow Timer ${text}, set the timer`}
+            accessibilityLabel={fillText(APP_TEXTS.FLOW_TIMER_BUTTON_LABEL, { text })}
             onPress={openDialog}
           >
             <Text style={[FONTS.h3, styles.value]}>{text}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Increase Flow Timer"
+            accessibilityLabel={APP_TEXTS.INCREASE_FLOW_TIMER}
             hitSlop={8}
             onPress={() => adjust(Math.min(TIMER_MAX, value + 1))}
             style={styles.step}
@@ -101,7 +103,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
 
       <AppModal
         isVisible={dialog}
-        label="Set Timer"
+        label={APP_TEXTS.SET_TIMER}
         animationIn="fadeIn"
         animationOut="fadeOut"
         backdropOpacity={0.5}
@@ -110,7 +112,9 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         avoidKeyboard
         cardStyle={[styles.card, { backgroundColor: colors.card }]}
       >
-        <Text style={[FONTS.h3, styles.centred, { color: colors.text }]}>Set Timer</Text>
+        <Text style={[FONTS.h3, styles.centred, { color: colors.text }]}>
+          {APP_TEXTS.SET_TIMER}
+        </Text>
         <View style={styles.fields}>
           {(
             [
@@ -135,14 +139,14 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         </View>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={closeDialog} style={styles.button}>
-            <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+            <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={set}
             style={[styles.button, { backgroundColor: colors.text }]}
           >
-            <Text style={[FONTS.h4, { color: colors.background }]}>Set</Text>
+            <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.SET}</Text>
           </Pressable>
         </View>
       </AppModal>

@@ -37,7 +37,7 @@ export function ModifyNameModal({ isVisible, setIsVisible, name, setName, onSubm
       <AuthInput
         value={name}
         onChangeText={setName}
-        placeholder="Name"
+        placeholder={APP_TEXTS.NAME}
         keyboardType="default"
         returnKeyType="done"
         onSubmitEditing={confirm}

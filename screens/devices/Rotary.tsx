@@ -26,6 +26,7 @@ import {
   indicatorCentre,
   positionFor,
 } from './dial';
+import { APP_TEXTS } from '../../app/texts';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -169,7 +170,7 @@ export function Rotary({ value, onChange, onEnd }: Props) {
         testID="rotary"
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel="Flow Rate dial"
+        accessibilityLabel={APP_TEXTS.FLOW_RATE_DIAL}
         accessibilityValue={{ min: VALUE_MIN, max: VALUE_MAX, now: shown, text: `${shown} GPM` }}
         // The browser reads the slider's value from these.
         aria-valuemin={VALUE_MIN}

@@ -19,6 +19,8 @@ import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/textTemplate';
 
 export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A');
 
@@ -51,40 +53,48 @@ export function SensorDetails({ route }: Props) {
         },
       });
     } catch {
-      showToast('error', 'Failed to show group selection');
+      showToast('error', APP_TEXTS.FAILED_TO_SHOW_GROUP_SELECTION);
     }
   };
 
   const text = [FONTS.body2, { color: colors.text }];
   return (
     <MainLayout index={1} customStyles={styles.content}>
-      <DetailsHeader title={name.shown || 'Sensor Name'} onEdit={() => setRenaming(true)} />
+      <DetailsHeader title={name.shown || APP_TEXTS.SENSOR_NAME} onEdit={() => setRenaming(true)} />
 
       <View style={styles.status}>
         <Text style={[FONTS.h3, { color: colors.text }]}>
-          {'Current Status: '}
+          {APP_TEXTS.CURRENT_STATUS}
           <Text style={{ color: leak ? colors.red : colors.green }}>
-            {leak ? 'Leak Detected' : 'No Leak Detected'}
+            {leak ? APP_TEXTS.SENSOR_LEAK_DETECTED : APP_TEXTS.NO_LEAK_DETECTED}
           </Text>
         </Text>
-        <Text style={text}>Leaks Detected in Last 24 Hours: 0</Text>
-        <Text style={text}>{`Last Synced: ${synced}`}</Text>
+        <Text style={text}>{APP_TEXTS.LEAKS_DETECTED_IN_LAST_24_HOURS}</Text>
+        <Text style={text}>{fillText(APP_TEXTS.LAST_SYNCED, { synced })}</Text>
       </View>
 
       <SpeakerNPair onPress={() => void pair()} />
 
       <View style={styles.facts}>
-        <View style={styles.fact} accessible accessibilityLabel={online ? 'Connected' : 'Offline'}>
+        <View
+          style={styles.fact}
+          accessible
+          accessibilityLabel={online ? APP_TEXTS.CONNECTED : APP_TEXTS.OFFLINE}
+        >
           <FeatherIcon
             name={online ? 'wifi' : 'wifi-off'}
             size={SIZES.iconSize}
             color={online ? colors.text : colors.grey}
           />
           <Text style={[FONTS.body3, { color: online ? colors.text : colors.grey }]}>
-            {online ? 'Connected' : 'Offline'}
+            {online ? APP_TEXTS.CONNECTED : APP_TEXTS.OFFLINE}
           </Text>
         </View>
-        <View style={styles.fact} accessible accessibilityLabel={`Battery ${battery}%`}>
+        <View
+          style={styles.fact}
+          accessible
+          accessibilityLabel={fillText(APP_TEXTS.BATTERY_PERCENT, { battery })}
+        >
           <BatteryIcon percentage={battery} />
           <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
         </View>
@@ -94,7 +104,7 @@ export function SensorDetails({ route }: Props) {
         source={leak ? ICONS.leak : ICONS.no_leaks}
         style={styles.picture}
         contentFit="contain"
-        accessibilityLabel={leak ? 'Leak' : 'No leaks'}
+        accessibilityLabel={leak ? APP_TEXTS.LEAK : APP_TEXTS.NO_LEAKS}
       />
 
       <ModifyNameModal

@@ -15,6 +15,8 @@ import { ModifyNameModal } from './ModifyNameModal';
 import { Rotary } from './Rotary';
 import { timerStart } from './timer';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
+import { APP_TEXTS } from '../../app/texts';
+import { fillText } from '../../app/textTemplate';
 
 /** A record without the field shows 20; a null shows no number. */
 export function thresholdStart(valve: DeviceStatus): number | null {
@@ -26,7 +28,7 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
   const { colors } = useTheme();
   return (
     <View style={styles.flowRate}>
-      <Text style={[FONTS.h3, { color: colors.text }]}>Flow Rate</Text>
+      <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.FLOW_RATE}</Text>
       <View style={styles.flowRateRow}>
         <Text
           testID="flow-rate"
@@ -37,7 +39,7 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
         >
           {value === null ? '' : String(value)}
         </Text>
-        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>GPM</Text>
+        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>{APP_TEXTS.GPM}</Text>
       </View>
     </View>
   );
@@ -77,16 +79,18 @@ export function ValveDetails({ route }: Props) {
             style={styles.icon}
             contentFit="contain"
           />
-          <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
-          <Text
-            style={[FONTS.h4, { color: colors.text }]}
-          >{`${valve.water_use_data ?? 0} Gal`}</Text>
+          <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
+            {APP_TEXTS.USAGE_24HR}
+          </Text>
+          <Text style={[FONTS.h4, { color: colors.text }]}>
+            {fillText(APP_TEXTS.USAGE_GALLONS, { amount: valve.water_use_data ?? 0 })}
+          </Text>
           {valve.is_online ? (
             <Image
               source={images.wifi_icon}
               style={[styles.icon, styles.wifi]}
               contentFit="contain"
-              accessibilityLabel="Online"
+              accessibilityLabel={APP_TEXTS.ONLINE}
             />
           ) : null}
         </View>
@@ -98,9 +102,11 @@ export function ValveDetails({ route }: Props) {
             contentFit="contain"
           />
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
-            {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
+            {valve.is_hot_water ? APP_TEXTS.HOT_WATER_TEMP : APP_TEXTS.COLD_WATER_TEMP}
           </Text>
-          <Text style={[FONTS.h4, { color: colors.text }]}>{`${temp} °F`}</Text>
+          <Text style={[FONTS.h4, { color: colors.text }]}>
+            {fillText(APP_TEXTS.TEMPERATURE_F, { temp })}
+          </Text>
         </View>
       </View>
 

@@ -13,6 +13,7 @@ import { useUpdateMode } from '../../services/queries/dashboardChanges';
 import type { Preset } from '../../services/types';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { ModeInput } from './modes/ModeInput';
+import { fillText } from '../../app/textTemplate';
 
 const LIMITS = { min: 0, max: 60 };
 
@@ -56,7 +57,7 @@ export function CustomizeMode() {
   };
 
   return (
-    <MainLayout index={0} title="Mode Settings">
+    <MainLayout index={0} title={APP_TEXTS.MODE_SETTINGS}>
       <View style={styles.header}>
         <BackIcon onBackPress={save} />
         <Text style={[FONTS.h2, styles.title, { color: colors.text }]}>
@@ -71,8 +72,8 @@ export function CustomizeMode() {
         {opened ? (
           <>
             <View style={styles.tiles}>
-              <Tile title="Timer" value={timer + ' Minutes'} />
-              <Tile title="Flow Rate" value={flowRate + ' GPM'} />
+              <Tile title={APP_TEXTS.TIMER} value={timer + ' Minutes'} />
+              <Tile title={APP_TEXTS.FLOW_RATE} value={flowRate + ' GPM'} />
             </View>
 
             <Text style={[FONTS.body2, styles.gap, { color: colors.text }]}>
@@ -91,7 +92,7 @@ export function CustomizeMode() {
                     onPress={() => setSelectedName(preset.name)}
                     accessibilityRole="button"
                     // Tells the "Home" chip from the Home tab.
-                    accessibilityLabel={`${preset.name} mode`}
+                    accessibilityLabel={fillText(APP_TEXTS.MODE_NAME, { name: preset.name })}
                     aria-pressed={selected}
                     style={[
                       styles.chip,
@@ -107,7 +108,7 @@ export function CustomizeMode() {
             </ScrollView>
 
             <ModeInput
-              label="Flow Rate Timer"
+              label={APP_TEXTS.FLOW_RATE_TIMER}
               value={timer}
               unit="min"
               setValue={setTimer}
@@ -115,7 +116,7 @@ export function CustomizeMode() {
               maxValue={LIMITS.max}
             />
             <ModeInput
-              label="Water Flow"
+              label={APP_TEXTS.WATER_FLOW}
               value={flowRate}
               unit="GPM"
               setValue={setFlowRate}
@@ -125,7 +126,7 @@ export function CustomizeMode() {
           </>
         ) : (
           <Text style={[FONTS.body2, styles.gap, { color: colors.grey }]}>
-            No mode to edit yet. Your modes appear here once the dashboard has loaded them.
+            {APP_TEXTS.NO_MODE_TO_EDIT}
           </Text>
         )}
       </View>

@@ -15,6 +15,7 @@ import { MainHpSkeleton } from './layout/MainHpSkeleton';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
+import { APP_TEXTS } from '../../app/texts';
 
 export function Home() {
   const dispatch = useAppDispatch();
@@ -42,8 +43,8 @@ export function Home() {
 
   const onRefresh = useCallback(async () => {
     if (!connected) {
-      showDialog('No Connection', 'Please check your internet connection and try again.', [
-        { text: 'OK' },
+      showDialog(APP_TEXTS.NO_CONNECTION, APP_TEXTS.CHECK_CONNECTION_TEXT, [
+        { text: APP_TEXTS.OK },
       ]);
       return;
     }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { DashboardRecord } from '../../services/types';
+import { APP_TEXTS } from '../../app/texts';
 
 export type HomeView =
   | { kind: 'error'; message: string }
@@ -15,7 +16,7 @@ type QuerySnapshot = {
   data: DashboardRecord | null | undefined;
 };
 
-export const DEFAULT_ERROR_MESSAGE = 'Failed to load dashboard data';
+export const DEFAULT_ERROR_MESSAGE = APP_TEXTS.FAILED_TO_LOAD_DASHBOARD;
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -33,7 +33,7 @@ export function InstallVerification({ navigation, route }: ScreenProps<'InstallV
 
   const onPressNext = async () => {
     if (!checks.slice(0, lines.length).every(Boolean)) {
-      showToast('error', 'Please check all the instructions');
+      showToast('error', APP_TEXTS.PLEASE_CHECK_ALL_THE_INSTRUCTIONS);
       return;
     }
     if (isValve) {

@@ -23,7 +23,7 @@ export function NameYourDevice({ navigation, route }: ScreenProps<'NameYourDevic
   // The name is kept as typed: blanks are a name too.
   const next = () => {
     if (name === '') {
-      showToast('error', 'Please enter a device name');
+      showToast('error', APP_TEXTS.PLEASE_ENTER_A_DEVICE_NAME);
       return;
     }
     dispatch(setDeviceName(name));
@@ -42,7 +42,7 @@ export function NameYourDevice({ navigation, route }: ScreenProps<'NameYourDevic
         <AuthInput
           value={name}
           onChangeText={setName}
-          placeholder="Device Name"
+          placeholder={APP_TEXTS.DEVICE_NAME}
           autoCapitalize="sentences"
           returnKeyType="next"
           onSubmitEditing={next}

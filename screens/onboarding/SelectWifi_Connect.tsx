@@ -88,7 +88,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
             source={{ uri: state.device.iconUrl }}
             style={styles.devicePicture}
             contentFit="contain"
-            accessibilityLabel="Device picture"
+            accessibilityLabel={APP_TEXTS.DEVICE_PICTURE}
           />
           <Text accessibilityRole="alert" style={[FONTS.h2, { color: colors.text }]}>
             {APP_TEXTS.DEVICE_FOUND}
@@ -143,7 +143,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         />
         {IsIOS ? (
           <WizardButton
-            label="Scan QR Code"
+            label={APP_TEXTS.SCAN_QR_CODE_TITLE}
             icon="camera"
             secondary
             disabled={flow.startPending}
@@ -153,7 +153,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         {state.wifiSettings.password !== '' ? (
           // The stored password is what every run uses; this is the way to correct a typo.
           <WizardButton
-            label="Change Wi-Fi Password"
+            label={APP_TEXTS.CHANGE_WI_FI_PASSWORD}
             icon="lock"
             secondary
             onPress={() => flow.setStateField({ visible: true })}

@@ -30,7 +30,7 @@ export function ValveWaterType({ navigation }: ScreenProps<'ValveWaterType'>) {
 
   const onPressNext = async () => {
     if (waterType === null || !confirmed) {
-      showToast('error', 'Please select a water type and check the instruction');
+      showToast('error', APP_TEXTS.SELECT_WATER_TYPE_AND_CHECK);
       return;
     }
     await whenGranted(() => navigation.navigate('SelectWifi_Connect'));

@@ -49,7 +49,7 @@ export function WifiPasswordModal({ visible, setVisible, wifiSettings, onSubmit 
       <View
         role="dialog"
         aria-modal
-        aria-label="Wi-Fi password"
+        aria-label={APP_TEXTS.WI_FI_PASSWORD}
         accessibilityViewIsModal
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.darkGrey }]}
       >
@@ -65,7 +65,7 @@ export function WifiPasswordModal({ visible, setVisible, wifiSettings, onSubmit 
           inputRef={input}
           value={password}
           onChangeText={setPassword}
-          placeholder="Password"
+          placeholder={APP_TEXTS.PASSWORD}
           secureTextEntry={hidden}
           isPassword
           setSecureTextEntry={setHidden}

@@ -197,7 +197,7 @@ export function useConnectFlow(navigation: Navigation) {
       if (!code) {
         // Not one of our pairing links: stay on the camera and let the user try another code.
         dispatch(setLoading(false));
-        showToast('error', 'Invalid QR code', 'Scan the code on the device or its package');
+        showToast('error', APP_TEXTS.INVALID_QR_CODE, APP_TEXTS.SCAN_CODE_HINT);
         return;
       }
       setStateField({ qrCodeContent: code, isScanning: true, qrCodeMode: false });

@@ -16,11 +16,11 @@ export function addUserAnswer(
   name: string,
   email: string,
 ): { type: 'error' | 'info'; text: string } {
-  if (name.trim() === '') return { type: 'error', text: 'Please enter a name' };
+  if (name.trim() === '') return { type: 'error', text: APP_TEXTS.PLEASE_ENTER_A_NAME };
   if (!LOOKS_LIKE_EMAIL.test(email.trim())) {
-    return { type: 'error', text: 'Please enter a valid email address' };
+    return { type: 'error', text: APP_TEXTS.PLEASE_ENTER_A_VALID_EMAIL };
   }
-  return { type: 'info', text: 'Inviting users is not available yet' };
+  return { type: 'info', text: APP_TEXTS.INVITING_USERS_NOT_AVAILABLE };
 }
 
 export function AddUser() {
@@ -47,8 +47,8 @@ export function AddUser() {
       />
       <View style={styles.form}>
         <AuthInput
-          label="Name"
-          placeholder="Name"
+          label={APP_TEXTS.NAME}
+          placeholder={APP_TEXTS.NAME}
           autoCapitalize="words"
           returnKeyType="next"
           value={name}
@@ -57,8 +57,8 @@ export function AddUser() {
         />
         <AuthInput
           inputRef={emailRef}
-          label="Email"
-          placeholder="Email"
+          label={APP_TEXTS.EMAIL}
+          placeholder={APP_TEXTS.EMAIL}
           keyboardType="email-address"
           returnKeyType="next"
           value={email}

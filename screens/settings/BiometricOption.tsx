@@ -3,6 +3,7 @@ import { Switch } from 'react-native';
 import { Ionicon } from '../../app/controls/Ionicon';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { OptionButton } from './OptionButton';
+import { APP_TEXTS } from '../../app/texts';
 
 type Props = { isEnabled: boolean; onToggle: () => void; disabled?: boolean };
 
@@ -11,10 +12,10 @@ export function BiometricOption({ isEnabled, onToggle, disabled = false }: Props
   return (
     <OptionButton
       icon={<Ionicon name="finger-print-outline" size={24} color={colors.text} />}
-      label="Biometric Login"
+      label={APP_TEXTS.BIOMETRIC_LOGIN}
       trailing={
         <Switch
-          accessibilityLabel="Biometric Login"
+          accessibilityLabel={APP_TEXTS.BIOMETRIC_LOGIN}
           accessibilityState={{ checked: isEnabled, disabled }}
           value={isEnabled}
           disabled={disabled}

@@ -21,7 +21,7 @@ export function ChangePassword() {
   // Nothing else is checked here: the backend's password rules apply, empty texts included.
   const confirm = () => {
     if (password !== confirmation) {
-      showToast('error', 'Passwords do not match');
+      showToast('error', APP_TEXTS.PASSWORDS_DO_NOT_MATCH);
       return;
     }
     if (!change.isPending) change.mutate(password);
@@ -33,8 +33,8 @@ export function ChangePassword() {
       <View style={styles.form}>
         <PasswordInput
           inputRef={passwordRef}
-          label="Password"
-          placeholder="Password"
+          label={APP_TEXTS.PASSWORD}
+          placeholder={APP_TEXTS.PASSWORD}
           returnKeyType="next"
           value={password}
           onChangeText={setPassword}
@@ -42,15 +42,15 @@ export function ChangePassword() {
         />
         <PasswordInput
           inputRef={confirmationRef}
-          label="Confirm Password"
-          placeholder="Confirm Password"
+          label={APP_TEXTS.CONFIRM_PASSWORD}
+          placeholder={APP_TEXTS.CONFIRM_PASSWORD}
           returnKeyType="done"
           value={confirmation}
           onChangeText={setConfirmation}
           onSubmitEditing={confirm}
         />
         <TextButton
-          label="Confirm"
+          label={APP_TEXTS.CONFIRM}
           loading={change.isPending}
           disabled={change.isPending}
           onPress={confirm}

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useConfirmAccountDeletion } from '../../services/queries/account';
+import { APP_TEXTS } from '../../app/texts';
 
 type Props = ScreenProps<'DeleteAccount'>;
 
@@ -25,9 +26,9 @@ export function DeleteAccount({ route }: Props) {
   return (
     <MainLayout index={0}>
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.text} aria-label="Deleting account" />
+        <ActivityIndicator color={colors.text} aria-label={APP_TEXTS.DELETING_ACCOUNT} />
         <Text style={[FONTS.h3, styles.text, { color: colors.text }]}>
-          Processing your account deletion request...
+          {APP_TEXTS.PROCESSING_ACCOUNT_DELETION}
         </Text>
       </View>
     </MainLayout>

@@ -5,6 +5,7 @@ import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useLeakAlarmDrill } from '../../services/queries/leakAlarm';
 import { rowStyles as styles } from './rowStyles';
+import { APP_TEXTS } from '../../app/texts';
 
 /** Proves the whole path (notifications, delivery, the alarm) before a real leak does. */
 export function LeakAlarmDrill() {
@@ -22,9 +23,9 @@ export function LeakAlarmDrill() {
         <FeatherIcon name="alert-triangle" size={20} color={colors.text} />
       </View>
       <View style={styles.grow}>
-        <Text style={[FONTS.h3, { color: colors.text }]}>Test leak alarm</Text>
+        <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.TEST_LEAK_ALARM}</Text>
         <Text style={[FONTS.body3, styles.description, { color: colors.lightGrey }]}>
-          Sends a test alarm to this phone. Nothing is sent to a valve.
+          {APP_TEXTS.TEST_LEAK_ALARM_TEXT}
         </Text>
       </View>
       {drill.isPending ? (

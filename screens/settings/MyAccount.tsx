@@ -19,9 +19,8 @@ import { SettingsHeader } from './SettingsHeader';
 
 type Props = ScreenProps<'MyAccount'>;
 
-export const DELETE_TITLE = 'Delete Account';
-export const DELETE_SUBTITLE =
-  'Are you sure you want to delete your account? This action cannot be undone. You will receive an email to confirm the deletion.';
+export const DELETE_TITLE = APP_TEXTS.DELETE_ACCOUNT;
+export const DELETE_SUBTITLE = APP_TEXTS.DELETE_ACCOUNT_QUESTION;
 
 export function MyAccount({ navigation }: Props) {
   const { colors } = useTheme();
@@ -65,7 +64,7 @@ export function MyAccount({ navigation }: Props) {
       />
       <OptionButton
         icon={<FeatherIcon name="trash-2" size={24} color={colors.white} />}
-        label="Delete Account"
+        label={APP_TEXTS.DELETE_ACCOUNT}
         onPress={() => setDialogShown(true)}
         customStyles={[styles.danger, { backgroundColor: colors.red }]}
         textStyles={{ color: colors.white }}

@@ -26,7 +26,7 @@ export function NotificationSettings() {
       <SettingsHeader title={APP_TEXTS.NOTIFICATIONS} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Manage Notification Sound & Vibration"
+        accessibilityLabel={APP_TEXTS.MANAGE_NOTIFICATION_SOUND}
         onPress={() => void openNotificationSettings()}
         style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
@@ -34,7 +34,7 @@ export function NotificationSettings() {
           <FeatherIcon name="bell" size={20} color={colors.secondary} />
         </View>
         <Text style={[FONTS.h3, rowStyles.grow, { color: colors.text }]}>
-          Manage Notification Sound & Vibration
+          {APP_TEXTS.MANAGE_NOTIFICATION_SOUND}
         </Text>
         <FeatherIcon name="chevron-right" size={22} color={colors.text} />
       </Pressable>
@@ -45,7 +45,7 @@ export function NotificationSettings() {
         aria-level={2}
         style={[FONTS.h2, styles.section, { color: colors.text, borderBottomColor: colors.grey }]}
       >
-        Notification Preferences
+        {APP_TEXTS.NOTIFICATION_PREFERENCES}
       </Text>
 
       {(data ?? []).map((preference) => {

@@ -4,12 +4,12 @@ import { useCallback } from 'react';
 import { HomeServices } from '../HomeServices';
 import type { DashboardRecord, DeviceId, DeviceStatus } from '../types';
 import { dashboardKey, removeDashboard } from './keys';
+import { APP_TEXTS } from '../../app/texts';
 
-export const NETWORK_FAILURE_MESSAGE =
-  'Network connection failed. Please check your internet connection.';
+export const NETWORK_FAILURE_MESSAGE = APP_TEXTS.NETWORK_CONNECTION_FAILED;
 
 /** What the error view says when the dashboard request failed. */
-export const DASHBOARD_FAILURE_MESSAGE = 'Failed to load dashboard data';
+export const DASHBOARD_FAILURE_MESSAGE = APP_TEXTS.FAILED_TO_LOAD_DASHBOARD;
 
 /** Wait before retry n (0-based): 1 s, 2 s, 4 s, capped at 30 s. */
 export function dashboardRetryDelay(attempt: number): number {

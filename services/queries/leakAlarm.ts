@@ -8,6 +8,7 @@ import type { DashboardRecord } from '../types';
 import { ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
+import { APP_TEXTS } from '../../app/texts';
 
 export type ValveOutcome = AlarmValve & { closed: boolean };
 
@@ -52,9 +53,9 @@ export const TEST_ALARM_WAIT_MS = 10_000;
 type DrillOutcome = { reply: TestAlarmReply | null; shown: boolean };
 
 const REFUSALS = {
-  disabled: 'Turn on Leak Detected notifications to test the leak alarm',
-  no_device: 'Add a valve or sensor to test the leak alarm',
-  not_registered: "This phone isn't registered for notifications yet. Sign in again and retry",
+  disabled: APP_TEXTS.DRILL_ALARMS_OFF,
+  no_device: APP_TEXTS.DRILL_NO_DEVICE,
+  not_registered: APP_TEXTS.DRILL_NOT_REGISTERED,
 } as const;
 
 /** The backend sends a test leak message through the real path, and its alarm must open. */
@@ -68,9 +69,9 @@ export async function runDrill(): Promise<DrillOutcome> {
 /** What the drill says when it falls short. */
 export function drillFailure(outcome: DrillOutcome | undefined): string {
   const reply = outcome?.reply;
-  if (!reply) return "Couldn't send the test alarm. Check your connection and try again";
-  if ('reason' in reply) return REFUSALS[reply.reason] ?? "Couldn't send the test alarm";
-  return "The test alarm didn't arrive. Check your connection and notification settings";
+  if (!reply) return APP_TEXTS.DRILL_NOT_SENT;
+  if ('reason' in reply) return REFUSALS[reply.reason] ?? APP_TEXTS.DRILL_REFUSED;
+  return APP_TEXTS.DRILL_DID_NOT_ARRIVE;
 }
 
 /** The drill on the notification settings: every way it can fall short is a toast. */

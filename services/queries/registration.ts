@@ -5,6 +5,7 @@ import { STATUS_CODES } from '../api';
 import { HomeServices } from '../HomeServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
+import { APP_TEXTS } from '../../app/texts';
 
 /** `makeFavorite`: the dashboard features a valve, so only a valve becomes the favourite. */
 export type RegisterDeviceVars = { devId: string; name: string; makeFavorite: boolean };
@@ -37,10 +38,10 @@ async function registerDevice({
  */
 export const useRegisterDevice = defineBackendChange({
   send: registerDevice,
-  success: (_vars, outcome) => (outcome === 'added' ? 'Device Added!' : ''),
-  failure: 'Device Not Added',
+  success: (_vars, outcome) => (outcome === 'added' ? APP_TEXTS.DEVICE_ADDED : ''),
+  failure: APP_TEXTS.DEVICE_NOT_ADDED,
   onAccepted: (outcome) => {
-    if (outcome === 'already') showToast('error', 'Device Already Added');
+    if (outcome === 'already') showToast('error', APP_TEXTS.ALREADY_ADDED);
   },
   invalidates: (_vars, outcome) => (outcome === 'added' ? [dashboardKey()] : []),
   busy: false,

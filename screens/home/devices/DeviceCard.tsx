@@ -9,6 +9,8 @@ import type { DeviceId, DeviceStatus } from '../../../services/types';
 import { ICONS } from '../../../app/icons/ICONS';
 import { BatteryIcon } from '../../../app/controls/BatteryIcon';
 import { MaterialCommunityIcon } from '../../../app/controls/MaterialCommunityIcon';
+import { APP_TEXTS } from '../../../app/texts';
+import { fillText } from '../../../app/textTemplate';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
 export const CARD_FIELDS = [
@@ -59,7 +61,7 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
       >
         <Image
           source={is_valve ? ICONS.valve : ICONS.sensor}
-          accessibilityLabel={is_valve ? 'Valve' : 'Leak sensor'}
+          accessibilityLabel={is_valve ? APP_TEXTS.VALVE : APP_TEXTS.LEAK_SENSOR}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
@@ -87,7 +89,7 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
           {is_online === false ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
               <FeatherIcon name="wifi-off" size={16} color={colors.white} />
-              <Text style={[FONTS.h4, { color: colors.white }]}>Offline</Text>
+              <Text style={[FONTS.h4, { color: colors.white }]}>{APP_TEXTS.OFFLINE}</Text>
             </View>
           ) : null}
           {water_temp ? (
@@ -100,7 +102,7 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
               />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>
-                  {is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
+                  {is_hot_water ? APP_TEXTS.HOT_WATER_TEMP : APP_TEXTS.COLD_WATER_TEMP}
                 </Text>
                 <Text style={[FONTS.h4, { color: colors.white }]}>{water_temp + ' F'}</Text>
               </View>
@@ -115,7 +117,9 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
                 contentFit="contain"
               />
               <View>
-                <Text style={[FONTS.body4, { color: colors.white }]}>Sensor Battery</Text>
+                <Text style={[FONTS.body4, { color: colors.white }]}>
+                  {APP_TEXTS.SENSOR_BATTERY}
+                </Text>
                 <View style={styles.batteryRow}>
                   <BatteryIcon percentage={battery_percentage} />
                   <Text style={[FONTS.h4, { color: colors.white }]}>
@@ -134,7 +138,7 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
           color={isFavorite ? colors.red : colors.white}
           onPress={() => onFavorite(id)}
           style={styles.heart}
-          accessibilityLabel={`Mark ${name} as favourite`}
+          accessibilityLabel={fillText(APP_TEXTS.MARK_AS_FAVOURITE, { name })}
           pressed={isFavorite}
         />
       ) : null}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CONSTANTS } from '../../../app/constants';
 import { BoxRowSkeleton } from './BoxRowSkeleton';
 import { Skeleton } from '../../../app/layout/Skeleton';
+import { APP_TEXTS } from '../../../app/texts';
 
 function TemperatureSkeleton() {
   return (
@@ -25,7 +26,7 @@ export function MainHpSkeleton() {
       testID="main-hp-skeleton"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading dashboard"
+      accessibilityLabel={APP_TEXTS.LOADING_DASHBOARD}
       aria-busy
       style={styles.panel}
     >

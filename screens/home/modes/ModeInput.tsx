@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon } from '../../../app/controls/FeatherIcon';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
+import { APP_TEXTS } from '../../../app/texts';
+import { fillText } from '../../../app/textTemplate';
 
 type ModeInputProps = {
   label?: string;
@@ -55,7 +57,7 @@ export function ModeInput({
       <View style={[styles.bar, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <StepButton
           icon="minus"
-          label={`Decrease ${label}`}
+          label={fillText(APP_TEXTS.DECREASE_LABEL, { label })}
           enabled={canDecrease}
           onPress={() => canDecrease && setValue(value - 1)}
         />
@@ -65,7 +67,7 @@ export function ModeInput({
         </Text>
         <StepButton
           icon="plus"
-          label={`Increase ${label}`}
+          label={fillText(APP_TEXTS.INCREASE_LABEL, { label })}
           enabled={canIncrease}
           onPress={() => canIncrease && setValue(value + 1)}
         />

@@ -20,6 +20,7 @@ import { useTheme } from '../../../app/theme/ThemeProvider';
 import { pageFromViewableItems } from './currentPage';
 import { Mode, type ModeItem } from './Mode';
 import { MODES, modeImageAt } from './MODES';
+import { fillText } from '../../../app/textTemplate';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
@@ -80,7 +81,7 @@ export function ModesList() {
     <View style={styles.container}>
       <FlatList
         ref={listRef}
-        accessibilityLabel="Modes"
+        accessibilityLabel={APP_TEXTS.MODES}
         horizontal
         pagingEnabled
         onLayout={onLayout}
@@ -99,7 +100,10 @@ export function ModesList() {
             key={index}
             testID="page-dot"
             accessibilityRole="button"
-            accessibilityLabel={`Mode page ${index + 1} of ${MODES.length}`}
+            accessibilityLabel={fillText(APP_TEXTS.MODE_PAGE_OF, {
+              page: index + 1,
+              pages: MODES.length,
+            })}
             aria-current={index === page ? 'true' : undefined}
             disabled={index >= items.length}
             onPress={() => goTo(index)}

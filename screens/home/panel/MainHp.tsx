@@ -47,7 +47,9 @@ function Temperature({ label, value }: { label: string; value: number | null }) 
           {value === null ? '--' : `${value}°`}
         </Text>
         {value === null ? null : (
-          <Text style={[styles.fahrenheit, { fontFamily: FONTS.h2.fontFamily }]}>F</Text>
+          <Text style={[styles.fahrenheit, { fontFamily: FONTS.h2.fontFamily }]}>
+            {APP_TEXTS.FAHRENHEIT_UNIT}
+          </Text>
         )}
       </Text>
       <Text style={[FONTS.body2, { color: colors.grey }]}>{label}</Text>
@@ -89,13 +91,13 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.boxes}>
-        <BoxRow title="Water Usage" value={favorite.water_use_data} unit="gal" />
-        <BoxRow title="Timer" value={favorite.water_leakage_overtime} unit="min" />
-        <BoxRow title="Flow Rate" value={favorite.water_leakage_threshold} unit="gpm" />
+        <BoxRow title={APP_TEXTS.WATER_USAGE} value={favorite.water_use_data} unit="gal" />
+        <BoxRow title={APP_TEXTS.TIMER} value={favorite.water_leakage_overtime} unit="min" />
+        <BoxRow title={APP_TEXTS.FLOW_RATE} value={favorite.water_leakage_threshold} unit="gpm" />
       </View>
       <View style={styles.temperatures}>
-        <Temperature label="Cold Water" value={temperatures?.cold ?? null} />
-        <Temperature label="Hot Water" value={temperatures?.hot ?? null} />
+        <Temperature label={APP_TEXTS.PANEL_COLD_WATER} value={temperatures?.cold ?? null} />
+        <Temperature label={APP_TEXTS.PANEL_HOT_WATER} value={temperatures?.hot ?? null} />
       </View>
       <CloseValvesButton
         isOpen={isOpen}
