@@ -61,18 +61,31 @@ const DEMO_MODES = [
 const ACTIVE_MODE = 'Home';
 
 /**
- * A verified demo account with devices, a group and modes. Run again on an existing store it
+ * The demo account: verified, with devices, a group and modes. Run again on an existing store it
  * only resets the password, so the printed sign-in always works.
  */
 export async function seedDemo(ctx: AppContext, email: string, password: string): Promise<void> {
-  const { sql } = ctx;
-  const passwordHash = await ctx.passwords.hash(password);
-  const existing = sql.accounts.byEmail.get(email);
-  if (existing) {
-    sql.accounts.setPassword.run(passwordHash, existing.id);
-    sql.accounts.markVerified.run(existing.id);
+  const existing = ctx.sql.accounts.byEmail.get(email);
+  if (!existing) {
+    await seedHousehold(ctx, email, password);
     return;
   }
+  ctx.sql.accounts.setPassword.run(await ctx.passwords.hash(password), existing.id);
+  ctx.sql.accounts.markVerified.run(existing.id);
+}
+
+/**
+ * A new verified account with the demo household: two valves, two sensors, a group and three
+ * modes, each device a virtual device of its own. Answers false when the e-mail is taken.
+ */
+export async function seedHousehold(
+  ctx: AppContext,
+  email: string,
+  password: string,
+): Promise<boolean> {
+  const { sql } = ctx;
+  const passwordHash = await ctx.passwords.hash(password);
+  if (sql.accounts.byEmail.get(email)) return false;
   const now = ctx.now();
   ctx.db.transaction(() => {
     const accountId = Number(
@@ -121,4 +134,5 @@ export async function seedDemo(ctx: AppContext, email: string, password: string)
       sql.groups.addMember.run(groupId, id, position),
     );
   })();
+  return true;
 }
