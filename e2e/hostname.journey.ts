@@ -1,5 +1,5 @@
 import { expect, test as base } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
+import { signInFreshAccount, watchConsole } from './support';
 
 // A made-up name, neither loopback nor local network: only the page's own origin lets the preview
 // talk to it over plain http. The browser resolves it to the server under test.
@@ -41,6 +41,7 @@ for (const hostname of ['localhost', MADE_UP_HOST]) {
 
 test('opened by a made-up host name, the preview signs in against its own origin', async ({
   page,
+  request,
   baseURL,
 }) => {
   const errors = watchConsole(page);
@@ -50,7 +51,7 @@ test('opened by a made-up host name, the preview signs in against its own origin
     const url = new URL(request.url());
     if (url.protocol.startsWith('http')) hosts.add(url.host);
   });
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD, `${origin}/`);
+  await signInFreshAccount(page, request, `${origin}/`);
   await expect(page.getByText('Water Usage')).toBeVisible();
   expect([...hosts]).toEqual([new URL(origin).host]);
   expect(errors).toEqual([]);
