@@ -4,6 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { MADE_UP_HOST } from './e2e/hosts';
 import { demoPassword } from './server/demoAccount';
 
 // The journeys run against `npm start`: the web build served by the local backend, on a store of
@@ -65,6 +66,9 @@ export default defineConfig({
       SCRYPT_N: process.env.SCRYPT_N ?? '16384',
       // A run that can find no device (a wrong Wi-Fi password) ends after this instead of 100 s.
       SIM_PAIR_WAIT_SEC: process.env.SIM_PAIR_WAIT_SEC ?? '8',
+      // A device out of contact is reported after this instead of two minutes.
+      OFFLINE_NOTICE_SEC: process.env.OFFLINE_NOTICE_SEC ?? '3',
+      ALLOWED_HOSTS: MADE_UP_HOST,
     },
   },
 });

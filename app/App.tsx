@@ -9,7 +9,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { startAndroidPairingSdk } from '../pairing/startup';
-import { startLeakAlarms } from '../services/leakAlarms';
+import { startPushMessages } from '../services/pushRouting';
+import { NoticeBanner } from './banner/NoticeBanner';
 import { initErrorReporting } from './errorReporting';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
@@ -31,8 +32,8 @@ initErrorReporting();
 
 export function App() {
   const fontsLoaded = useAppFonts();
-  // Leak pushes are taken from launch on; each alarm waits for the auth gate before it opens.
-  useEffect(() => startLeakAlarms(), []);
+  // Pushes are taken from launch on; each alarm waits for the auth gate before it opens.
+  useEffect(() => startPushMessages(), []);
 
   // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
   useEffect(() => {
@@ -63,6 +64,7 @@ export function App() {
                       >
                         <Toast config={toastConfig} />
                       </View>
+                      <NoticeBanner />
                     </SheetProvider>
                   </ThemeProvider>
                 </Provider>

@@ -1,4 +1,5 @@
 import { onSessionEnd } from '../services/api';
+import { clearBanners } from './banner/bannerQueue';
 import { GlobalServices } from '../services/GlobalServices';
 import { currentRouteName, resetRoute } from './navigation/navigationService';
 import { queryClient } from './queryClient';
@@ -17,6 +18,7 @@ export function endSession(): void {
   // sign-in already stands on Login, with nothing of an account below it: keep what was typed.
   if (currentRouteName() !== 'Login') resetRoute('Login');
   void clearLocalData();
+  clearBanners();
   // The next account signed in on this phone must never see this one's cached data.
   queryClient.clear();
 }

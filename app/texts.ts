@@ -472,6 +472,9 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
+
+  // Device notices shown at the top while the app is open
+  NOTICE_OPENS_DEVICE: 'Opens the device',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

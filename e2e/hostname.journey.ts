@@ -1,9 +1,8 @@
 import { expect, test as base } from '@playwright/test';
+import { MADE_UP_HOST } from './hosts';
 import { signInFreshAccount, watchConsole } from './support';
 
-// A made-up name, neither loopback nor local network: only the page's own origin lets the preview
-// talk to it over plain http. The browser resolves it to the server under test.
-const MADE_UP_HOST = 'velmora-preview.test';
+// Only the page's own origin lets the preview talk to this name over plain http.
 
 const test = base.extend<object, object>({
   launchOptions: [

@@ -1,5 +1,6 @@
 // Load figures of the local backend, on loopback only: sign-in and dashboard throughput with
-// their latency, and how fast the web build and the API answer during a flood of sign-ins.
+// their latency, how fast the web build and the API answer during a flood of sign-ins, and the
+// store's write rate with and without waiting for the disk.
 // Bounded in time (LOAD_SECONDS per phase, 8 by default) and in connections.
 // The backend runs in a process of its own, so the load generator does not share its thread.
 import autocannon from 'autocannon';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { fetch } from 'undici';
 
 import { DEFAULT_SCRYPT_COST } from '../server/auth';
+import { storeWritesPerSecond } from './storeWrites';
 
 const seconds = Math.min(Number(process.env.LOAD_SECONDS) || 8, 60);
 const scryptN = Number(process.env.SCRYPT_N) || DEFAULT_SCRYPT_COST.N;
@@ -116,6 +118,14 @@ async function main() {
     figures.push({ label: '  index page during it (20/s)', result: duringPage });
     figures.push({ label: '  dashboard during it (20/s)', result: duringApi });
     for (const f of figures) console.log(row(f));
+    // What waiting for the disk on every commit costs the store.
+    const writeSeconds = Math.min(seconds, 4);
+    for (const mode of ['NORMAL', 'FULL'] as const) {
+      const rate = storeWritesPerSecond(mode, writeSeconds);
+      console.log(
+        `${`store writes, synchronous=${mode}`.padEnd(34)}  ${rate.toFixed(0).padStart(8)} tx/s`,
+      );
+    }
   } finally {
     server.kill('SIGTERM');
   }

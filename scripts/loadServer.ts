@@ -35,7 +35,10 @@ async function main() {
       mail: UNLIMITED,
       link: UNLIMITED,
     },
-    signInRule: { max: 1e9, windowMs: 60_000, free: 1e9, maxDelayMs: 0 },
+    signInRules: {
+      perClient: { max: 1e9, windowMs: 60_000, free: 1e9, maxDelayMs: 0 },
+      perAccount: { max: 1e9, windowMs: 60_000, free: 1e9, maxDelayMs: 0 },
+    },
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

@@ -4,8 +4,10 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
+import { createDeviceAlerts } from './deviceAlerts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
 import { fcmSenderFromFile } from './fcm';
+import { guardHosts, hostAllowList } from './hostGuard';
 import { HttpError } from './httpError';
 import { createLeakWatch } from './leaks';
 import { createMailer } from './mail';
@@ -23,8 +25,9 @@ import { presetRoutes } from './routes/presets';
 import { webRoutes } from './routes/web';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
+import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
-import { SIGN_IN_RULE, SignInThrottle, type ThrottleRule } from './throttle';
+import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
 
 export type ServerOptions = {
@@ -35,12 +38,18 @@ export type ServerOptions = {
   tokenSecret?: string;
   webDir?: string;
   publicOrigin?: string;
+  /** Host names answered besides loopback and the public origin's. */
+  allowedHosts?: string[];
   accessTtlSec?: number;
   refreshTtlSec?: number;
   logger?: boolean;
   /** Where the request log goes when `logger` is on; standard output by default. */
   logStream?: { write(line: string): void };
   network?: SimNetwork;
+  /** Seconds without contact before a device is reported offline (120). */
+  offlineNoticeSec?: number;
+  /** How often every device's readings are looked at for notifications; 0 turns it off (tests). */
+  alertCheckMs?: number;
   /** Caps how long a pairing run looks for a device (tests that expect no device need not wait). */
   pairWaitSec?: number;
   /** Milliseconds since the epoch; tests move it to expire tokens and let water flow. */
@@ -49,7 +58,7 @@ export type ServerOptions = {
   /** Password hashes computed at once; the rest wait in line. */
   hashConcurrency?: number;
   limits?: Partial<Limits>;
-  signInRule?: ThrottleRule;
+  signInRules?: SignInRules;
   /** The mailbox and the device simulator under /dev and /sim; on by default. */
   devEndpoints?: boolean;
   /** Sees every SQL statement run, for tests that count them. */
@@ -72,6 +81,7 @@ export const DEFAULT_NETWORK: SimNetwork = {
 };
 
 const REPO_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_OFFLINE_NOTICE_SEC = 120;
 // Verification, reset and deletion tokens travel in these paths; the log keeps only the route.
 const TOKEN_IN_PATH =
   /^(\/(?:api\/)?(?:verify_email|verify-email|reset-password|confirm-account-deletion)\/)[^?#]+/;
@@ -86,6 +96,8 @@ export const redactUrl = (url: string) =>
 function createContext(opts: ServerOptions): AppContext {
   const now = opts.now ?? Date.now;
   const dataDir = opts.dataDir ?? path.join(REPO_ROOT, '.data');
+  const log = opts.log ?? ((line: string) => console.info(line));
+  secureDataDir(dataDir, log);
   const db = openDatabase(dataDir, opts.onSql);
   const sql = createStatements(db);
   const publicOrigin = (opts.publicOrigin ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
@@ -98,7 +110,6 @@ function createContext(opts: ServerOptions): AppContext {
     (run) => db.transaction(run)(),
   );
   sql.sessions.removeStale.run(now());
-  const log = opts.log ?? ((line: string) => console.info(line));
   const streams = new PreviewStreams();
   const sender =
     opts.pushSender ??
@@ -114,12 +125,19 @@ function createContext(opts: ServerOptions): AppContext {
     network: opts.network ?? DEFAULT_NETWORK,
     pairWaitSec: opts.pairWaitSec,
     leaks: createLeakWatch(sql, now, push),
+    alerts: createDeviceAlerts({
+      db,
+      sql,
+      now,
+      push,
+      offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
+    }),
     streams,
     log,
     mail: createMailer(sql, publicOrigin, now),
     tokens,
     passwords: new PasswordHasher(opts.scryptCost ?? DEFAULT_SCRYPT_COST, opts.hashConcurrency),
-    signInThrottle: new SignInThrottle(opts.signInRule ?? SIGN_IN_RULE, now),
+    signInThrottle: new SignInThrottle(db, opts.signInRules ?? SIGN_IN_RULES, now),
     requireAuth: makeRequireAuth(tokens),
     owned: ownedRows(sql),
   };
@@ -232,6 +250,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const { onRoute } = opts;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
+  guardHosts(app, hostAllowList(ctx.publicOrigin, opts.allowedHosts));
   allowLoopbackOrigins(app);
   answerErrorsAsJson(app);
   await registerRateLimits(app);
@@ -256,6 +275,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);
 
+  // Readings drift and devices fall silent with nobody asking: look at them every few seconds.
+  const checkEvery =
+    opts.alertCheckMs ?? Math.min(10_000, Math.max(1000, (opts.offlineNoticeSec ?? 120) * 250));
+  if (checkEvery > 0) {
+    const timer = setInterval(() => ctx.alerts.checkAll(), checkEvery);
+    timer.unref();
+    app.addHook('onClose', async () => clearInterval(timer));
+  }
+
   return app;
 }
 
@@ -271,6 +299,7 @@ function httpReason(status: number): string {
     413: 'Payload Too Large',
     414: 'URI Too Long',
     415: 'Unsupported Media Type',
+    421: 'Misdirected Request',
     422: 'Unprocessable Entity',
     429: 'Too Many Requests',
     431: 'Request Header Fields Too Large',

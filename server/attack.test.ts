@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fetch } from 'undici';
+import { fetch, request } from 'undici';
 
 import { DB_FILE } from './db';
 import {
@@ -334,5 +334,113 @@ describe('account deletion', () => {
       name: 'Mine now',
     });
     expect(again.status).toBe(201);
+  });
+});
+
+describe('DNS rebinding', () => {
+  // undici's request, unlike fetch, sends the Host header it is given.
+  const send = async (
+    url: string,
+    method: 'GET' | 'POST',
+    headers: Record<string, string>,
+    body?: unknown,
+  ) => {
+    const res = await request(s.origin + url, {
+      method,
+      headers: { 'content-type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.statusCode, json: () => res.body.json() };
+  };
+  const port = () => new URL(s.origin).port;
+
+  it.each([
+    ['127.0.0.1:PORT', 200],
+    ['localhost:PORT', 200],
+    ['LOCALHOST.:PORT', 200],
+    ['[::1]:PORT', 200],
+    ['127.1.2.3', 200],
+    ['app.example.org', 200],
+    ['preview.test:PORT', 200],
+    ['attacker.example:PORT', 421],
+    ['localhost.attacker.example', 421],
+    ['127.0.0.1.nip.example', 421],
+    ['evil.example/127.0.0.1', 421],
+    ['user@127.0.0.1', 421],
+  ])('Host %s answers %s on the mailbox, the simulator and the API', async (host, status) => {
+    s = await startTestServer({
+      publicOrigin: 'https://app.example.org',
+      allowedHosts: ['Preview.test'],
+    });
+    const headers = { host: host.replace('PORT', port()) };
+    for (const url of ['/dev/mail', '/dev/sim/devices', '/api/account/me/']) {
+      const res = await send(url, 'GET', headers);
+      const body = (await res.json()) as object;
+      if (status === 421) {
+        expect([url, res.status, isErrorShape(body)]).toEqual([url, 421, true]);
+      } else {
+        expect([url, res.status]).not.toEqual([url, 421]);
+      }
+    }
+  });
+
+  it.each([
+    [undefined, 201],
+    ['http://127.0.0.1:PORT', 201],
+    ['http://localhost:8081', 201],
+    ['https://app.example.org', 201],
+    ['http://attacker.example', 403],
+    ['null', 403],
+  ])(
+    'a state-changing call to the local tools from origin %s answers %s',
+    async (origin, status) => {
+      s = await startTestServer({ publicOrigin: 'https://app.example.org' });
+      const headers: Record<string, string> = origin
+        ? { origin: origin.replace('PORT', port()) }
+        : {};
+      const created = await send('/dev/sim/devices', 'POST', headers, { kind: 'valve' });
+      expect(created.status).toBe(status);
+      const devices = (await s.call('GET', '/dev/sim/devices')).body as unknown[];
+      expect(devices.length > 0).toBe(status === 201);
+      // Reading stays possible: a foreign page cannot read the answer anyway.
+      expect((await send('/dev/sim/network', 'GET', headers)).status).toBe(200);
+    },
+  );
+});
+
+describe('sign-out', () => {
+  it('ends the calling session only: its access and refresh tokens stop, the other session goes on', async () => {
+    s = await startTestServer();
+    const first = await s.verifiedAccount('robin@example.com');
+    const second = (
+      await s.call('POST', '/api/token/', null, {
+        username: 'robin@example.com',
+        password: PASSWORD,
+      })
+    ).body;
+
+    const out = await s.call('POST', '/api/logout/', first.access, { refresh: first.refresh });
+    expect(out.status).toBe(200);
+    expect((await s.call('GET', '/api/account/me/', first.access)).status).toBe(401);
+    expect(
+      (await s.call('POST', '/api/token/refresh/', null, { refresh: first.refresh })).status,
+    ).toBe(401);
+    expect((await s.call('POST', '/api/logout/', first.access, {})).status).toBe(401);
+
+    expect((await s.call('GET', '/api/account/me/', second.access)).status).toBe(200);
+    expect(
+      (await s.call('POST', '/api/token/refresh/', null, { refresh: second.refresh })).status,
+    ).toBe(200);
+    // A bodiless call and a bad body are handled like every other route.
+    expect((await s.call('POST', '/api/logout/', second.access)).status).toBe(200);
+    expect((await s.call('POST', '/api/logout/', null, {})).status).toBe(401);
+  });
+
+  it('refuses a malformed body with the usual error shape', async () => {
+    s = await startTestServer();
+    const pair = await s.verifiedAccount('robin@example.com');
+    const res = await s.call('POST', '/api/logout/', pair.access, { refresh: 5, extra: true });
+    expect([res.status, isErrorShape(res.body)]).toEqual([400, true]);
+    expect((await s.call('GET', '/api/account/me/', pair.access)).status).toBe(200);
   });
 });

@@ -22,15 +22,26 @@ export const DEFAULT_HASH_CONCURRENCY = Math.min(
   Math.max(1, Math.floor(os.availableParallelism() / 4)),
 );
 
+// Node refuses more than 32 MiB by default; N = 2^17 needs 128 MiB.
+const memoryFor = (cost: ScryptCost) => ({ ...cost, maxmem: 256 * cost.N * cost.r });
+
+/** The smallest power of two N that hashes with the given r and p (below it scrypt refuses). */
+export function smallestScryptN(r: number, p: number): number {
+  for (let N = 2; N <= 2 ** 20; N *= 2) {
+    try {
+      crypto.scryptSync('', Buffer.alloc(16), KEY_LENGTH, memoryFor({ N, r, p }));
+      return N;
+    } catch {
+      // Too small for this r and p: try the next power of two.
+    }
+  }
+  throw new Error(`scrypt hashes with no N up to 2^20 at r = ${r}, p = ${p}`);
+}
+
 function scrypt(password: string, salt: Buffer, keylen: number, cost: ScryptCost) {
   return new Promise<Buffer>((resolve, reject) =>
-    crypto.scrypt(
-      password,
-      salt,
-      keylen,
-      // Node refuses more than 32 MiB by default; N = 2^17 needs 128 MiB.
-      { ...cost, maxmem: 256 * cost.N * cost.r },
-      (error, key) => (error ? reject(error) : resolve(key)),
+    crypto.scrypt(password, salt, keylen, memoryFor(cost), (error, key) =>
+      error ? reject(error) : resolve(key),
     ),
   );
 }

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PasswordHasher, TokenSigner } from './auth';
 import type { Db, Statements } from './db';
+import type { DeviceAlerts } from './deviceAlerts';
 import type { LeakWatch } from './leaks';
 import type { PreviewStreams } from './push';
 import { notFound } from './httpError';
@@ -32,6 +33,8 @@ export type AppContext = {
   pairWaitSec?: number;
   /** Leak events and the pushes they send. */
   leaks: LeakWatch;
+  /** The other notification kinds: valves turned, devices offline, low battery, high use, frost. */
+  alerts: DeviceAlerts;
   streams: PreviewStreams;
   /** Lines the operator should see whether or not requests are logged. */
   log: (line: string) => void;

@@ -109,7 +109,9 @@ CREATE TABLE IF NOT EXISTS mobile_devices (
   token TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   platform TEXT NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  -- The sign-in that registered it: a phone is not told of what it did itself.
+  session_id INTEGER
 );
 
 -- A leak a device reported (or a drill asked for), from detection until it clears.
@@ -271,6 +273,7 @@ export type MobileDeviceRow = {
   account_id: number;
   platform: string;
   updated_at: number;
+  session_id: number | null;
 };
 
 export type LeakEventRow = {
@@ -302,20 +305,33 @@ export type SessionRow = {
 
 export const DB_FILE = 'velmora.sqlite3';
 
+// Columns added since a table was first shipped; files made before get them on opening.
+const ADDED_COLUMNS = [['mobile_devices', 'session_id', 'INTEGER']] as const;
+
+function addMissingColumns(db: Db) {
+  for (const [table, column, type] of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    }
+  }
+}
+
 /** Opens (and creates or upgrades) the store; `onSql` sees every statement run. */
 export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(
     path.join(dataDir, DB_FILE),
     onSql ? { verbose: (message?: unknown) => onSql(String(message)) } : {},
   );
   db.pragma('journal_mode = WAL');
-  // With a write-ahead log this stays consistent; it only skips the wait for the disk on every
-  // commit, which would stall every other request behind each sign-in.
-  db.pragma('synchronous = NORMAL');
+  // Every commit reaches the disk before it is answered, so an account change or an ended session
+  // survives a power loss, not only a crash of this process.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   migrate(db);
+  addMissingColumns(db);
   return db;
 }
 
@@ -519,10 +535,12 @@ export function createStatements(db: Db) {
       byToken: db.prepare<[string], MobileDeviceRow>(
         'SELECT * FROM mobile_devices WHERE token = ?',
       ),
-      upsert: db.prepare<[string, number, string, number]>(
-        `INSERT INTO mobile_devices (token, account_id, platform, updated_at) VALUES (?, ?, ?, ?)
+      upsert: db.prepare<[string, number, string, number, number]>(
+        `INSERT INTO mobile_devices (token, account_id, platform, updated_at, session_id)
+         VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (token) DO UPDATE SET account_id = excluded.account_id,
-           platform = excluded.platform, updated_at = excluded.updated_at`,
+           platform = excluded.platform, updated_at = excluded.updated_at,
+           session_id = excluded.session_id`,
       ),
       remove: db.prepare<[string]>('DELETE FROM mobile_devices WHERE token = ?'),
       ofAccount: db.prepare<[number], MobileDeviceRow>(

@@ -2,13 +2,15 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Agent, fetch } from 'undici';
 
 import { redactUrl } from './app';
 import { PasswordHasher, WorkQueue } from './auth';
 import { DB_FILE, openDatabase } from './db';
 import { HttpError } from './httpError';
-import { devEndpointsWanted } from './main';
-import { PASSWORD, type TestServer, startTestServer } from './testSupport';
+import { devEndpointsWanted, scryptCostFrom } from './main';
+import { SIGN_IN_RULES, SignInThrottle } from './throttle';
+import { PASSWORD, type TestServer, startTestServer, tokenOf } from './testSupport';
 
 let s: TestServer;
 afterEach(() => s?.close());
@@ -16,7 +18,7 @@ afterEach(() => s?.close());
 const signIn = (email: string, password: string) =>
   s.call('POST', '/api/token/', null, { username: email, password });
 
-describe('sign-in throttle per account', () => {
+describe('sign-in throttle of one client', () => {
   it('slows down after ten failures, refuses even the right password meanwhile, and forgets on success', async () => {
     s = await startTestServer();
     await s.verifiedAccount('robin@example.com');
@@ -41,7 +43,10 @@ describe('sign-in throttle per account', () => {
 
   it('allows at most 100 failures an hour', async () => {
     s = await startTestServer({
-      signInRule: { max: 100, windowMs: 3_600_000, free: 1000, maxDelayMs: 0 },
+      signInRules: {
+        perClient: { max: 100, windowMs: 3_600_000, free: 1000, maxDelayMs: 0 },
+        perAccount: { max: 1000, windowMs: 3_600_000, free: 1000, maxDelayMs: 0 },
+      },
       limits: { signIn: { max: 1000, windowMs: 60_000 } },
     });
     await s.verifiedAccount('robin@example.com');
@@ -52,6 +57,79 @@ describe('sign-in throttle per account', () => {
     expect([refused.status, Number(refused.headers['retry-after'])]).toEqual([429, 3600]);
     s.clock.advance(3_600_001);
     expect((await signIn('robin@example.com', PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('sign-in throttle per account and client address', () => {
+  // Sign-ins from another loopback address stand for another client.
+  const from = (localAddress: string) => new Agent({ localAddress });
+  const signInFrom = async (agent: Agent, email: string, password: string) =>
+    (
+      await fetch(`${s.origin}/api/token/`, {
+        method: 'POST',
+        dispatcher: agent,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: email, password }),
+      })
+    ).status;
+
+  it('slows only the guessing address; many addresses meet the wider account limit', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-throttle-'));
+    const rules = {
+      perClient: { max: 100, windowMs: 3_600_000, free: 3, maxDelayMs: 60_000 },
+      perAccount: { max: 6, windowMs: 3_600_000, free: 6, maxDelayMs: 0 },
+    };
+    s = await startTestServer({ dataDir, signInRules: rules });
+    await s.verifiedAccount('robin@example.com');
+    const [guesser, owner, second] = ['127.0.0.2', '127.0.0.3', '127.0.0.4'].map(from);
+
+    for (let i = 0; i < 3; i++)
+      expect(await signInFrom(guesser, 'robin@example.com', 'x')).toBe(401);
+    expect(await signInFrom(guesser, 'robin@example.com', PASSWORD)).toBe(429);
+    // The owner, elsewhere, signs in as if nothing happened.
+    expect(await signInFrom(owner, 'robin@example.com', PASSWORD)).toBe(200);
+
+    // A restart forgets nothing.
+    const clock = s.clock.now;
+    await s.app.close();
+    s = await startTestServer({ dataDir, signInRules: rules });
+    s.clock.now = clock;
+    expect(await signInFrom(from('127.0.0.2'), 'robin@example.com', PASSWORD)).toBe(429);
+
+    // Failures from three more addresses reach the account-wide limit of six.
+    for (const agent of [owner, second, from('127.0.0.5')])
+      expect(await signInFrom(agent, 'robin@example.com', 'x')).toBe(401);
+    expect(await signInFrom(from('127.0.0.6'), 'robin@example.com', PASSWORD)).toBe(429);
+
+    // A completed reset lifts the account's limit.
+    await s.call('POST', '/api/request-password-reset', null, { email: 'robin@example.com' });
+    const token = tokenOf(await s.lastLink('robin@example.com'));
+    await s.call('POST', '/api/confirm-password-reset', null, {
+      token,
+      new_password: 'New-pass-77',
+    });
+    expect(await signInFrom(from('127.0.0.6'), 'robin@example.com', 'New-pass-77')).toBe(200);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('keeps the unexpired failures of an account through a flood of made-up addresses', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-flood-'));
+    const db = openDatabase(dir);
+    let now = 1_000_000;
+    const throttle = new SignInThrottle(db, SIGN_IN_RULES, () => now);
+    for (let i = 0; i < 12; i++) throttle.fail('robin@example.com', '10.0.0.1');
+    const before = throttle.waitMs('robin@example.com', '10.0.0.1');
+    expect(before).toBeGreaterThan(0);
+    db.transaction(() => {
+      for (let i = 0; i < 20_001; i++) throttle.fail(`made-up-${i}@example.com`, '10.0.0.2');
+    })();
+    expect(throttle.waitMs('robin@example.com', '10.0.0.1')).toBe(before);
+    // Only what has expired is ever dropped.
+    now += SIGN_IN_RULES.perClient.windowMs + 1;
+    throttle.fail('someone@example.com', '10.0.0.3');
+    expect(db.prepare('SELECT COUNT(*) FROM sign_in_failures').pluck().get()).toBe(1);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });
 
@@ -327,6 +405,28 @@ describe('development endpoints', () => {
     ]) {
       const res = await s.call('GET', url);
       expect([url, res.status, res.body.error]).toEqual([url, 404, 'Not Found']);
+    }
+  });
+});
+
+describe('SCRYPT_N', () => {
+  it.each([
+    [undefined, 131072],
+    ['16384', 16384],
+    ['4', 4],
+    ['2', 'SCRYPT_N must be at least 4, got 2'],
+    ['1', 'SCRYPT_N must be a power of two, got 1'],
+    ['3000', 'SCRYPT_N must be a power of two, got 3000'],
+    ['0', 'SCRYPT_N must be a whole number of a power of two, got "0"'],
+    ['lots', 'SCRYPT_N must be a whole number of a power of two, got "lots"'],
+  ])('%s gives %s', async (value, expected) => {
+    const cost = () => scryptCostFrom(value);
+    if (typeof expected === 'string') expect(cost).toThrow(expected);
+    else {
+      expect(cost().N).toBe(expected);
+      // What start-up accepts can hash.
+      if (expected <= 16384)
+        await expect(new PasswordHasher(cost()).hash('pw')).resolves.toMatch(/^scrypt\$/);
     }
   });
 });

@@ -1,7 +1,7 @@
 import './threadPool';
 
 import type { ScryptCost } from './auth';
-import { DEFAULT_SCRYPT_COST } from './auth';
+import { DEFAULT_SCRYPT_COST, smallestScryptN } from './auth';
 import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
 import { demoPassword as demoPasswordOf } from './demoAccount';
 
@@ -14,9 +14,12 @@ const positive = (name: string, raw: string | undefined, unit = 'seconds'): numb
   return value;
 };
 
-function scryptCostFrom(env: NodeJS.ProcessEnv): ScryptCost {
-  const n = positive('SCRYPT_N', env.SCRYPT_N, 'a power of two') ?? DEFAULT_SCRYPT_COST.N;
+export function scryptCostFrom(raw: string | undefined): ScryptCost {
+  const n = positive('SCRYPT_N', raw, 'a power of two') ?? DEFAULT_SCRYPT_COST.N;
   if (n < 2 || (n & (n - 1)) !== 0) throw new Error(`SCRYPT_N must be a power of two, got ${n}`);
+  // A cost scrypt refuses would pass start-up and then fail every sign-up.
+  const least = smallestScryptN(DEFAULT_SCRYPT_COST.r, DEFAULT_SCRYPT_COST.p);
+  if (n < least) throw new Error(`SCRYPT_N must be at least ${least}, got ${n}`);
   return { ...DEFAULT_SCRYPT_COST, N: n };
 }
 
@@ -46,14 +49,16 @@ export async function startFromEnv() {
     tokenSecret: env.TOKEN_SECRET || undefined,
     webDir: env.WEB_DIR || undefined,
     publicOrigin,
+    allowedHosts: (env.ALLOWED_HOSTS ?? '').split(',').filter((h: string) => h.trim()),
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
     fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
-    scryptCost: scryptCostFrom(env),
+    scryptCost: scryptCostFrom(env.SCRYPT_N),
     hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
     devEndpoints,
     pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
+    offlineNoticeSec: positive('OFFLINE_NOTICE_SEC', env.OFFLINE_NOTICE_SEC),
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,

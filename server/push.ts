@@ -66,12 +66,19 @@ export function createPushDispatcher(opts: {
 
   /**
    * Sends one message to each of the account's registrations (or to the one token given, when it
-   * is the account's). Answers how many registrations it went to.
+   * is the account's), leaving out those registered by `exceptSession`. Answers how many
+   * registrations it went to.
    */
-  function toAccount(accountId: number, data: PushData, onlyToken?: string): number {
+  function toAccount(
+    accountId: number,
+    data: PushData,
+    onlyToken?: string,
+    exceptSession?: number,
+  ): number {
     const registrations = sql.mobile.ofAccount
       .all(accountId)
-      .filter((r) => onlyToken === undefined || r.token === onlyToken);
+      .filter((r) => onlyToken === undefined || r.token === onlyToken)
+      .filter((r) => exceptSession === undefined || r.session_id !== exceptSession);
     for (const registration of registrations) {
       const row = sql.push.insert.run(accountId, registration.token, '{}', now());
       const id = Number(row.lastInsertRowid);

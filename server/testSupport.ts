@@ -57,6 +57,8 @@ export async function startTestServer(opts: ServerOptions = {}): Promise<TestSer
     webDir: path.join(dir, 'no-web-build'),
     now: () => clock.now,
     scryptCost: CHEAP_SCRYPT,
+    // The tests move the clock themselves and ask for each look (POST /dev/sim/check).
+    alertCheckMs: 0,
     ...opts,
   });
 

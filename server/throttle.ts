@@ -1,3 +1,5 @@
+import type { Db } from './db';
+
 export type ThrottleRule = {
   /** Failures allowed within the window; past it every attempt waits for the oldest to age out. */
   max: number;
@@ -7,53 +9,93 @@ export type ThrottleRule = {
   maxDelayMs: number;
 };
 
-// At most 100 failed sign-ins per account per hour, and slower and slower after the tenth.
-export const SIGN_IN_RULE: ThrottleRule = {
-  max: 100,
-  windowMs: 3_600_000,
-  free: 10,
-  maxDelayMs: 15 * 60_000,
+export type SignInRules = {
+  /** Failures of one account from one client address: the guesser slows down, the owner elsewhere does not. */
+  perClient: ThrottleRule;
+  /** All failures of one account: only many addresses at once reach it. */
+  perAccount: ThrottleRule;
 };
 
-const MAX_KEYS = 20_000;
+export const SIGN_IN_RULES: SignInRules = {
+  // Slower and slower after the tenth, at most 100 an hour.
+  perClient: { max: 100, windowMs: 3_600_000, free: 10, maxDelayMs: 15 * 60_000 },
+  perAccount: { max: 100, windowMs: 3_600_000, free: 100, maxDelayMs: 0 },
+};
 
-/** Failed attempts per key (an account's address), kept in memory for the length of the window. */
+// Kept in the store, so a restart forgets nothing and a flood of made-up addresses pushes out
+// nothing that has not expired.
+const TABLE = `
+CREATE TABLE IF NOT EXISTS sign_in_failures (
+  email TEXT NOT NULL,
+  client TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_client ON sign_in_failures (email, client, at);
+CREATE INDEX IF NOT EXISTS sign_in_failures_by_age ON sign_in_failures (at);
+`;
+
+function waitFor(rule: ThrottleRule, times: number[], now: number): number {
+  const { max, windowMs, free, maxDelayMs } = rule;
+  if (times.length >= max) return times[times.length - max] + windowMs - now;
+  if (times.length < free) return 0;
+  const delay = Math.min(1000 * 2 ** (times.length - free), maxDelayMs);
+  return Math.max(0, times[times.length - 1] + delay - now);
+}
+
+/** Failed sign-ins per account (its address) and per account and client address. */
 export class SignInThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly q;
+  private readonly longestWindow: number;
 
   constructor(
-    private readonly rule: ThrottleRule,
+    db: Db,
+    private readonly rules: SignInRules,
     private readonly now: () => number,
-  ) {}
+  ) {
+    db.exec(TABLE);
+    this.q = {
+      ofAccount: db.prepare<[string, number], { at: number }>(
+        'SELECT at FROM sign_in_failures WHERE email = ? AND at > ? ORDER BY at',
+      ),
+      ofClient: db.prepare<[string, string, number], { at: number }>(
+        'SELECT at FROM sign_in_failures WHERE email = ? AND client = ? AND at > ? ORDER BY at',
+      ),
+      insert: db.prepare<[string, string, number]>(
+        'INSERT INTO sign_in_failures (email, client, at) VALUES (?, ?, ?)',
+      ),
+      expire: db.prepare<[number]>('DELETE FROM sign_in_failures WHERE at <= ?'),
+      forgetClient: db.prepare<[string, string]>(
+        'DELETE FROM sign_in_failures WHERE email = ? AND client = ?',
+      ),
+      forgetAccount: db.prepare<[string]>('DELETE FROM sign_in_failures WHERE email = ?'),
+    };
+    this.longestWindow = Math.max(rules.perClient.windowMs, rules.perAccount.windowMs);
+  }
 
-  /** Milliseconds before the key may try again; 0 when it may try now. */
-  waitMs(key: string): number {
-    const recent = this.recent(key);
+  /** Milliseconds before this client may try the account again; 0 when it may try now. */
+  waitMs(email: string, client: string): number {
     const now = this.now();
-    const { max, windowMs, free, maxDelayMs } = this.rule;
-    if (recent.length >= max) return recent[recent.length - max] + windowMs - now;
-    if (recent.length < free) return 0;
-    const delay = Math.min(1000 * 2 ** (recent.length - free), maxDelayMs);
-    return Math.max(0, recent[recent.length - 1] + delay - now);
+    const { perClient, perAccount } = this.rules;
+    const times = (rows: { at: number }[]) => rows.map((r) => r.at);
+    return Math.max(
+      waitFor(perClient, times(this.q.ofClient.all(email, client, now - perClient.windowMs)), now),
+      waitFor(perAccount, times(this.q.ofAccount.all(email, now - perAccount.windowMs)), now),
+    );
   }
 
-  fail(key: string) {
-    const recent = this.recent(key);
-    recent.push(this.now());
-    this.failures.delete(key);
-    this.failures.set(key, recent);
-    // The oldest keys go first when a flood of made-up addresses fills the table.
-    if (this.failures.size > MAX_KEYS) {
-      this.failures.delete(this.failures.keys().next().value as string);
-    }
+  fail(email: string, client: string) {
+    const now = this.now();
+    this.q.expire.run(now - this.longestWindow);
+    this.q.insert.run(email, client, now);
   }
 
-  succeed(key: string) {
-    this.failures.delete(key);
+  /** The right password from this client: its own count starts again. */
+  succeed(email: string, client: string) {
+    this.q.forgetClient.run(email, client);
   }
 
-  private recent(key: string): number[] {
-    const since = this.now() - this.rule.windowMs;
-    return (this.failures.get(key) ?? []).filter((at) => at > since);
+  /** A completed password reset proves the owner: every count of the account goes. */
+  forgetAccount(email: string) {
+    this.q.forgetAccount.run(email);
   }
 }

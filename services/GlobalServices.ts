@@ -22,6 +22,20 @@ export const GlobalServices = {
     }
   },
 
+  /**
+   * Asks the backend to end this session, so its tokens stop working. Best effort and bounded: a
+   * backend without the operation, or one that does not answer, must not keep the user signed in.
+   */
+  async endSession(waitMs = 5000): Promise<void> {
+    try {
+      const refresh = await getLocalData(STORAGE_KEYS.refreshToken);
+      const call = fetchApi('logout/', 'POST', refresh ? { refresh } : {});
+      await Promise.race([call, new Promise((resolve) => setTimeout(resolve, waitMs))]);
+    } catch {
+      // Signing out goes on without the backend's word.
+    }
+  },
+
   async deleteMobileToken(): Promise<void> {
     try {
       const token = await getLocalData(STORAGE_KEYS.mobileDeviceId);

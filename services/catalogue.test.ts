@@ -340,6 +340,32 @@ describe('push registration', () => {
   });
 });
 
+describe('sign-out', () => {
+  it("ends this session on the backend and leaves the account's other sessions", async () => {
+    const other = await LoginService.login(DEMO);
+    const access = await signIn();
+    const pair = await LoginService.login(DEMO);
+    await setLocalData('accessToken', pair!.access);
+    await setLocalData('refreshToken', pair!.refresh);
+    await GlobalServices.endSession();
+    expect(await LoginService.createTokenFromRefresh(pair!.refresh)).toBeFalsy();
+    await setLocalData('accessToken', access);
+    expect(await HomeServices.getDashboardDetails()).not.toBeNull();
+    expect(await LoginService.createTokenFromRefresh(other!.refresh)).toMatchObject({
+      access: expect.any(String),
+    });
+  });
+
+  it('gives up on a backend that does not answer', async () => {
+    global.fetch = (() => new Promise(() => {})) as unknown as typeof global.fetch;
+    try {
+      await expect(GlobalServices.endSession(50)).resolves.toBeUndefined();
+    } finally {
+      global.fetch = realFetch as unknown as typeof global.fetch;
+    }
+  });
+});
+
 describe('account deletion', () => {
   it('deletes the account through the mailed token', async () => {
     const request = newSignup();

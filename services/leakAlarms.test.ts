@@ -7,7 +7,8 @@ import {
 import { navigate } from '../app/navigation/navigationService';
 import { clearLocalData, setLocalData } from '../app/storage/localData';
 import { HomeServices } from './HomeServices';
-import { getAlarm, receivePush, resetAlarms, startLeakAlarms, waitForAlarm } from './leakAlarms';
+import { getAlarm, receivePush, resetAlarms, waitForAlarm } from './leakAlarms';
+import { startPushMessages } from './pushRouting';
 import type { DashboardRecord, DeviceStatus } from './types';
 
 const mockRoute = { name: 'Home' };
@@ -130,7 +131,7 @@ describe('the phone messaging hooks', () => {
     jest
       .mocked(getInitialNotification)
       .mockResolvedValueOnce({ data: leak({ event_id: '10' }) } as never);
-    const stop = startLeakAlarms();
+    const stop = startPushMessages();
     const foreground = jest.mocked(onMessage).mock.calls.at(-1)![1];
     const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)![1];
     foreground({ data: leak({ event_id: '11' }) } as never);

@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
 import { HomeServices } from './HomeServices';
 import { type LeakMessage, belongsTo, parseLeakMessage } from './leakMessage';
-import { type PushArrival, listenForPushMessages } from './pushMessages';
+import type { PushArrival } from './pushMessages';
 import { invalidateDashboard } from './queries/keys';
 import type { DashboardRecord, DeviceId } from './types';
 import { logger } from '../app/logger';
@@ -17,7 +17,7 @@ export type AlarmValve = { id: DeviceId; name: string };
 export type Alarm = LeakMessage & { valves: AlarmValve[]; receivedAt: number };
 
 // The routes before the auth gate has let the user in; an alarm waits until the app is past them.
-const OUTSIDE_ROUTES = new Set([
+export const OUTSIDE_ROUTES = new Set([
   'Auth',
   'Welcome',
   'Login',
@@ -153,15 +153,6 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
     inFlight.delete(message.eventId);
     earlyClears.delete(message.eventId);
   }
-}
-
-/** Starts listening for leak pushes; answers the stop. */
-export function startLeakAlarms(): () => void {
-  return listenForPushMessages((data, arrival) => {
-    void receivePush(data, arrival).catch(() => {
-      logger.warn('A leak alarm could not be shown');
-    });
-  });
 }
 
 /** Forgets every alarm (tests). */

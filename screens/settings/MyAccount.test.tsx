@@ -26,7 +26,10 @@ jest.mock('../../services/LoginService', () => ({
   LoginService: { createTokenFromRefresh: jest.fn() },
 }));
 jest.mock('../../services/GlobalServices', () => ({
-  GlobalServices: { deleteMobileToken: jest.fn(async () => undefined) },
+  GlobalServices: {
+    deleteMobileToken: jest.fn(async () => undefined),
+    endSession: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('../../services/AccountServices', () => ({
   AccountServices: { requestAccountDeletion: jest.fn(), confirmAccountDeletion: jest.fn() },
@@ -177,6 +180,27 @@ describe('MyAccount, log-out', () => {
     expect(client.getQueryData(['dashboard_details'])).toBeUndefined();
     expect(await getGenericCredential()).toMatchObject({ password: 'R1' });
   });
+});
+
+describe('MyAccount, log-out and the backend session', () => {
+  it.each([
+    ['off', 'false', 1],
+    ['on', 'true', 0],
+  ])(
+    'with biometric sign-in %s, ends the session on the backend %s times',
+    async (_, flag, calls) => {
+      await setLocalData(FLAG, flag);
+      jest.mocked(GlobalServices.endSession).mockImplementationOnce(async () => {
+        // It still has the tokens it must name.
+        expect(await getLocalData(STORAGE_KEYS.refreshToken)).not.toBeNull();
+      });
+      await setLocalData(STORAGE_KEYS.refreshToken, 'R1');
+      await openMyAccount();
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await waitFor(() => expect(resetRoute).toHaveBeenCalledWith('Login'));
+      expect(GlobalServices.endSession).toHaveBeenCalledTimes(calls);
+    },
+  );
 });
 
 describe('MyAccount, the deletion request', () => {

@@ -46,21 +46,22 @@ type Signup = {
 function sessionRoutes(ctx: AppContext, limits: Limits) {
   const { sql, passwords, signInThrottle: throttle } = ctx;
 
-  async function signIn(username: string, password: string, wanted: () => boolean) {
+  async function signIn(username: string, password: string, request: FastifyRequest) {
     const email = S.normalEmail(username);
-    const waitMs = throttle.waitMs(email);
+    const client = request.ip;
+    const waitMs = throttle.waitMs(email, client);
     if (waitMs > 0) throw tooManyRequests(waitMs / 1000);
     const account = sql.accounts.byEmail.get(email);
     const matches = await passwords.verify(
       password,
       account?.password_hash ?? (await passwords.decoyHash()),
-      wanted,
+      clientWaits(request),
     );
     if (!account || !matches) {
-      throttle.fail(email);
+      throttle.fail(email, client);
       throw unauthorized('No active account found with the given credentials.');
     }
-    throttle.succeed(email);
+    throttle.succeed(email, client);
     if (!account.is_verified) {
       throw unauthorized('Please verify your e-mail address before signing in.');
     }
@@ -109,6 +110,7 @@ function sessionRoutes(ctx: AppContext, limits: Limits) {
       sql.accounts.markVerified.run(accountId);
       ctx.tokens.endAllSessions(accountId);
       sql.tokens.retireAllOpen.run(ctx.now(), accountId);
+      throttle.forgetAccount(sql.accounts.byId.get(accountId)!.email);
     })();
   }
 
@@ -131,7 +133,7 @@ function sessionRoutes(ctx: AppContext, limits: Limits) {
           }),
         },
       },
-      async (request) => signIn(request.body.username, request.body.password, clientWaits(request)),
+      async (request) => signIn(request.body.username, request.body.password, request),
     );
 
     app.post<{ Body: { refresh: string } }>(
@@ -241,6 +243,27 @@ function sessionRoutes(ctx: AppContext, limits: Limits) {
           sql.tokens.retireOpen.run(ctx.now(), request.accountId, 'reset');
         })();
         return { message: 'Your password has been changed.' };
+      },
+    );
+
+    // Ends the caller's own session: its access and refresh tokens stop working. The phone sends
+    // its refresh token too; the access token already names the session.
+    app.post(
+      '/logout/',
+      {
+        onRequest: ctx.requireAuth,
+        schema: {
+          body: {
+            anyOf: [
+              { type: 'null' },
+              objectBody([], { refresh: { type: 'string', maxLength: 2000 } }),
+            ],
+          },
+        },
+      },
+      async (request) => {
+        ctx.tokens.endSession(request.sessionId);
+        return { message: 'Signed out.' };
       },
     );
   };

@@ -117,6 +117,12 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
 
     app.get('/sim/devices', async () => sql.sim.all.all().map((row) => publicDevice(row.dev_id)));
 
+    // What the periodic look at every device would find, now: offline notices, drifting readings.
+    app.post('/sim/check', async () => {
+      ctx.alerts.checkAll();
+      return { checked: true };
+    });
+
     app.post<{ Body: { kind: DeviceKind; name?: string } }>(
       '/sim/devices',
       {
@@ -168,6 +174,8 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
               battery: { type: 'number', minimum: 0, maximum: 100 },
               water_temp: { type: 'number', minimum: -40, maximum: 212 },
               water_use: { type: 'number', minimum: 0, maximum: 1e7 },
+              // The valve's own buttons.
+              cold_switch: { type: 'boolean' },
             },
           },
         },
@@ -178,6 +186,7 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
         const changed = changeReadings(row, request.body, ctx.now());
         saveVirtualDevice(sql, changed);
         ctx.leaks.onReadings(row, changed);
+        ctx.alerts.onReadings(row, changed);
         return publicDevice(row.dev_id);
       },
     );

@@ -60,6 +60,9 @@ export function deviceRoutes(ctx: AppContext) {
         if (sim.kind !== 'valve') throw badRequest('Only a valve can be opened or closed.');
         if (!sim.online) throw new HttpError(409, 'The valve is offline.');
         saveVirtualDevice(sql, withFlowState(sim, request.body.flow_state, ctx.now()));
+        if ((sim.cold_switch === 1) !== request.body.flow_state) {
+          ctx.alerts.onValveTurned(device, request.body.flow_state, 'app', request.sessionId);
+        }
         return deviceStatus(ctx, device);
       },
     );

@@ -30,6 +30,7 @@ export function mobileRoutes(ctx: AppContext) {
           request.accountId,
           request.body.platform,
           ctx.now(),
+          request.sessionId,
         );
         reply.code(201);
         return { token: request.body.token, platform: request.body.platform };

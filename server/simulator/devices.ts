@@ -67,6 +67,7 @@ export type ReadingChanges = {
   battery?: number;
   water_temp?: number;
   water_use?: number;
+  cold_switch?: boolean;
 };
 
 export function changeReadings(row: SimDeviceRow, changes: ReadingChanges, now: number) {
@@ -80,6 +81,9 @@ export function changeReadings(row: SimDeviceRow, changes: ReadingChanges, now: 
   if (changes.water_temp !== undefined) {
     // Shift the base so the reading is exactly the given value now and drifts from there.
     next.temp_base = changes.water_temp - waterTemp({ ...next, temp_base: 0 }, now);
+  }
+  if (changes.cold_switch !== undefined && next.kind === 'valve') {
+    next = withFlowState(next, changes.cold_switch, now);
   }
   if (changes.leak !== undefined) {
     next.leak = changes.leak ? 1 : 0;

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { clearBanners } from '../../app/banner/bannerQueue';
 import { navigate, navigateBack, resetRoute } from '../../app/navigation/navigationService';
 import {
   isCredentialStoreError,
@@ -68,14 +69,21 @@ export function useBiometricToggle() {
   return useMutation({ mutationFn: toggleBiometric });
 }
 
-/** Signs out on this phone; the biometric credential stays for the next biometric sign-in. */
+/**
+ * Signs out on this phone and ends the session on the backend. With biometric sign-in on, the
+ * credential holds this session's refresh token for the next biometric sign-in, so the session
+ * stays; it ends at a log-out after biometric sign-in was switched off.
+ */
 export const useLogout = defineBackendChange({
   send: async (_: void, { client }) => {
+    const keepSession = await readBiometricFlag();
     await GlobalServices.deleteMobileToken();
+    if (!keepSession) await GlobalServices.endSession();
     store.dispatch(setUser(undefined));
     await clearLocalData();
-    // The next account signed in here must never see this one's cached data.
+    // The next account signed in here must never see this one's cached data, nor its notices.
     client.clear();
+    clearBanners();
     resetRoute('Login');
   },
   // Signing out never waits for the backend's word: the unregistration's answer is its own.

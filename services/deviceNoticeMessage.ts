@@ -1,0 +1,44 @@
+import type { DeviceId } from './types';
+
+/** The notification kinds besides leaks, as their push messages name them. */
+export const NOTICE_KINDS = [
+  'valve_closed',
+  'valve_opened',
+  'device_offline',
+  'low_battery',
+  'high_water_use',
+  'freeze_warning',
+] as const;
+export type NoticeKind = (typeof NOTICE_KINDS)[number];
+
+/** A device notification as the app reads it. */
+export type NoticeMessage = {
+  kind: NoticeKind;
+  /** One message: its id on the push stream, or the time it was sent with the device. */
+  id: string;
+  deviceId: DeviceId;
+  deviceName: string;
+  sentAt: string;
+  title: string;
+  body: string;
+};
+
+const ID = /^[1-9][0-9]{0,11}$/;
+const text = (d: Record<string, unknown>, name: string) =>
+  typeof d[name] === 'string' ? (d[name] as string).trim() : '';
+
+/** Reads a push message's data; anything that is not a complete device notification is null. */
+export function parseNoticeMessage(data: unknown): NoticeMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  const kind = text(d, 'kind') as NoticeKind;
+  const deviceId = text(d, 'device_id');
+  const sentAt = text(d, 'sent_at');
+  const [deviceName, title, body] = [text(d, 'device_name'), text(d, 'title'), text(d, 'body')];
+  if (!NOTICE_KINDS.includes(kind) || !ID.test(deviceId) || Number.isNaN(Date.parse(sentAt))) {
+    return null;
+  }
+  if (!deviceName || !title || !body) return null;
+  const id = text(d, 'message_id') || `${kind}:${deviceId}:${sentAt}`;
+  return { kind, id, deviceId: Number(deviceId), deviceName, sentAt, title, body };
+}

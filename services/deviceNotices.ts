@@ -1,0 +1,43 @@
+import { showBanner } from '../app/banner/bannerQueue';
+import { navigate, navigationRef } from '../app/navigation/navigationService';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData } from '../app/storage/localData';
+import { parseNoticeMessage } from './deviceNoticeMessage';
+import { HomeServices } from './HomeServices';
+import { OUTSIDE_ROUTES } from './leakAlarms';
+import type { PushArrival } from './pushMessages';
+import type { DeviceId } from './types';
+
+/** Opens the device a notice is about, as it stands now; a device that is gone opens the list. */
+export async function openNoticeDevice(deviceId: DeviceId): Promise<void> {
+  const record = await HomeServices.getDashboardDetails();
+  const device = record?.device_statuses?.find((d) => d.id === deviceId);
+  if (!device) navigate('Devices');
+  else if (device.is_valve) navigate('ValveDetails', { valve: device, loadedAt: Date.now() });
+  else navigate('SensorDetails', { sensor: device, loadedAt: Date.now() });
+}
+
+/**
+ * Takes one push message's data, if someone is signed in and past the auth gate: a notice that
+ * arrives while the app is open shows as a banner; a tapped notification opens its device.
+ * Answers whether the message was a device notice.
+ */
+export async function receiveNotice(data: unknown, arrival: PushArrival): Promise<boolean> {
+  const notice = parseNoticeMessage(data);
+  if (!notice) return false;
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  if (!route || OUTSIDE_ROUTES.has(route) || !(await getLocalData(STORAGE_KEYS.accessToken))) {
+    return true;
+  }
+  if (arrival === 'opened') {
+    await openNoticeDevice(notice.deviceId);
+    return true;
+  }
+  showBanner({
+    id: notice.id,
+    title: notice.title,
+    body: notice.body,
+    onPress: () => void openNoticeDevice(notice.deviceId),
+  });
+  return true;
+}
