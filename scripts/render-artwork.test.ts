@@ -12,7 +12,7 @@ function requiredImages(): string[] {
   return modules.flatMap((mod) =>
     [
       ...readFileSync(join(ROOT, mod), 'utf8').matchAll(
-        /require\('(?:\.\.\/)+assets\/images\/(.+)\.png'\)/g,
+        /require\('(?:(?:\.\.\/)+|@\/)assets\/images\/(.+)\.png'\)/g,
       ),
     ].map((m) => m[1]),
   );
