@@ -42,7 +42,25 @@ module.exports = defineConfig([
   },
   {
     plugins: { velmora },
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // The phone builds' config is read by Expo's own loader, which knows no path alias.
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: ['app.config.ts', 'native/**'],
+    rules: { 'velmora/no-climbing-imports': 'error' },
   },
   {
     files: ['{app,screens,services,pairing}/**/*.{ts,tsx}'],

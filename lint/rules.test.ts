@@ -99,3 +99,31 @@ describe('layers', () => {
     expect(await problems(file, code(clean), RULE)).toBe(0);
   });
 });
+
+describe('imports', () => {
+  it('rewrites one that climbs two folders to the @/ alias, and leaves one climb alone', async () => {
+    const code = [
+      "import { APP_TEXTS } from '../../app/texts';",
+      "import { countText } from '../devices/count';",
+      "jest.mock('../../app/settings');",
+      'export default [APP_TEXTS, countText];',
+      '',
+    ].join('\n');
+    const [result] = await eslint.lintText(code, { filePath: join(ROOT, SCREEN) });
+    const climbs = result.messages.filter((m) => m.ruleId === 'velmora/no-climbing-imports');
+    expect(climbs.map((m) => m.line)).toEqual([1, 3]);
+    const fixer = new ESLint({
+      cwd: ROOT,
+      overrideConfigFile: true,
+      overrideConfig: require('../eslint.config.js'),
+      fix: true,
+      ruleFilter: ({ ruleId }) => ruleId === 'velmora/no-climbing-imports',
+    });
+    const [fixed] = await fixer.lintText(code, { filePath: join(ROOT, SCREEN) });
+    expect(fixed.output?.split('\n').slice(0, 3)).toEqual([
+      "import { APP_TEXTS } from '@/app/texts';",
+      "import { countText } from '../devices/count';",
+      "jest.mock('@/app/settings');",
+    ]);
+  });
+});
