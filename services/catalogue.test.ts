@@ -24,7 +24,9 @@ jest.mock('../app/settings', () => ({
     get backendOrigin() {
       return process.env.CATALOGUE_ORIGIN;
     },
-    requestTimeoutMs: 10000,
+    get requestTimeoutMs() {
+      return Number(process.env.CATALOGUE_TIME_LIMIT_MS ?? 10000);
+    },
   },
 }));
 
@@ -358,10 +360,14 @@ describe('sign-out', () => {
 
   it('gives up on a backend that does not answer', async () => {
     global.fetch = (() => new Promise(() => {})) as unknown as typeof global.fetch;
+    // The request itself ends at its own time limit, which would otherwise outlive the file.
+    process.env.CATALOGUE_TIME_LIMIT_MS = '200';
     try {
       await expect(GlobalServices.endSession(50)).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 250));
     } finally {
       global.fetch = realFetch as unknown as typeof global.fetch;
+      delete process.env.CATALOGUE_TIME_LIMIT_MS;
     }
   });
 });
