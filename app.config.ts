@@ -3,6 +3,7 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/config-plugins';
 
+import { androidAppLinkFilter, iosAppLinkDomain } from './native/appLinks';
 import { nativeServices } from './native/nativeServices';
 import {
   ANDROID_BLOCKED_PERMISSIONS,
@@ -11,6 +12,8 @@ import {
   IOS_PERMISSION_HANDLERS,
   IOS_USAGE_DESCRIPTIONS,
 } from './native/permissions';
+import { withNotificationChannels } from './native/notificationPlugin';
+import { APP_ID, parseAppLinkHost } from './shared/appLinks';
 import {
   withBackupRules,
   withDeclaredPermissions,
@@ -41,6 +44,7 @@ const withAppModuleName: ConfigPlugin<string> = (config, moduleName) => {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const services = nativeServices(process.env);
+  const appLinkHost = parseAppLinkHost(process.env.EXPO_PUBLIC_APP_LINK_HOST);
   const entitlements = Object.fromEntries(
     IOS_ENTITLEMENTS.filter((e) => services.push || !e.onlyWithPush).map((e) => [e.key, e.value]),
   );
@@ -55,19 +59,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#000000',
     icon: './assets/app/icon.png',
     ios: {
-      bundleIdentifier: 'com.corvella.mobileapp',
+      bundleIdentifier: APP_ID,
       supportsTablet: false,
       infoPlist: { CFBundleDisplayName: APP_NAME, ...IOS_USAGE_DESCRIPTIONS },
       entitlements,
+      ...(appLinkHost && { associatedDomains: [iosAppLinkDomain(appLinkHost)] }),
       ...(services.firebase && { googleServicesFile: services.firebase.iosServicesFile }),
     },
     android: {
-      package: 'com.corvella.mobileapp',
+      package: APP_ID,
       adaptiveIcon: {
         foregroundImage: './assets/app/adaptive-icon.png',
         backgroundColor: '#000000',
       },
       blockedPermissions: ANDROID_BLOCKED_PERMISSIONS.map((p) => `android.permission.${p}`),
+      ...(appLinkHost && { intentFilters: [androidAppLinkFilter(appLinkHost)] }),
       ...(services.firebase && { googleServicesFile: services.firebase.androidServicesFile }),
     },
     web: {
@@ -110,6 +116,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   app = withDeclaredPermissions(app);
   app = withBackupRules(app);
   app = withReleaseTransportSecurity(app);
+  app = withNotificationChannels(app);
   for (const notice of services.notices) app = withPrebuildNotice(app, notice);
   return withAppModuleName(app, APP_NAME);
 };

@@ -18,6 +18,7 @@ import { queryClient } from './queryClient';
 import { SettingsProblem } from './SettingsProblem';
 import { SETTINGS_PROBLEM } from './settings';
 import { registerSessionEnd } from './sessionEnd';
+import { loadUnitChoice } from './format/unitsStore';
 import { store } from './store';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
@@ -29,6 +30,8 @@ import { APP_TEXTS } from './texts';
 // first draw.
 registerSessionEnd();
 initErrorReporting();
+// Queued before the auth gate's token read, so the first dashboard is drawn in the kept units.
+void loadUnitChoice();
 
 export function App() {
   const fontsLoaded = useAppFonts();

@@ -1,3 +1,4 @@
+import { parseAppLinkHost } from '../shared/appLinks';
 import { defaultBackendOrigin, isOwnOrigin } from './backendOrigin';
 import { APP_TEXTS } from './texts';
 
@@ -18,6 +19,8 @@ export type Settings = {
   termsOfUseUrl: string;
   privacyPolicyUrl: string;
   countryApiUrl: string;
+  /** The verified app-link host (checked by the build), or null. */
+  appLinkHost: string | null;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '::1', '[::1]']);
@@ -118,4 +121,5 @@ export const SETTINGS: Settings = {
   termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_URL || `${backendOrigin}legal/terms-of-use`,
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_URL || `${backendOrigin}legal/privacy-policy`,
   countryApiUrl: process.env.EXPO_PUBLIC_COUNTRY_API_URL || `${backendOrigin}countries/`,
+  appLinkHost: parseAppLinkHost(process.env.EXPO_PUBLIC_APP_LINK_HOST),
 };

@@ -195,7 +195,6 @@ export const APP_TEXTS = {
   // Shell and shared controls
   NO_BACKEND_ADDRESS: 'No backend address is set (EXPO_PUBLIC_BACKEND_ORIGIN).',
   VALVE_IS_OFFLINE: 'Valve is offline',
-  SCREEN_LOAD_FAILED: 'This screen could not be loaded. Check your connection.',
   THE_APP_CANNOT_START: 'The app cannot start',
   BACKEND_ADDRESS_MISSING_TEXT: 'Set the backend address in the build settings and rebuild.',
   ADD_DEVICE: 'Add Device',
@@ -301,7 +300,7 @@ export const APP_TEXTS = {
   SELECT_DEVICE: 'Select {name}',
   VALVE: 'Valve',
   SENSOR: 'Sensor',
-  BATTERY_PERCENT: 'Battery {battery}%',
+  BATTERY_PERCENT: 'Battery {percent}',
   FLOW_TIMER: 'Flow Timer',
   DECREASE_FLOW_TIMER: 'Decrease Flow Timer',
   FLOW_TIMER_BUTTON_LABEL: 'Flow Timer {text}, set the timer',
@@ -457,6 +456,22 @@ export const APP_TEXTS = {
   CONFIRM: 'Confirm',
   ALL_DEVICES: 'Your Devices',
 
+  // Units: the setting, and the unit each figure is drawn in
+  UNITS: 'Units',
+  UNITS_SUB: 'Gallons and °F, or litres and °C',
+  UNITS_US: 'US (gal, °F)',
+  UNITS_METRIC: 'Metric (L, °C)',
+  UNITS_NOT_KEPT: 'Units changed, but this phone could not keep the choice for next time',
+  UNIT_MIN: 'min',
+  UNIT_GAL: 'gal',
+  UNIT_GAL_ROW: 'Gal',
+  UNIT_GPM: 'GPM',
+  UNIT_GPM_BOX: 'gpm',
+  UNIT_FAHRENHEIT: 'F',
+  UNIT_LITRES: 'L',
+  UNIT_LITRES_PER_MINUTE: 'L/min',
+  UNIT_CELSIUS: 'C',
+
   // Settings
   ACCOUNT_SETTINGS_TITLE: 'Account Settings',
   MY_ACCOUNT: 'My Account',
@@ -472,9 +487,18 @@ export const APP_TEXTS = {
   CHANGE_PASSWORD_TITLE: 'Change Password',
   ADD_USER_TITLE: 'Add User',
   NOTIFICATIONS: 'Notifications',
+  // Loads that take long, and screens whose code could not be fetched
+  STILL_TRYING: 'Still trying to reach the server…',
+  SCREEN_LOAD_FAILED: 'This screen could not be loaded. Check your connection.',
+  // A screen reached by its address whose record is not in the account any more
+  DEVICE_NOT_FOUND: 'This device is no longer in your account.',
+  MODE_NOT_FOUND: 'This mode is no longer in your account.',
 
   // Device notices shown at the top while the app is open
   NOTICE_OPENS_DEVICE: 'Opens the device',
+  // In metric the backend's figures are drawn again; {…} are filled in.
+  NOTICE_FREEZE_BODY: '{name} reads {temperature}: pipes may freeze',
+  NOTICE_HIGH_USE_BODY: '{name} has used {volume} today, {percent} more than a usual day',
 } as const;
 
 export type AppTextKey = keyof typeof APP_TEXTS;

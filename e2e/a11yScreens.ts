@@ -176,6 +176,26 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   {
+    name: 'Home: still trying',
+    reach: async (page, request) => {
+      // The dashboard never answers: after 10 s the screen says it is still trying.
+      await page.route('**/api/homepage_data', () => undefined);
+      await signInFreshAccount(page, request);
+      await expect(page.getByText('Still trying to reach the server…')).toBeVisible({
+        timeout: 20_000,
+      });
+    },
+  },
+  {
+    name: 'Valve details: its device gone',
+    reach: async (page, request) => {
+      await demoHome(page, request);
+      await expect(page.getByText('My Devices')).toBeVisible();
+      await page.goto('/devices/valve/999999');
+      await expect(page.getByText('This device is no longer in your account.')).toBeVisible();
+    },
+  },
+  {
     name: 'Home: dashboard',
     reach: async (page, request) => {
       await demoHome(page, request);
@@ -322,6 +342,14 @@ function settingsScreens(): A11yScreen[] {
         await openMyAccount(page, request);
         await page.getByRole('button', { name: 'Change Password' }).click();
         await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
+      },
+    },
+    {
+      name: 'Units',
+      reach: async (page, request) => {
+        await openSettings(page, request);
+        await page.getByRole('button', { name: /^Units/ }).click();
+        await expect(page.getByRole('radio', { name: 'Metric (L, °C)' })).toBeVisible();
       },
     },
     {

@@ -39,21 +39,41 @@ test('valve details: rename, close and open, dial and timer', async ({ page, req
   }
 
   // Drag the dial down: the number follows the pointer, and the end of the drag is sent. The
-  // dial starts at the stored threshold, or at its top (15.0) for the demo valve's 20 GPM.
+  // dial starts at the stored threshold; a long drag up first takes it to the top of its 0 to 60
+  // GPM (about 0.2 GPM a pixel), whatever other runs left.
   const flowRate = page.getByTestId('flow-rate');
-  const before = Number(await flowRate.textContent());
   const dial = (await page.getByTestId('rotary').boundingBox())!;
   const x = dial.x + dial.width * 0.4;
   const y = dial.y + dial.height / 2;
+  const thresholdSent = (check: (value: number) => boolean) =>
+    page.waitForResponse((r) => {
+      const body = r.request().postDataJSON() as { water_leakage_threshold?: number } | null;
+      return (
+        r.url().includes('update_tuya_device_details') &&
+        typeof body?.water_leakage_threshold === 'number' &&
+        check(body.water_leakage_threshold)
+      );
+    });
+  const atTop = thresholdSent((value) => value === 60);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 300, { steps: 20 });
+  await page.mouse.up();
+  await atTop;
+  await expect(flowRate).toHaveText('60');
+
+  const before = 60;
+  const lowered = thresholdSent((value) => value < before);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 40, { steps: 10 });
   const during = Number(await flowRate.textContent());
   await page.mouse.move(x, y + 80, { steps: 10 });
   await page.mouse.up();
-  await expect(page.getByText('Flow Rate Updated')).toBeVisible();
+  await lowered;
+  await expect(page.getByText('Flow Rate Updated').first()).toBeVisible();
   const after = Number(await flowRate.textContent());
-  expect(during).toBeLessThan(Math.min(before, 15));
+  expect(during).toBeLessThan(before);
   expect(after).toBeLessThan(during);
   expect(after).toBeGreaterThan(0);
 

@@ -9,7 +9,7 @@ test('the web preview opens on the welcome screen without console errors', async
   expect(errors).toEqual([]);
 });
 
-test('an unmapped path opens the app without changing its screen', async ({ page }) => {
+test("a signed-in screen's address opens Welcome while signed out", async ({ page }) => {
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: 'Create New Account' })).toBeVisible();
 });

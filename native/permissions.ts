@@ -8,6 +8,8 @@ export type AndroidPermission = {
   declared: boolean;
   /** `android:usesPermissionFlags` the app's declaration carries. */
   flags?: string;
+  /** `android:maxSdkVersion`: the last Android version that needs it. */
+  maxSdkVersion?: number;
   why: string;
 };
 
@@ -23,6 +25,18 @@ export const ANDROID_PERMISSIONS: readonly AndroidPermission[] = [
     declared: true,
     flags: 'neverForLocation',
     why: 'find a new device nearby while pairing',
+  },
+  {
+    name: 'BLUETOOTH',
+    declared: true,
+    maxSdkVersion: 30,
+    why: 'find a new device nearby on Android 11 and older',
+  },
+  {
+    name: 'BLUETOOTH_ADMIN',
+    declared: true,
+    maxSdkVersion: 30,
+    why: 'start the Bluetooth scan on Android 11 and older',
   },
   { name: 'CAMERA', declared: true, why: "scan a device's QR code" },
   { name: 'POST_NOTIFICATIONS', declared: true, why: 'show leak alarms' },
@@ -49,6 +63,8 @@ export const IOS_USAGE_DESCRIPTIONS: Readonly<Record<string, string>> = {
     'Your location is used only to read the name of your Wi-Fi network, to find your new valve on your Wi-Fi network.',
   NSBluetoothAlwaysUsageDescription:
     'Bluetooth is used to find your new valve or sensor nearby and put it on your Wi-Fi network.',
+  NSLocalNetworkUsageDescription:
+    'Velmora looks for your new valve or sensor on your Wi-Fi while you add it.',
   NSCameraUsageDescription: 'The camera is used to scan the QR code on your device or its package.',
   NSFaceIDUsageDescription: 'Allow $(PRODUCT_NAME) to use Face ID to sign you in.',
 };
@@ -66,6 +82,12 @@ export type IosEntitlement = { key: string; value: string | boolean; onlyWithPus
 export const IOS_ENTITLEMENTS: readonly IosEntitlement[] = [
   { key: 'com.apple.developer.networking.wifi-info', value: true },
   { key: 'aps-environment', value: 'development', onlyWithPush: true },
+  // Leak alarms break through Focus; critical alerts would also ring on silent, with Apple's approval.
+  {
+    key: 'com.apple.developer.usernotifications.time-sensitive',
+    value: true,
+    onlyWithPush: true,
+  },
 ];
 
 /** Where the secure store and the credential store keep their data on Android (shared preferences). */

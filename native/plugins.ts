@@ -21,8 +21,10 @@ export const withDeclaredPermissions: ConfigPlugin = (config) =>
       const name = PREFIX + permission.name;
       const existing = entries.find((e) => e.$['android:name'] === name);
       const entry = existing ?? { $: { 'android:name': name } };
-      if (permission.flags) {
-        (entry.$ as Record<string, string>)['android:usesPermissionFlags'] = permission.flags;
+      const attributes = entry.$ as Record<string, string>;
+      if (permission.flags) attributes['android:usesPermissionFlags'] = permission.flags;
+      if (permission.maxSdkVersion) {
+        attributes['android:maxSdkVersion'] = String(permission.maxSdkVersion);
       }
       if (!existing) entries.push(entry);
     }

@@ -12,7 +12,10 @@ describe('askPairingPermissions on Android', () => {
       [ACCESS_COARSE_LOCATION]: 'granted',
       [BLUETOOTH_SCAN]: 'granted',
     } as Awaited<ReturnType<typeof requestMultiple>>);
-    await expect(askPairingPermissions(false)).resolves.toEqual(['granted', 'granted']);
+    await expect(askPairingPermissions(false)).resolves.toEqual([
+      { answer: 'granted' },
+      { answer: 'granted', sinceApi: 31 },
+    ]);
     expect(ask).toHaveBeenCalledTimes(1);
     expect(ask.mock.calls[0][0]).toEqual(
       expect.arrayContaining([ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION, BLUETOOTH_SCAN]),
@@ -25,6 +28,9 @@ describe('askPairingPermissions on Android', () => {
       [ACCESS_COARSE_LOCATION]: 'granted',
       [BLUETOOTH_SCAN]: 'granted',
     } as Awaited<ReturnType<typeof requestMultiple>>);
-    await expect(askPairingPermissions(false)).resolves.toEqual(['denied', 'granted']);
+    await expect(askPairingPermissions(false)).resolves.toEqual([
+      { answer: 'denied' },
+      { answer: 'granted', sinceApi: 31 },
+    ]);
   });
 });

@@ -1,11 +1,14 @@
 import { emulatePlatform } from '../jest/platformMock';
+import type { PermissionAnswer } from './permissionDecision';
 import { getCurrentNetworkName, requestPermissions } from './permissions';
 
 // Both platforms over the same logic: the platform flag, the prompt and the network state are faked.
 jest.mock('../app/constants', () => require('../jest/platformMock').constantsModule);
-const mockPrompt = jest.fn<Promise<string[]>, [boolean]>();
+const mockPrompt = jest.fn<Promise<PermissionAnswer[]>, [boolean]>();
+let mockApiLevel: number | null = 33;
 jest.mock('./permissionPrompt', () => ({
   askPairingPermissions: (ios: boolean) => mockPrompt(ios),
+  androidApiLevel: () => mockApiLevel,
   requestCameraPermission: jest.fn(),
 }));
 const mockWifiName = jest.fn<Promise<string | null>, []>();
@@ -49,7 +52,8 @@ describe('requestPermissions', () => {
     ['ios', true, ['granted', 'unavailable'], false, false],
   ])('%s with %p answers %p', async (_, ios, answers, granted, toasts) => {
     platform(ios);
-    mockPrompt.mockResolvedValue(answers);
+    mockApiLevel = ios ? null : 33;
+    mockPrompt.mockResolvedValue(answers.map((answer) => ({ answer })));
     const { value, at } = await timed(requestPermissions);
     expect(value).toBe(granted);
     expect(mockPrompt).toHaveBeenCalledWith(ios);
@@ -61,9 +65,19 @@ describe('requestPermissions', () => {
     if (toasts) expect(mockToast).toHaveBeenCalledWith('success', 'Permissions granted');
   });
 
+  it('an Android 11 phone pairs although it has no Bluetooth-scan permission to grant', async () => {
+    platform(false);
+    mockApiLevel = 30;
+    mockPrompt.mockResolvedValue([{ answer: 'granted' }, { answer: 'unavailable', sinceApi: 31 }]);
+    expect((await timed(requestPermissions)).value).toBe(true);
+    mockApiLevel = 31;
+    expect((await timed(requestPermissions)).value).toBe(false);
+  });
+
   it('iOS toasts on every successful call; a failing prompt answers no', async () => {
     platform(true);
-    mockPrompt.mockResolvedValue(['granted', 'granted']);
+    mockApiLevel = null;
+    mockPrompt.mockResolvedValue([{ answer: 'granted' }, { answer: 'granted' }]);
     await timed(requestPermissions);
     await timed(requestPermissions);
     expect(mockToast).toHaveBeenCalledTimes(2);

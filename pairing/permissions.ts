@@ -1,7 +1,8 @@
 import { IsIOS } from '../app/constants';
 import { showToast } from '../app/utils/toast';
 import { IosTuyaModule } from './IosTuyaModule';
-import { askPairingPermissions } from './permissionPrompt';
+import { pairingPermitted } from './permissionDecision';
+import { androidApiLevel, askPairingPermissions } from './permissionPrompt';
 import { fetchWifiName, reportWifiName } from './phoneNetwork';
 import { APP_TEXTS } from '../app/texts';
 
@@ -10,11 +11,11 @@ export { openWifiSettings } from './wifiSettings';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Yes when every permission Wi-Fi pairing needs was granted; the caller tells the user otherwise. */
+/** Yes when the permissions Wi-Fi pairing needs are granted; the caller tells the user otherwise. */
 export async function requestPermissions(): Promise<boolean> {
   try {
     const answers = await askPairingPermissions(IsIOS);
-    if (answers.length === 0 || answers.some((answer) => answer !== 'granted')) return false;
+    if (!pairingPermitted(answers, androidApiLevel(IsIOS))) return false;
     reportWifiName();
     if (IsIOS) showToast('success', APP_TEXTS.PERMISSIONS_GRANTED);
     await wait(500);

@@ -26,8 +26,8 @@ it.each([
 });
 
 it.each([
-  ['granted', ['granted', 'granted'], true],
-  ['denied', ['denied', 'denied'], false],
+  ['granted', [{ answer: 'granted' }, { answer: 'granted' }], true],
+  ['denied', [{ answer: 'denied' }, { answer: 'denied' }], false],
 ])(
   'prompt choice %p answers location and Bluetooth %p, camera %p',
   async (choice, answers, camera) => {

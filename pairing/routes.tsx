@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { RouteGroup } from '../app/navigation/routes';
+import type { LinkPath, RouteGroup } from '../app/navigation/routes';
 import { Test } from './Test';
 
 export type PairingParams = {
@@ -10,7 +10,7 @@ export type PairingParams = {
 /** The pairing routes: the developer test panel, which no screen opens. */
 export const pairingRoutes: RouteGroup<PairingParams> = {
   name: 'pairing',
-  screens: { Test: { component: Test } },
-  // Linked at /test only in development builds and the web preview.
-  linking: __DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {},
+  screens: { Test: { component: Test, signedOut: true } },
+  // Linked at /test only in development builds and the web preview; release phones have no path.
+  linking: (__DEV__ || Platform.OS === 'web' ? { Test: 'test' } : {}) as { Test: LinkPath },
 };

@@ -11,8 +11,12 @@ import {
   checkAndroid,
   checkIos,
   formatReport,
+  checkPrebuild,
   readManifest,
 } from './nativeCheck';
+import { CHANNELS_CLASS } from '../native/notificationPlugin';
+import { APP_ID, parseAppLinkHost } from '../shared/appLinks';
+import { prebuild } from './prebuild';
 
 const root = path.resolve(__dirname, '..');
 // Generated or installed: never part of the copy.
@@ -90,18 +94,34 @@ async function main() {
     });
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
-    run(project, ['expo', 'prebuild', '--clean', '--no-install']);
+    const generated = prebuild(project, ['--clean', '--no-install'], offlineEnv);
+    if (generated.status !== 0) throw new Error('prebuild failed');
 
-    const res = path.join(project, 'android/app/src/main/res/xml');
+    const prebuildReport = checkPrebuild(generated.output);
+    const appLinkHost = parseAppLinkHost(process.env.EXPO_PUBLIC_APP_LINK_HOST);
+
+    const main = path.join(project, 'android/app/src/main');
+    const res = path.join(main, 'res');
+    const filesIn = (dir: string) => (fs.existsSync(dir) ? fs.readdirSync(dir) : []);
     const xmlResources = Object.fromEntries(
-      (fs.existsSync(res) ? fs.readdirSync(res) : [])
+      filesIn(path.join(res, 'xml'))
         .filter((f) => f.endsWith('.xml'))
-        .map((f) => [f.slice(0, -4), read(res, f)]),
+        .map((f) => [f.slice(0, -4), read(res, 'xml', f)]),
     );
+    const drawables = filesIn(res)
+      .filter((d) => d.startsWith('drawable'))
+      .flatMap((d) => filesIn(path.join(res, d)).map((f) => f.replace(/\..*$/, '')));
+    const sources = path.join(main, 'java', ...APP_ID.split('.'));
+    const sourceOf = (file: string) =>
+      fs.existsSync(path.join(sources, file)) ? read(sources, file) : '';
     const android = await checkAndroid({
-      main: await readManifest(read(project, 'android/app/src/main/AndroidManifest.xml')),
+      main: await readManifest(read(main, 'AndroidManifest.xml')),
       libraries: await libraryManifests(androidLibraries(project)),
       xmlResources,
+      drawables,
+      mainApplication: sourceOf('MainApplication.kt'),
+      channelsSource: sourceOf(`${CHANNELS_CLASS}.kt`),
+      appLinkHost,
     });
 
     const ios = path.join(project, 'ios');
@@ -117,11 +137,13 @@ async function main() {
       podfile: read(ios, 'Podfile'),
       pbxproj: read(ios, xcodeproj, 'project.pbxproj'),
       push: nativeServices(process.env).push,
+      appLinkHost,
     });
 
-    console.log(`\n${formatReport(android)}\n${formatReport(iosReport)}`);
+    const reports = [prebuildReport, android, iosReport];
+    console.log(`\n${reports.map(formatReport).join('\n')}`);
     console.log(`native check took ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    if (android.problems.length + iosReport.problems.length > 0) process.exitCode = 1;
+    if (reports.some((r) => r.problems.length > 0)) process.exitCode = 1;
   } finally {
     fs.rmSync(project, { recursive: true, force: true });
   }

@@ -6,6 +6,7 @@ import { IOS_USAGE_DESCRIPTIONS } from '../native/permissions';
 import {
   checkAndroid,
   checkIos,
+  checkPrebuild,
   expectedPermissionRows,
   readManifest,
   readmePermissionRows,
@@ -29,21 +30,49 @@ const BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
 ];
 
+const LEGACY_BLUETOOTH = ['BLUETOOTH', 'BLUETOOTH_ADMIN']
+  .map((p) => perm(p, ' android:maxSdkVersion="30"'))
+  .join('\n  ');
+
+const meta = (name: string, attribute: string, value: string) =>
+  `<meta-data android:name="com.google.firebase.messaging.${name}" ${attribute}="${value}"/>`;
+const CHANNEL_META = meta('default_notification_channel_id', 'android:value', 'leak-alarms');
+const META_DATA = [
+  CHANNEL_META,
+  meta('default_notification_icon', 'android:resource', '@drawable/notification_icon'),
+  meta('default_notification_color', 'android:resource', '@color/notification_icon_color'),
+].join('');
+
+const HOST = 'links.corvella.test';
+const linkFilter = (
+  host = HOST,
+  prefixes = ['/verify-email/', '/reset-password/', '/confirm-account-deletion/'],
+) =>
+  `<intent-filter android:autoVerify="true"><action android:name="android.intent.action.VIEW"/>${prefixes
+    .map((p) => `<data android:scheme="https" android:host="${host}" android:pathPrefix="${p}"/>`)
+    .join('')}</intent-filter>`;
+
 function mainManifest({
   own = OWN,
+  legacyBluetooth = LEGACY_BLUETOOTH,
   blocked = BLOCKED,
   scan = perm('BLUETOOTH_SCAN', ' android:usesPermissionFlags="neverForLocation"'),
   application = 'android:fullBackupContent="@xml/rules" android:dataExtractionRules="@xml/extraction"',
   scheme = 'corvella',
+  metaData = META_DATA,
+  appLinks = '',
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${own.map((p) => perm(p)).join('\n  ')}
+  ${legacyBluetooth}
   ${scan}
   ${blocked.map((p) => perm(p, ' tools:node="remove"')).join('\n  ')}
   <application android:name=".MainApplication" ${application}>
+    ${metaData}
     <activity android:name=".MainActivity">
       <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
       <intent-filter><data android:scheme="${scheme}"/></intent-filter>
+      ${appLinks}
     </activity>
   </application>
 </manifest>`;
@@ -66,10 +95,23 @@ const RULES = {
   extraction: `<data-extraction-rules><cloud-backup>${EXCLUDES}</cloud-backup><device-transfer>${EXCLUDES}</device-transfer></data-extraction-rules>`,
 };
 
+const MAIN_APPLICATION =
+  'override fun onCreate() {\n  super.onCreate()\n  NotificationChannels.create(this)\n';
+const CHANNELS_SOURCE =
+  'NotificationChannel("leak-alarms", …) NotificationChannel("device-alerts", …)';
+
+type AndroidExtras = Partial<
+  Pick<
+    Parameters<typeof checkAndroid>[0],
+    'drawables' | 'mainApplication' | 'channelsSource' | 'appLinkHost'
+  >
+>;
+
 async function android(
   main: string,
   libraries = LIBRARIES,
   xmlResources: Record<string, string> = RULES,
+  extras: AndroidExtras = {},
 ) {
   return checkAndroid({
     main: await readManifest(main),
@@ -80,6 +122,11 @@ async function android(
       })),
     ),
     xmlResources,
+    drawables: ['notification_icon', 'splashscreen_logo'],
+    mainApplication: MAIN_APPLICATION,
+    channelsSource: CHANNELS_SOURCE,
+    appLinkHost: null,
+    ...extras,
   });
 }
 
@@ -115,6 +162,16 @@ describe('checkAndroid', () => {
       'the Bluetooth scan without its never-for-location flag',
       { scan: perm('BLUETOOTH_SCAN') },
       ['BLUETOOTH_SCAN lacks usesPermissionFlags="neverForLocation"'],
+    ],
+    [
+      'no legacy Bluetooth permissions',
+      { legacyBluetooth: '' },
+      ['missing permission BLUETOOTH', 'missing permission BLUETOOTH_ADMIN'],
+    ],
+    [
+      'legacy Bluetooth asked for on every Android version',
+      { legacyBluetooth: LEGACY_BLUETOOTH.replace(/ android:maxSdkVersion="30"/g, '') },
+      ['BLUETOOTH lacks maxSdkVersion="30"', 'BLUETOOTH_ADMIN lacks maxSdkVersion="30"'],
     ],
     [
       'plain HTTP in release',
@@ -156,6 +213,101 @@ describe('checkAndroid', () => {
   });
 });
 
+describe('checkAndroid: leak-alarm notifications and verified links', () => {
+  it.each<[string, Parameters<typeof mainManifest>[0], AndroidExtras, string[]]>([
+    [
+      'no default channel',
+      { metaData: META_DATA.replace(CHANNEL_META, '') },
+      {},
+      ["leak-alarms is not FCM's default notification channel"],
+    ],
+    [
+      'another default channel',
+      { metaData: META_DATA.replace('"leak-alarms"', '"fcm_fallback_notification_channel"') },
+      {},
+      ["leak-alarms is not FCM's default notification channel"],
+    ],
+    [
+      'an icon that was not shipped',
+      {},
+      { drawables: ['splashscreen_logo'] },
+      ["FCM's default notification icon is not @drawable/notification_icon"],
+    ],
+    [
+      'no colour',
+      { metaData: META_DATA.replace(/<meta-data[^>]*default_notification_color[^>]*>/, '') },
+      {},
+      ["FCM's default notification colour is not @color/notification_icon_color"],
+    ],
+    [
+      'channels never created',
+      {},
+      { mainApplication: 'super.onCreate()' },
+      ['the notification channels are not created at start-up'],
+    ],
+    [
+      'a channel missing from the start-up code',
+      {},
+      { channelsSource: 'NotificationChannel("leak-alarms", …)' },
+      ['the notification channels are not created at start-up'],
+    ],
+    [
+      'a host without the verified filter',
+      {},
+      { appLinkHost: HOST },
+      [
+        `no verified link filter for https://${HOST} on /verify-email/, /reset-password/, /confirm-account-deletion/`,
+      ],
+    ],
+    [
+      'a filter for another host',
+      { appLinks: linkFilter('corvella.test') },
+      { appLinkHost: HOST },
+      [
+        `no verified link filter for https://${HOST} on /verify-email/, /reset-password/, /confirm-account-deletion/`,
+      ],
+    ],
+    [
+      'a filter without the deletion path',
+      { appLinks: linkFilter(HOST, ['/verify-email/', '/reset-password/']) },
+      { appLinkHost: HOST },
+      [
+        `no verified link filter for https://${HOST} on /verify-email/, /reset-password/, /confirm-account-deletion/`,
+      ],
+    ],
+    [
+      'a verified filter in a build without the host',
+      { appLinks: linkFilter() },
+      {},
+      ['a verified link filter without EXPO_PUBLIC_APP_LINK_HOST'],
+    ],
+  ])('reports %s', async (_label, manifest, extras, problems) => {
+    expect((await android(mainManifest(manifest), LIBRARIES, RULES, extras)).problems).toEqual(
+      problems,
+    );
+  });
+
+  it('passes the verified filter when the host is set', async () => {
+    const report = await android(mainManifest({ appLinks: linkFilter() }), LIBRARIES, RULES, {
+      appLinkHost: HOST,
+    });
+    expect(report.problems).toEqual([]);
+  });
+});
+
+describe('checkPrebuild', () => {
+  it('fails on a template made for another SDK, and passes a clean prebuild', () => {
+    expect(
+      checkPrebuild(
+        '- Updating package.json\n› Using expo@56.0.23 instead of recommended expo@~57.0.7.\n✔ Finished prebuild\n',
+      ).problems,
+    ).toEqual(['template of another SDK: Using expo@56.0.23 instead of recommended expo@~57.0.7.']);
+    expect(
+      checkPrebuild('✔ Updated package.json | no changes\n✔ Finished prebuild\n').problems,
+    ).toEqual([]);
+  });
+});
+
 // A generated Info.plist carries the app's own reasons.
 const REASONS: Record<string, string> = { ...IOS_USAGE_DESCRIPTIONS };
 
@@ -185,6 +337,7 @@ function ios(overrides: Partial<Parameters<typeof checkIos>[0]> = {}) {
     podfile: PODFILE,
     pbxproj: PBXPROJ,
     push: false,
+    appLinkHost: null,
     ...overrides,
   }).problems;
 }
@@ -210,6 +363,15 @@ describe('checkIos', () => {
       ['missing NSLocationWhenInUseUsageDescription'],
     ],
     [
+      'no local-network reason',
+      {
+        infoPlist: infoPlist({
+          reasons: { ...REASONS, NSLocalNetworkUsageDescription: undefined as never },
+        }),
+      },
+      ['missing NSLocalNetworkUsageDescription'],
+    ],
+    [
       'a reason in other words than the app gives',
       { infoPlist: infoPlist({ reasons: { ...REASONS, NSCameraUsageDescription: 'camera' } }) },
       ["NSCameraUsageDescription is not the app's reason"],
@@ -232,12 +394,30 @@ describe('checkIos', () => {
     [
       'a push build without the push entitlement',
       { push: true },
-      ['missing entitlement aps-environment'],
+      [
+        'missing entitlement aps-environment',
+        'missing entitlement com.apple.developer.usernotifications.time-sensitive',
+      ],
     ],
     [
       'the push entitlement in a build without push',
       { entitlements: plistOf(`${WIFI}<key>aps-environment</key><string>development</string>`) },
       ['unused entitlement aps-environment'],
+    ],
+    [
+      'a link host without the associated domain',
+      { appLinkHost: HOST },
+      ['missing entitlement com.apple.developer.associated-domains'],
+    ],
+    [
+      'an associated domain of another host',
+      {
+        appLinkHost: HOST,
+        entitlements: plistOf(
+          `${WIFI}<key>com.apple.developer.associated-domains</key><array><string>applinks:corvella.test</string></array>`,
+        ),
+      },
+      [`the associated domains lack applinks:${HOST}`],
     ],
     [
       'local-network HTTP kept in release builds',

@@ -10,12 +10,20 @@ import {
   IOS_PERMISSION_HANDLERS,
   IOS_USAGE_DESCRIPTIONS,
 } from '../native/permissions';
+import {
+  CHANNELS_CALL,
+  FCM_META,
+  NOTIFICATION_COLOR,
+  NOTIFICATION_ICON,
+} from '../native/notificationPlugin';
+import { NOTIFICATION_CHANNELS } from '../native/notificationChannels';
 import { RELEASE_ATS_PHASE } from '../native/plugins';
+import { APP_LINK_PATH_PREFIXES } from '../shared/appLinks';
 
 // Reads what `expo prebuild` wrote and compares it with the lists the app config declares from.
 
 export type Report = {
-  platform: 'android' | 'ios';
+  platform: 'android' | 'ios' | 'prebuild';
   expected: string[];
   found: string[];
   problems: string[];
@@ -27,12 +35,23 @@ const PREFIX = 'android.permission.';
 const shortName = (name: string) => (name.startsWith(PREFIX) ? name.slice(PREFIX.length) : name);
 const sorted = (items: Iterable<string>) => [...new Set(items)].sort();
 
-export type ManifestPermission = { name: string; flags?: string; removed: boolean };
+export type ManifestPermission = {
+  name: string;
+  flags?: string;
+  maxSdkVersion?: string;
+  removed: boolean;
+};
+
+/** An intent filter Android verifies: its https hosts and path prefixes. */
+export type VerifiedLinkFilter = { hosts: string[]; pathPrefixes: string[] };
 
 export type ManifestFacts = {
   permissions: ManifestPermission[];
   application: Record<string, string>;
+  /** The application's meta-data attributes, by name. */
+  metaData: Record<string, Record<string, string>>;
   schemes: string[];
+  verifiedLinks: VerifiedLinkFilter[];
 };
 
 export async function readManifest(xml: string): Promise<ManifestFacts> {
@@ -41,15 +60,29 @@ export async function readManifest(xml: string): Promise<ManifestFacts> {
   const permissions = (manifest['uses-permission'] ?? []).map((entry) => ({
     name: shortName(entry.$?.['android:name'] ?? ''),
     flags: entry.$?.['android:usesPermissionFlags'],
+    maxSdkVersion: entry.$?.['android:maxSdkVersion'],
     removed: entry.$?.['tools:node'] === 'remove',
   }));
   const application = manifest.application?.[0];
-  const schemes = (application?.activity ?? []).flatMap((activity) =>
-    (activity['intent-filter'] ?? []).flatMap((filter) =>
-      (filter.data ?? []).map((d) => d.$?.['android:scheme']).filter((s): s is string => !!s),
-    ),
+  const filters = (application?.activity ?? []).flatMap(
+    (activity) => activity['intent-filter'] ?? [],
   );
-  return { permissions, application: application?.$ ?? {}, schemes };
+  const attributes = (filter: XmlNode, name: string) =>
+    (filter.data ?? []).map((d) => d.$?.[name]).filter((v): v is string => !!v);
+  const schemes = filters.flatMap((filter) => attributes(filter, 'android:scheme'));
+  const verifiedLinks = filters
+    .filter(
+      (f) =>
+        f.$?.['android:autoVerify'] === 'true' && attributes(f, 'android:scheme').includes('https'),
+    )
+    .map((f) => ({
+      hosts: attributes(f, 'android:host'),
+      pathPrefixes: attributes(f, 'android:pathPrefix'),
+    }));
+  const metaData = Object.fromEntries(
+    (application?.['meta-data'] ?? []).map((m) => [m.$?.['android:name'] ?? '', m.$ ?? {}]),
+  );
+  return { permissions, application: application?.$ ?? {}, metaData, schemes, verifiedLinks };
 }
 
 /** `<exclude domain="sharedpref">` paths of each section of a backup-rules file. */
@@ -80,7 +113,55 @@ export type AndroidInput = {
   libraries: { name: string; manifest: ManifestFacts }[];
   /** Contents of the app's res/xml files by resource name. */
   xmlResources: Record<string, string>;
+  /** The drawable resources' names, from every density. */
+  drawables: string[];
+  /** MainApplication.kt, and the notification-channel source beside it ("" when missing). */
+  mainApplication: string;
+  channelsSource: string;
+  /** EXPO_PUBLIC_APP_LINK_HOST of the build, or null. */
+  appLinkHost: string | null;
 };
+
+/** What the notification setup and the verified links lack. */
+function androidNotificationsAndLinks(input: AndroidInput): string[] {
+  const problems: string[] = [];
+  const meta = (name: string, attribute: string) => input.main.metaData[name]?.[attribute];
+  const channel = NOTIFICATION_CHANNELS.leakAlarms.id;
+  if (meta(FCM_META.channel, 'android:value') !== channel) {
+    problems.push(`${channel} is not FCM's default notification channel`);
+  }
+  const icon = `@drawable/${NOTIFICATION_ICON}`;
+  if (
+    meta(FCM_META.icon, 'android:resource') !== icon ||
+    !input.drawables.includes(NOTIFICATION_ICON)
+  ) {
+    problems.push(`FCM's default notification icon is not ${icon}`);
+  }
+  if (meta(FCM_META.color, 'android:resource') !== `@color/${NOTIFICATION_COLOR}`) {
+    problems.push(`FCM's default notification colour is not @color/${NOTIFICATION_COLOR}`);
+  }
+  const created = Object.values(NOTIFICATION_CHANNELS).every((c) =>
+    input.channelsSource.includes(`"${c.id}"`),
+  );
+  if (!input.mainApplication.includes(CHANNELS_CALL) || !created) {
+    problems.push('the notification channels are not created at start-up');
+  }
+  const host = input.appLinkHost;
+  if (host) {
+    const verified = input.main.verifiedLinks.some(
+      (f) =>
+        f.hosts.includes(host) && APP_LINK_PATH_PREFIXES.every((p) => f.pathPrefixes.includes(p)),
+    );
+    if (!verified) {
+      problems.push(
+        `no verified link filter for https://${host} on ${APP_LINK_PATH_PREFIXES.join(', ')}`,
+      );
+    }
+  } else if (input.main.verifiedLinks.length > 0) {
+    problems.push('a verified link filter without EXPO_PUBLIC_APP_LINK_HOST');
+  }
+  return problems;
+}
 
 export async function checkAndroid(input: AndroidInput): Promise<Report> {
   const problems: string[] = [];
@@ -107,10 +188,14 @@ export async function checkAndroid(input: AndroidInput): Promise<Report> {
   for (const name of ANDROID_BLOCKED_PERMISSIONS) {
     if (!removed.has(name)) problems.push(`${name} is not blocked for libraries`);
   }
-  for (const wanted of ANDROID_PERMISSIONS.filter((p) => p.flags)) {
+  for (const wanted of ANDROID_PERMISSIONS) {
     const own = input.main.permissions.find((p) => p.name === wanted.name && !p.removed);
-    if (own && own.flags !== wanted.flags) {
+    if (!own) continue;
+    if (wanted.flags && own.flags !== wanted.flags) {
       problems.push(`${wanted.name} lacks usesPermissionFlags="${wanted.flags}"`);
+    }
+    if (wanted.maxSdkVersion && own.maxSdkVersion !== String(wanted.maxSdkVersion)) {
+      problems.push(`${wanted.name} lacks maxSdkVersion="${wanted.maxSdkVersion}"`);
     }
   }
 
@@ -135,6 +220,7 @@ export async function checkAndroid(input: AndroidInput): Promise<Report> {
       }
     }
   }
+  problems.push(...androidNotificationsAndLinks(input));
   return { platform: 'android', expected: sorted(expected), found, problems };
 }
 
@@ -144,7 +230,10 @@ export type IosInput = {
   podfile: string;
   pbxproj: string;
   push: boolean;
+  appLinkHost: string | null;
 };
+
+const ASSOCIATED_DOMAINS = 'com.apple.developer.associated-domains';
 
 const USAGE_KEY = /^NS\w+UsageDescription$/;
 
@@ -157,11 +246,15 @@ export function checkIos(input: IosInput): Report {
   const handlers = /setup_permissions\(\[([^\]]*)\]\)/.exec(input.podfile);
   const handlerNames = handlers ? [...handlers[1].matchAll(/'(\w+)'/g)].map((m) => m[1]) : [];
   const wantedEntitlements = IOS_ENTITLEMENTS.filter((e) => input.push || !e.onlyWithPush);
+  const wantedKeys = [
+    ...wantedEntitlements.map((e) => e.key),
+    ...(input.appLinkHost ? [ASSOCIATED_DOMAINS] : []),
+  ];
 
   const expected = [
     ...Object.keys(IOS_USAGE_DESCRIPTIONS),
     ...IOS_PERMISSION_HANDLERS.map((h) => `permission handler ${h}`),
-    ...wantedEntitlements.map((e) => `entitlement ${e.key}`),
+    ...wantedKeys.map((key) => `entitlement ${key}`),
   ];
   const found = [
     ...reasons,
@@ -181,6 +274,15 @@ export function checkIos(input: IosInput): Report {
     }
   }
 
+  const domains = entitlements[ASSOCIATED_DOMAINS];
+  if (
+    input.appLinkHost &&
+    Array.isArray(domains) &&
+    !domains.includes(`applinks:${input.appLinkHost}`)
+  ) {
+    problems.push(`the associated domains lack applinks:${input.appLinkHost}`);
+  }
+
   const ats = (info.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
   if (ats.NSAllowsArbitraryLoads === true) problems.push('every build allows plain HTTP');
   if (ats.NSAllowsLocalNetworking === true && !input.pbxproj.includes(`"${RELEASE_ATS_PHASE}"`)) {
@@ -191,6 +293,20 @@ export function checkIos(input: IosInput): Report {
     problems.push(`the ${DEEP_LINK_SCHEME}:// scheme is not registered`);
   }
   return { platform: 'ios', expected: sorted(expected), found: sorted(found), problems };
+}
+
+/** Prebuild's complaints that the project template is not the installed SDK's own. */
+export function checkPrebuild(output: string): Report {
+  const warnings = output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /instead of recommended/.test(line));
+  return {
+    platform: 'prebuild',
+    expected: ["the installed SDK's template"],
+    found: warnings.length ? warnings : ["the installed SDK's template"],
+    problems: warnings.map((w) => `template of another SDK: ${w.replace(/^\W+/, '')}`),
+  };
 }
 
 export function formatReport(report: Report): string {

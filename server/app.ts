@@ -23,6 +23,7 @@ import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
 import { webRoutes } from './routes/web';
+import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
 import { secureDataDir } from './storeFiles';
@@ -38,6 +39,10 @@ export type ServerOptions = {
   tokenSecret?: string;
   webDir?: string;
   publicOrigin?: string;
+  /** The verified app-link host: mails then link to https://<host>/… */
+  appLinkHost?: string;
+  /** Names the app in the well-known files of the app-link host. */
+  appLinkIdentity?: AppLinkIdentity;
   /** Host names answered besides loopback and the public origin's. */
   allowedHosts?: string[];
   accessTtlSec?: number;
@@ -134,7 +139,7 @@ function createContext(opts: ServerOptions): AppContext {
     }),
     streams,
     log,
-    mail: createMailer(sql, publicOrigin, now),
+    mail: createMailer(sql, publicOrigin, now, opts.appLinkHost),
     tokens,
     passwords: new PasswordHasher(opts.scryptCost ?? DEFAULT_SCRYPT_COST, opts.hashConcurrency),
     signInThrottle: new SignInThrottle(db, opts.signInRules ?? SIGN_IN_RULES, now),
@@ -271,6 +276,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     await app.register(cloudRoutes(ctx), { prefix: '/sim/cloud' });
   }
   await app.register(countryRoutes(), { prefix: '/countries' });
+  await app.register(
+    wellKnownRoutes(opts.appLinkIdentity ?? { androidCertSha256: [], iosAppId: undefined }),
+  );
   await app.register(webRoutes({ webDir: opts.webDir ?? path.join(REPO_ROOT, 'dist') }));
 
   if (opts.seedDemo) await seedDemo(ctx, DEMO_EMAIL, opts.demoPassword || DEFAULT_DEMO_PASSWORD);

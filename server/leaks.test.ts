@@ -1,7 +1,6 @@
 import { fetch } from 'undici';
 
 import { DEMO_EMAIL } from './app';
-import { fcmSender } from './fcm';
 import { type Delivery, type PushSender, logOnlySender } from './push';
 import { type TestServer, startTestServer } from './testSupport';
 
@@ -284,42 +283,5 @@ describe('the test alarm', () => {
     const res = await s.call('POST', '/api/leak-alarms/test/', who, {});
     expect(res.body).toEqual({ sent: 0, reason });
     expect(phone).toEqual([]);
-  });
-});
-
-describe('the FCM sender', () => {
-  it('posts a high-priority data message with a notification, and reports forgotten tokens', async () => {
-    const posts: { url: string; auth: string; body: any }[] = [];
-    let status = 200;
-    const sender = fcmSender(
-      'velmora-test',
-      {
-        accessToken: async () => 'oauth-token',
-        post: async (url, auth, body) => {
-          posts.push({ url, auth, body });
-          return {
-            status,
-            body: status === 200 ? {} : { error: { details: [{ errorCode: 'UNREGISTERED' }] } },
-          };
-        },
-      },
-      () => undefined,
-    );
-    const data = { kind: 'leak_detected', sensor_name: 'Kitchen', test: 'true' };
-    expect(await sender.send({ token: PHONE_TOKEN, platform: 'android', data })).toBe('sent');
-    expect(posts[0]).toEqual({
-      url: 'https://fcm.googleapis.com/v1/projects/velmora-test/messages:send',
-      auth: 'oauth-token',
-      body: {
-        message: expect.objectContaining({
-          token: PHONE_TOKEN,
-          data,
-          notification: { title: 'Test: Leak detected', body: 'Kitchen' },
-          android: { priority: 'HIGH' },
-        }),
-      },
-    });
-    status = 404;
-    expect(await sender.send({ token: PHONE_TOKEN, platform: 'ios', data })).toBe('unregistered');
   });
 });

@@ -3,7 +3,8 @@ import type { MailRow, Statements } from './db';
 
 export type MailKind = 'verify' | 'reset' | 'delete';
 
-// Each message carries the app's deep link and the same route on the web preview.
+// Each message carries the app's deep link and the same route on the web preview (one https link
+// for both when verified app links are set up).
 const TEMPLATES: Record<
   MailKind,
   { path: string; subject: string; body: (name: string) => string }
@@ -43,7 +44,16 @@ export type Mailer = {
   list(to?: string): MailRecord[];
 };
 
-export function createMailer(sql: Statements, publicOrigin: string, now: () => number): Mailer {
+/**
+ * With an app-link host, one https link serves both: a phone with the app opens it in the app, a
+ * computer in the web preview (served from that host).
+ */
+export function createMailer(
+  sql: Statements,
+  publicOrigin: string,
+  now: () => number,
+  appLinkHost?: string,
+): Mailer {
   const toRecord = (row: MailRow): MailRecord => ({
     id: row.id,
     to: row.to_addr,
@@ -58,9 +68,14 @@ export function createMailer(sql: Statements, publicOrigin: string, now: () => n
     send(kind, to, token) {
       const template = TEMPLATES[kind];
       const route = `${template.path}/${encodeURIComponent(token)}`;
-      const link = `corvella://${route}`;
-      const webLink = `${publicOrigin}/${route}`;
-      const text = `${template.body(to.first_name || 'there')}\n\nIn the app: ${link}\nIn the browser: ${webLink}\n\nThe Corvella team`;
+      const body = template.body(to.first_name || 'there');
+      const appLink = appLinkHost && `https://${appLinkHost}/${route}`;
+      const link = appLink || `corvella://${route}`;
+      const webLink = appLink || `${publicOrigin}/${route}`;
+      const where = appLink
+        ? `Open it on your phone or your computer: ${appLink}`
+        : `In the app: ${link}\nIn the browser: ${webLink}`;
+      const text = `${body}\n\n${where}\n\nThe Corvella team`;
       sql.mails.insert.run(to.email, template.subject, text, link, webLink, now());
     },
     list(to) {

@@ -3,7 +3,9 @@ import './threadPool';
 import type { ScryptCost } from './auth';
 import { DEFAULT_SCRYPT_COST, smallestScryptN } from './auth';
 import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
+import { parseAppLinkHost } from '../shared/appLinks';
 import { demoPassword as demoPasswordOf } from './demoAccount';
+import { parseCertFingerprints, parseIosAppId } from './routes/wellKnown';
 
 const positive = (name: string, raw: string | undefined, unit = 'seconds'): number | undefined => {
   if (raw === undefined || raw === '') return undefined;
@@ -41,6 +43,11 @@ export async function startFromEnv() {
   const seed = env.SEED_DEMO === '1';
   const demoPassword = demoPasswordOf(env);
   const devEndpoints = devEndpointsWanted(host, env.DEV_ENDPOINTS);
+  const appLinkHost = parseAppLinkHost(env.EXPO_PUBLIC_APP_LINK_HOST) ?? undefined;
+  const appLinkIdentity = {
+    androidCertSha256: parseCertFingerprints(env.ANDROID_APP_CERT_SHA256),
+    iosAppId: parseIosAppId(env.IOS_APP_ID),
+  };
 
   const app = await buildServer({
     dataDir: env.DATA_DIR || undefined,
@@ -49,7 +56,13 @@ export async function startFromEnv() {
     tokenSecret: env.TOKEN_SECRET || undefined,
     webDir: env.WEB_DIR || undefined,
     publicOrigin,
-    allowedHosts: (env.ALLOWED_HOSTS ?? '').split(',').filter((h: string) => h.trim()),
+    appLinkHost,
+    appLinkIdentity,
+    // Phones fetch the well-known files, and mail readers open the links, on the app-link host.
+    allowedHosts: [
+      ...(env.ALLOWED_HOSTS ?? '').split(',').filter((h: string) => h.trim()),
+      ...(appLinkHost ? [appLinkHost] : []),
+    ],
     accessTtlSec: positive('ACCESS_TOKEN_TTL', env.ACCESS_TOKEN_TTL),
     refreshTtlSec: positive('REFRESH_TOKEN_TTL', env.REFRESH_TOKEN_TTL),
     logger: env.LOG_REQUESTS === '1',
@@ -72,6 +85,11 @@ export async function startFromEnv() {
   if (seed) lines.push(`Demo sign-in: ${DEMO_EMAIL} / ${demoPassword}`);
   if (!env.FCM_SERVICE_ACCOUNT_FILE)
     lines.push('FCM_SERVICE_ACCOUNT_FILE is not set: pushes to phones are logged, not sent.');
+  if (appLinkHost && publicOrigin.replace(/\/+$/, '') !== `https://${appLinkHost}`) {
+    lines.push(
+      `Mails link to https://${appLinkHost}/…, which is not PUBLIC_ORIGIN: that host must serve the web app too.`,
+    );
+  }
   if (devEndpoints && !LOOPBACK_HOST.test(host)) {
     lines.push(
       `WARNING: DEV_ENDPOINTS=1 opens the mailbox and the device simulator to everyone who can reach ${host}.`,

@@ -1,4 +1,5 @@
-import { answersReply, fetchApi } from './api';
+import { answersReply, fetchApi, shaped } from './api';
+import { DrillReply } from './replies';
 
 /** What the backend answers to a drill: how many registrations it went to, or why none. */
 export type TestAlarmReply =
@@ -8,5 +9,10 @@ export type TestAlarmReply =
 export const LeakAlarmServices = {
   /** Asks for a test leak alarm to this phone's registration (all of the account's without one). */
   sendTestAlarm: (token: string | null) =>
-    answersReply(fetchApi<TestAlarmReply>('leak-alarms/test/', 'POST', token ? { token } : {})),
+    answersReply(
+      shaped(
+        DrillReply,
+        fetchApi<TestAlarmReply>('leak-alarms/test/', 'POST', token ? { token } : {}),
+      ),
+    ),
 };

@@ -1,8 +1,10 @@
-import { answersReply, fetchApi } from './api';
+import { answersReply, fetchApi, shaped } from './api';
+import { AccessTokenReply, TokenPairReply } from './replies';
 import type { SignInRequest, TokenPair } from './types';
 
 // Sent with whatever token is stored; the backend ignores it on sign-in.
-const signIn = (request: SignInRequest) => fetchApi<TokenPair>('token/', 'POST', request);
+const signIn = (request: SignInRequest) =>
+  shaped(TokenPairReply, fetchApi<TokenPair>('token/', 'POST', request));
 
 export const LoginService = {
   login: (request: SignInRequest) => answersReply(signIn(request)),
@@ -11,5 +13,10 @@ export const LoginService = {
   signIn,
 
   createTokenFromRefresh: (refresh: string) =>
-    answersReply(fetchApi<Pick<TokenPair, 'access'>>('token/refresh/', 'POST', { refresh })),
+    answersReply(
+      shaped(
+        AccessTokenReply,
+        fetchApi<Pick<TokenPair, 'access'>>('token/refresh/', 'POST', { refresh }),
+      ),
+    ),
 };

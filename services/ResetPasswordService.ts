@@ -1,4 +1,5 @@
-import { answersOk, fetchApi, NO_AUTH } from './api';
+import { answersOk, fetchApi, NO_AUTH, shaped } from './api';
+import { MessageReply } from './replies';
 
 export const ResetPasswordService = {
   requestPasswordReset: (email: string) =>
@@ -8,5 +9,5 @@ export const ResetPasswordService = {
     answersOk(fetchApi('confirm-password-reset', 'POST', { new_password: newPassword, token })),
 
   changePassword: (newPassword: string) =>
-    fetchApi('update_password', 'POST', { new_password: newPassword }),
+    shaped(MessageReply, fetchApi('update_password', 'POST', { new_password: newPassword })),
 };

@@ -1,4 +1,5 @@
-import { answersOk, encodePathValue, fetchApi, NO_AUTH, STATUS_CODES } from './api';
+import { answersOk, encodePathValue, fetchApi, NO_AUTH, shaped, STATUS_CODES } from './api';
+import { TokenPairReply } from './replies';
 import type { PresetValues, SignupRequest, TokenPair } from './types';
 
 // Every newly verified account starts with these modes.
@@ -14,16 +15,12 @@ export const SignupService = {
 
   /** Answers the new token pair, or null when the link's token was refused. */
   async verifyEmail(token: string): Promise<TokenPair | null> {
-    const result = await fetchApi<TokenPair>(
-      `verify_email/${encodePathValue(token)}`,
-      'POST',
-      {},
-      NO_AUTH,
+    const result = await shaped(
+      TokenPairReply,
+      fetchApi<TokenPair>(`verify_email/${encodePathValue(token)}`, 'POST', {}, NO_AUTH),
     );
     // A reply without an access token would send the modes out with "Bearer undefined".
-    if (result.StatusCode !== STATUS_CODES.OK || typeof result.My_Result?.access !== 'string') {
-      return null;
-    }
+    if (result.StatusCode !== STATUS_CODES.OK || !result.My_Result) return null;
     const { access, refresh } = result.My_Result;
     // Nothing is stored yet, so the modes carry the token just issued.
     const withNewToken = { Authorization: `Bearer ${access}` };

@@ -342,6 +342,68 @@ describe('verifyEmail on a 200 without a token pair', () => {
   });
 });
 
+describe('a 200 reply of the wrong shape is a failure', () => {
+  const dashboard = { device_statuses: [], favorite_device_id: null };
+  it.each([
+    [
+      'a dashboard without its device list',
+      'homepage_data',
+      { devices: [] },
+      () => HomeServices.getDashboardDetails(),
+      null,
+    ],
+    [
+      'a device of the wrong kind',
+      'homepage_data',
+      { ...dashboard, device_statuses: [{ id: '7' }] },
+      () => HomeServices.getDashboardDetails(),
+      null,
+    ],
+    [
+      'a well-formed dashboard',
+      'homepage_data',
+      dashboard,
+      () => HomeServices.getDashboardDetails(),
+      dashboard,
+    ],
+    [
+      'a mode switch answered with no mode list',
+      'leak-presets/5/activate/',
+      { ok: true },
+      () => HomeServices.activateLeakPreset(5),
+      false,
+    ],
+    [
+      'preferences without their kinds',
+      'notification-preferences/',
+      [{ name: 'x' }],
+      () => AccountServices.getNotificationPreferences(),
+      null,
+    ],
+    [
+      'groups that are no list',
+      'device-groups/',
+      { results: [] },
+      () => DeviceGroupServices.getDeviceGroups(),
+      null,
+    ],
+    [
+      'a sign-in without a token pair',
+      'token/',
+      { token: 'x' },
+      () => LoginService.login({ username: 'a', password: 'b' }),
+      null,
+    ],
+  ] as const)('%s', async (_, path, body, call, answer) => {
+    replies[path] = json(200, body);
+    try {
+      expect(await call()).toEqual(answer);
+    } finally {
+      delete replies[path];
+    }
+  });
+});
+
 describe('getDeviceGroups on a failed call', () => {
   it('answers null for records and throws when choices were asked', async () => {
     await expect(DeviceGroupServices.getDeviceGroups()).resolves.toBeNull();

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { SETTINGS } from '../app/settings';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
@@ -68,14 +70,17 @@ function buildHeaders(
 }
 
 // A hung request would otherwise keep the busy overlay up for good.
-async function withTimeLimit<R>(run: (signal: AbortSignal) => Promise<R>): Promise<R> {
+async function withTimeLimit<R>(
+  run: (signal: AbortSignal) => Promise<R>,
+  limitMs = SETTINGS.requestTimeoutMs,
+): Promise<R> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(new Error('Request timed out'));
-    }, SETTINGS.requestTimeoutMs);
+    }, limitMs);
   });
   try {
     return await Promise.race([run(controller.signal), timedOut]);
@@ -120,12 +125,16 @@ async function readReply<T>(response: Response): Promise<ApiResult<T>> {
   };
 }
 
-/** Sends one backend request. Never throws: every outcome comes back as an ApiResult. */
+/**
+ * Sends one backend request. Never throws: every outcome comes back as an ApiResult. `limitMs`
+ * shortens the time limit for a call the user watches (a valve command), never lengthens it.
+ */
 export async function fetchApi<T = unknown>(
   path: string,
   method: HttpMethod = 'GET',
   body?: object,
   headers?: Record<string, string>,
+  limitMs?: number,
 ): Promise<ApiResult<T>> {
   try {
     const accessToken = await getLocalData(STORAGE_KEYS.accessToken);
@@ -134,8 +143,9 @@ export async function fetchApi<T = unknown>(
       headers: buildHeaders(accessToken, headers),
       body: body === undefined ? undefined : JSON.stringify(body),
     };
-    return await withTimeLimit(async (signal) =>
-      readReply<T>(await fetch(getBaseUrl() + path, { ...init, signal })),
+    return await withTimeLimit(
+      async (signal) => readReply<T>(await fetch(getBaseUrl() + path, { ...init, signal })),
+      Math.min(limitMs ?? Infinity, SETTINGS.requestTimeoutMs),
     );
   } catch {
     return copyResult(FAILURE_RESULT);
@@ -160,6 +170,19 @@ export async function fetchApiFormData(path: string, form: FormData): Promise<un
   } catch {
     return copyResult(FAILURE_RESULT);
   }
+}
+
+/**
+ * Checks a successful reply's body against its schema (from `replies.ts`): a body of another
+ * shape makes the whole reply a failure. Failed replies pass through as they are.
+ */
+export async function shaped<T>(
+  schema: v.GenericSchema,
+  call: Promise<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  const result = await call;
+  if (!isSuccessStatus(result.StatusCode)) return result;
+  return v.is(schema, result.My_Result) ? result : copyResult(FAILURE_RESULT);
 }
 
 /** Answer of the operations that only tell whether the backend said 200. */

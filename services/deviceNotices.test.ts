@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { clearBanners, useCurrentBanner } from '../app/banner/bannerQueue';
 import { navigate } from '../app/navigation/navigationService';
 import { clearLocalData, setLocalData } from '../app/storage/localData';
-import { parseNoticeMessage } from './deviceNoticeMessage';
+import { noticeBody, parseNoticeMessage } from './deviceNoticeMessage';
 import { receiveNotice } from './deviceNotices';
 import { HomeServices } from './HomeServices';
 import type { DeviceStatus } from './types';
@@ -81,5 +81,34 @@ describe('a device notice push', () => {
     expect(navigate).toHaveBeenLastCalledWith('SensorDetails', expect.anything());
     await receiveNotice(notice({ device_id: '99', message_id: '32' }), 'opened');
     expect(navigate).toHaveBeenLastCalledWith('Devices');
+  });
+});
+
+describe("a notice in the phone's units", () => {
+  const frost = parseNoticeMessage(
+    notice({
+      kind: 'freeze_warning',
+      title: 'Freeze Warning',
+      body: 'Laundry Room Sensor reads 35°F: pipes may freeze',
+      water_temp: '35.0',
+    }),
+  )!;
+  const highUse = parseNoticeMessage(
+    notice({
+      kind: 'high_water_use',
+      title: 'High Water Use',
+      body: 'Main Water Valve has used 412.0 gal. today, 65% more than a usual day',
+      device_name: 'Main Water Valve',
+      gallons: '412.0',
+      percent_more: '65',
+    }),
+  )!;
+  it.each([
+    [frost, 'us', 'Laundry Room Sensor reads 35°F: pipes may freeze'],
+    [frost, 'metric', 'Laundry Room Sensor reads 1.7°C: pipes may freeze'],
+    [highUse, 'us', 'Main Water Valve has used 412.0 gal. today, 65% more than a usual day'],
+    [highUse, 'metric', 'Main Water Valve has used 1,559.6 L today, 65% more than a usual day'],
+  ] as const)('%#: in %s reads "%s"', (message, system, body) => {
+    expect(noticeBody(message, system)).toBe(body);
   });
 });

@@ -1,8 +1,9 @@
 import { showBanner } from '../app/banner/bannerQueue';
+import { currentUnitSystem } from '../app/format/unitsStore';
 import { navigate, navigationRef } from '../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
-import { parseNoticeMessage } from './deviceNoticeMessage';
+import { noticeBody, parseNoticeMessage } from './deviceNoticeMessage';
 import { HomeServices } from './HomeServices';
 import { OUTSIDE_ROUTES } from './leakAlarms';
 import type { PushArrival } from './pushMessages';
@@ -36,7 +37,7 @@ export async function receiveNotice(data: unknown, arrival: PushArrival): Promis
   showBanner({
     id: notice.id,
     title: notice.title,
-    body: notice.body,
+    body: noticeBody(notice, currentUnitSystem()),
     onPress: () => void openNoticeDevice(notice.deviceId),
   });
   return true;

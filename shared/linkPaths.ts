@@ -17,7 +17,10 @@ export const TOKEN_PATH_SEGMENTS: readonly string[] = [
   ...Object.values(TOKEN_LINK_PATHS),
 ];
 
-/** A link path pattern for the navigator: `verify-email/:token`. */
+/**
+ * A link path pattern for the navigator: `verify-email/:token?`. The token is read from an opened
+ * link but never written back into the address, so the screen's own address has none.
+ */
 export function tokenLinkPattern(path: (typeof TOKEN_LINK_PATHS)[keyof typeof TOKEN_LINK_PATHS]) {
-  return `${path}/:token`;
+  return `${path}/:token?`;
 }

@@ -1,4 +1,3 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
@@ -6,7 +5,7 @@ import { Linking } from 'react-native';
 import { STORAGE_KEYS } from '../storage/keys';
 import { setLocalData } from '../storage/localData';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { linking } from './linking';
+import { linking, linkPrefixes } from './linking';
 import { Navigation } from './Navigation';
 import { navigate, navigateBack, navigationRef, resetRoute } from './navigationService';
 
@@ -93,17 +92,29 @@ describe('auth gate', () => {
 });
 
 describe('deep links', () => {
-  it('starts on the linked screen alone, with the token, and skips the gate', async () => {
+  it('starts on the linked screen with the token, and skips the gate', async () => {
     launch('corvella://reset-password/ABC');
     expect(await findText('CreateNewPassword token=ABC')).toBeTruthy();
     expect(stackNames()).toEqual(['CreateNewPassword']);
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
   });
 
-  it('starts normally on an unmapped link', async () => {
-    launch('corvella://settings');
+  it('starts normally on a link to no screen', async () => {
+    launch('corvella://no-such-screen');
     expect(await findText('Welcome')).toBeTruthy();
     expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  it('opens a signed-in screen from its address only with a session, else Welcome', async () => {
+    launch('corvella://home');
+    expect(await findText('Welcome')).toBeTruthy();
+    expect(stackNames()).toEqual(['Welcome']);
+    screen.unmount();
+
+    await setLocalData(STORAGE_KEYS.accessToken, 'token-1');
+    launch('corvella://home');
+    expect(await findText('Home')).toBeTruthy();
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it.each([
@@ -112,26 +123,89 @@ describe('deep links', () => {
     ['/reset-password/ABC', 'CreateNewPassword', 'ABC'],
     ['confirm-account-deletion/D-9', 'DeleteAccount', 'D-9'],
   ])('maps %s to %s', (path, name, token) => {
-    expect(getStateFromPath(path, linking.config)?.routes).toEqual([
+    expect(linking.getStateFromPath!(path, linking.config)?.routes).toEqual([
       expect.objectContaining({ name, params: { token } }),
     ]);
   });
 
-  it.each(['settings', '/', '', 'Home', 'reset-password', 'confirm-account-deletion'])(
-    'leaves the state alone for %p',
-    (path) => {
-      expect(getStateFromPath(path, linking.config)).toBeUndefined();
-    },
-  );
+  it.each(['/', ''])('leaves the state to the gate for %p', (path) => {
+    expect(linking.getStateFromPath!(path, linking.config)).toBeUndefined();
+  });
+});
 
-  it('keeps unlinked routes at the root path, so a reload goes through the gate', () => {
-    const toPath = linking.getPathFromState!;
-    expect(toPath({ routes: [{ name: 'Auth' }, { name: 'Home' }], index: 1 }, linking.config)).toBe(
-      '/',
-    );
-    expect(
-      toPath({ routes: [{ name: 'VerifyEmail', params: { token: 'x y' } }] }, linking.config),
-    ).toBe('/verify-email/x%20y');
+describe('addresses', () => {
+  const toPath = (routes: { name: string; params?: object }[]) =>
+    linking.getPathFromState!({ routes, index: routes.length - 1 } as never, linking.config);
+  const toRoutes = (path: string) =>
+    linking.getStateFromPath!(path, linking.config)?.routes.map((r) => [r.name, r.params]);
+
+  // Each screen's address, and the stack a reload of it rebuilds (Back goes to the first).
+  it.each([
+    [[{ name: 'Home' }], '/home', [['Home', undefined]]],
+    [
+      [{ name: 'Profile' }, { name: 'ChangePassword' }],
+      '/settings/change-password',
+      [
+        ['MyAccount', undefined],
+        ['ChangePassword', undefined],
+      ],
+    ],
+    [
+      [
+        { name: 'Devices' },
+        {
+          name: 'ValveDetails',
+          params: { valve: { id: 7, name: 'Main', is_valve: true }, loadedAt: 5 },
+        },
+      ],
+      '/devices/valve/7',
+      [
+        ['Devices', undefined],
+        ['ValveDetails', { valve: { id: 7 } }],
+      ],
+    ],
+    [
+      [{ name: 'Home' }, { name: 'CustomizeMode', params: { mode: { id: 2, name: 'Home' } } }],
+      '/modes/2',
+      [
+        ['Home', undefined],
+        ['CustomizeMode', { mode: { id: 2 } }],
+      ],
+    ],
+    [
+      [
+        { name: 'AddNewDevice', params: { body: { city: 'X' } } },
+        { name: 'NameYourDevice', params: { item: { id: '4', name: 'Tindrow (Sensor)' } } },
+      ],
+      '/add-device/4/name',
+      [
+        ['AddNewDevice', undefined],
+        ['NameYourDevice', { item: expect.objectContaining({ id: '4', type: 'sensor' }) }],
+      ],
+    ],
+    [
+      [{ name: 'Welcome' }, { name: 'Login' }],
+      '/sign-in',
+      [
+        ['Welcome', undefined],
+        ['Login', undefined],
+      ],
+    ],
+  ])('%j is at %s', (routes, path, rebuilt) => {
+    expect(toPath(routes)).toBe(path);
+    expect(toRoutes(path)).toEqual(rebuilt);
+  });
+
+  it.each([
+    [{ name: 'VerifyEmail', params: { email: 'new@user.test' } }, '/verify-email'],
+    [
+      { name: 'VerifyEmail', params: { token: 'secret-1', email: 'new@user.test' } },
+      '/verify-email',
+    ],
+    [{ name: 'CreateNewPassword', params: { token: 'secret-2' } }, '/reset-password'],
+    [{ name: 'DeleteAccount', params: { token: 'secret-3' } }, '/confirm-account-deletion'],
+  ])('%j never carries its token or e-mail address: %s', (route, path) => {
+    expect(toPath([route])).toBe(path);
   });
 });
 
@@ -176,5 +250,25 @@ describe('navigation service', () => {
     act(() => navigate('Signup'));
     act(() => navigate('Login'));
     expect(stackNames()).toEqual(['Welcome', 'Login']);
+  });
+});
+
+describe('link prefixes', () => {
+  it.each([
+    ['a phone without an app-link host', null, null, ['corvella://']],
+    [
+      'a phone with one',
+      null,
+      'links.corvella.test',
+      ['corvella://', 'https://links.corvella.test'],
+    ],
+    [
+      'the browser, whatever the host',
+      { origin: 'http://127.0.0.1:8080' },
+      'links.corvella.test',
+      ['corvella://', 'http://127.0.0.1:8080'],
+    ],
+  ])('%s', (_label, web, host, prefixes) => {
+    expect(linkPrefixes(web, host)).toEqual(prefixes);
   });
 });

@@ -8,13 +8,24 @@ import { useMemo, type ComponentType } from 'react';
 import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
 import { ROUTE_GROUPS } from './groups';
-import { linking } from './linking';
-import { navigationRef } from './navigationService';
+import { linking, showsSignedOut } from './linking';
+import { currentRouteName, navigationRef, resetRoute } from './navigationService';
+import { STORAGE_KEYS } from '../storage/keys';
+import { getLocalData } from '../storage/localData';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
+
+// An address opens its screen without the launch gate; one that needs a session goes to Welcome
+// when none is stored.
+async function sendSignedOutToWelcome() {
+  const opened = currentRouteName();
+  if (!opened || showsSignedOut(opened)) return;
+  const token = await getLocalData(STORAGE_KEYS.accessToken).catch(() => null);
+  if (!token && currentRouteName() === opened) resetRoute('Welcome');
+}
 
 export function Navigation() {
   const { colors } = useTheme();
@@ -28,7 +39,12 @@ export function Navigation() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={sendSignedOutToWelcome}
+    >
       <Stack.Navigator initialRouteName="Auth" screenOptions={STACK_OPTIONS}>
         <Stack.Screen name="Auth" component={Auth} />
         {ROUTE_GROUPS.map((group) => (

@@ -8,6 +8,14 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
+/**
+ * Choices of the phone's user rather than of the signed-in account: they stay when a session
+ * ends, so they are not in the table that is cleared then.
+ */
+export const PHONE_PREFERENCE_KEYS = {
+  units: 'units',
+} as const;
+
 export const ALL_STORAGE_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
 
 /** Keys whose values are secrets and go to protected storage. */

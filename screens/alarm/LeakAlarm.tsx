@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
@@ -14,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FORMAT } from '../../app/format/format';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
 import { type Alarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
@@ -25,9 +25,11 @@ import { fillText } from '../../app/textTemplate';
 /** Long buzzes with short gaps, repeated until someone acts on the alarm. */
 export const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
 
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+
 export function formatAlarmTime(iso: string, now = Date.now()): string {
-  const at = dayjs(iso);
-  return at.isSame(dayjs(now), 'day') ? at.format('h:mm A') : at.format('MMM D, h:mm A');
+  const at = new Date(iso);
+  return sameDay(at, new Date(now)) ? FORMAT.time(at) : FORMAT.dayAndTime(at);
 }
 
 function useAlarm(eventId: string): Alarm | undefined {

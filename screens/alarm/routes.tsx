@@ -12,6 +12,8 @@ export const alarmRoutes: RouteGroup<AlarmParams> = {
     // One screen per leak: a second leak opens its own alarm above the first.
     LeakAlarm: { component: LeakAlarm, getId: ({ params }) => params?.eventId },
   },
+  linking: { LeakAlarm: 'alarm/:eventId' },
+  below: { LeakAlarm: 'Home' },
   // Over whatever is shown.
   options: { presentation: 'fullScreenModal', animation: 'fade' },
 };

@@ -14,12 +14,17 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { BackIcon } from '../../app/controls/BackIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { AppModal } from '../../app/dialog/AppModal';
+import { LoadState } from '../../app/layout/LoadState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
-import { useDashboard } from '../../services/queries/dashboard';
+import {
+  DASHBOARD_FAILURE_MESSAGE,
+  useDashboard,
+  useReloadDashboard,
+} from '../../services/queries/dashboard';
 import {
   useDeleteGroup,
   useDeviceGroups,
@@ -27,7 +32,7 @@ import {
   useRemoveFromGroup,
 } from '../../services/queries/groups';
 import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
-import { completeMembers, matchesSearch, toggled } from './allDevices';
+import { completeMembers, matchesSearch, toggled } from './deviceList';
 import { countText } from './count';
 import { DeviceRow, ROW_HEIGHT } from './DeviceRow';
 import { fillText } from '../../app/textTemplate';
@@ -49,6 +54,7 @@ export function AllDevices() {
   const [deleteDialog, setDeleteDialog] = useState(false);
 
   const dashboard = useDashboard();
+  const reloadDashboard = useReloadDashboard();
   const groupsQuery = useDeviceGroups();
   const members = useGroupDevices(selected);
   const remove = useRemoveFromGroup();
@@ -197,6 +203,15 @@ export function AllDevices() {
             <DeviceRow device={item} ticked={tickedSet.has(item.id)} onToggle={toggle} />
           )}
           ListHeaderComponent={header}
+          // Until the record is there, the list says why it is empty instead of looking so.
+          ListEmptyComponent={
+            dashboard.data === undefined ? (
+              <LoadState
+                failure={dashboard.isError ? DASHBOARD_FAILURE_MESSAGE : undefined}
+                onRetry={() => void reloadDashboard()}
+              />
+            ) : null
+          }
           getItemLayout={layoutOf}
           initialNumToRender={10}
           maxToRenderPerBatch={10}

@@ -4,11 +4,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BatteryIcon } from '../../app/controls/BatteryIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FORMAT } from '../../app/format/format';
 import { ICONS } from '../../app/icons/ICONS';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../services/types';
-import { batteryShown } from './allDevices';
+import { batteryShown } from './deviceList';
 import { APP_TEXTS } from '../../app/texts';
 import { fillText } from '../../app/textTemplate';
 
@@ -65,10 +66,12 @@ function DeviceRowView({ device, ticked, onToggle }: Props) {
       <View
         style={styles.battery}
         accessible
-        accessibilityLabel={fillText(APP_TEXTS.BATTERY_PERCENT, { battery })}
+        accessibilityLabel={fillText(APP_TEXTS.BATTERY_PERCENT, {
+          percent: FORMAT.percent(battery),
+        })}
       >
         <BatteryIcon percentage={battery} isCharging={device.is_valve && device.is_online} />
-        <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
+        <Text style={[FONTS.body3, { color: colors.text }]}>{FORMAT.percent(battery)}</Text>
       </View>
     </View>
   );

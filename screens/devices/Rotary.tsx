@@ -10,6 +10,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { useUnits } from '../../app/format/useUnits';
 import { useAppDispatch } from '../../app/store';
 import { setScrollEnabled } from '../../app/store/userSlice';
 import {
@@ -25,6 +26,7 @@ import {
   dialValue,
   indicatorCentre,
   positionFor,
+  stepped,
 } from './dial';
 import { APP_TEXTS } from '../../app/texts';
 
@@ -40,6 +42,14 @@ const TICKS = TICK_SAMPLES.map((i) => {
 const GUIDE = 'M 191 82 Q 40 308 191 534';
 const ACTIONS = [{ name: 'increment' as const }, { name: 'decrement' as const }];
 const STEP = 0.1;
+const KEY_STEPS: Record<string, number> = {
+  ArrowUp: STEP,
+  ArrowRight: STEP,
+  ArrowDown: -STEP,
+  ArrowLeft: -STEP,
+  PageUp: 1,
+  PageDown: -1,
+};
 
 type Props = {
   /** the value on screen: the dial starts there (the middle when there is none) and goes back
@@ -53,6 +63,7 @@ type Props = {
 
 export function Rotary({ value, onChange, onEnd }: Props) {
   const dispatch = useAppDispatch();
+  const units = useUnits();
   const { width } = useWindowDimensions();
   const drawnWidth = width * 0.25;
   const drawnHeight = (drawnWidth * FRAME.height) / FRAME.width;
@@ -131,11 +142,17 @@ export function Rotary({ value, onChange, onEnd }: Props) {
     return { cx: centre.x, cy: centre.y };
   });
 
-  // Keyboard and screen reader: one step of 0.1 GPM, sent at once.
+  // Keyboard and screen reader: steps of 0.1 GPM (Page Up/Down 1) from the value shown, sent at
+  // once, whatever the units shown.
+  const shownNow = useRef(value);
+  useEffect(() => {
+    shownNow.current = value;
+  }, [value]);
   const step = useCallback(
-    (direction: 1 | -1) => {
-      const value = Math.round((dialValue(t.get()) + direction * STEP) * 10) / 10;
-      const next = Math.min(VALUE_MAX, Math.max(VALUE_MIN, value));
+    (delta: number) => {
+      const next = stepped(shownNow.current ?? dialValue(t.get()), delta);
+      if (next === null) return;
+      shownNow.current = next;
       t.set(positionFor(next));
       reported.set(next);
       change(next);
@@ -145,8 +162,8 @@ export function Rotary({ value, onChange, onEnd }: Props) {
   );
   const onAccessibilityAction = useCallback(
     (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'increment') step(1);
-      if (event.nativeEvent.actionName === 'decrement') step(-1);
+      if (event.nativeEvent.actionName === 'increment') step(STEP);
+      if (event.nativeEvent.actionName === 'decrement') step(-STEP);
     },
     [step],
   );
@@ -155,15 +172,19 @@ export function Rotary({ value, onChange, onEnd }: Props) {
       ? {
           focusable: true,
           onKeyDown: (e: { key: string; preventDefault: () => void }) => {
-            if (e.key === 'ArrowUp' || e.key === 'ArrowRight') step(1);
-            else if (e.key === 'ArrowDown' || e.key === 'ArrowLeft') step(-1);
-            else return;
+            const delta = KEY_STEPS[e.key];
+            if (delta === undefined) return;
             e.preventDefault();
+            step(delta);
           },
         }
       : {};
 
+  // The dial works in gallons per minute, as stored; what it reads out is in the chosen units.
   const shown = value ?? dialValue(first);
+  const range = { min: units.flowShown(VALUE_MIN), max: units.flowShown(VALUE_MAX) };
+  const now = units.flowShown(shown);
+  const valueText = `${units.flow(shown)} ${units.labels.flow}`;
   return (
     <GestureDetector gesture={gesture}>
       <View
@@ -171,12 +192,12 @@ export function Rotary({ value, onChange, onEnd }: Props) {
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={APP_TEXTS.FLOW_RATE_DIAL}
-        accessibilityValue={{ min: VALUE_MIN, max: VALUE_MAX, now: shown, text: `${shown} GPM` }}
+        accessibilityValue={{ ...range, now, text: valueText }}
         // The browser reads the slider's value from these.
-        aria-valuemin={VALUE_MIN}
-        aria-valuemax={VALUE_MAX}
-        aria-valuenow={shown}
-        aria-valuetext={`${shown} GPM`}
+        aria-valuemin={range.min}
+        aria-valuemax={range.max}
+        aria-valuenow={now}
+        aria-valuetext={valueText}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
         style={[styles.area, { width: drawnWidth, height: drawnHeight }]}

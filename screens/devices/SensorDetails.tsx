@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,10 +5,15 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { BatteryIcon } from '../../app/controls/BatteryIcon';
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
+import { FORMAT } from '../../app/format/format';
 import { CONSTANTS } from '../../app/constants';
 import { ICONS } from '../../app/icons/ICONS';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { APP_TEXTS } from '../../app/texts';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
+import type { DeviceStatus } from '../../services/types';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
@@ -19,15 +23,28 @@ import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
-import { APP_TEXTS } from '../../app/texts';
 import { fillText } from '../../app/textTemplate';
 
-export const syncedText = (loadedAt: number) => dayjs(loadedAt).format('hh:mm A');
+export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 
 type Props = ScreenProps<'SensorDetails'>;
 
 export function SensorDetails({ route }: Props) {
-  const { sensor, loadedAt } = route.params;
+  const reload = useReloadDashboard();
+  const { device, missing } = useLinkedDevice(route.params.sensor);
+  if (!device) {
+    return (
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <SensorDetailsView sensor={device} loadedAt={route.params.loadedAt} />;
+}
+
+function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedAt?: number }) {
   const { colors } = useTheme();
   const [renaming, setRenaming] = useState(false);
   // Opened without a load time (a restored route), the record is as old as the screen.
@@ -93,10 +110,12 @@ export function SensorDetails({ route }: Props) {
         <View
           style={styles.fact}
           accessible
-          accessibilityLabel={fillText(APP_TEXTS.BATTERY_PERCENT, { battery })}
+          accessibilityLabel={fillText(APP_TEXTS.BATTERY_PERCENT, {
+            percent: FORMAT.percent(battery),
+          })}
         >
           <BatteryIcon percentage={battery} />
-          <Text style={[FONTS.body3, { color: colors.text }]}>{`${battery}%`}</Text>
+          <Text style={[FONTS.body3, { color: colors.text }]}>{FORMAT.percent(battery)}</Text>
         </View>
       </View>
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
 import { store } from '../../app/store';
 import { getLoading } from '../../app/store/userSlice';
 import { showToast } from '../../app/utils/toast';
 import { dashboardKey } from '../../services/queries/keys';
 import { ValveDetailsServices } from '../../services/ValveDetailsServices';
 import type { DeviceStatus } from '../../services/types';
+import { deferred } from '../../jest/deferred';
 import { fakeTimersPerTest } from '../../jest/fakeTimers';
 import { testQueryClient } from '../../jest/render';
 import { device } from '../../jest/dashboard';
@@ -69,6 +71,25 @@ describe('ValveDetails shows the record it was opened with', () => {
   });
 });
 
+describe('ValveDetails in metric units', () => {
+  afterEach(() => act(() => resetUnitChoice()));
+
+  it('reads out litres, °C and litres per minute, and the dial still sends gallons per minute', async () => {
+    update.mockResolvedValue(OK);
+    await act(() => chooseUnitSystem('metric'));
+    await open(device({ water_leakage_threshold: 2 }));
+    expect(screen.getByText('47.3 L')).toBeTruthy();
+    expect(screen.getByText('16.1 °C')).toBeTruthy();
+    expect(flowRate()).toBe('7.6');
+    expect(screen.getByText('L/min')).toBeTruthy();
+    expect(screen.getByLabelText('Flow Rate dial')).toHaveProp('aria-valuetext', '7.6 L/min');
+
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_threshold', 2.1);
+    expect(flowRate()).toBe('7.9');
+  });
+});
+
 describe('open and close', () => {
   it('flips at once and keeps the new state when accepted', async () => {
     openClose.mockResolvedValue(OK);
@@ -113,6 +134,26 @@ describe('the dial', () => {
     expect(showToast).toHaveBeenLastCalledWith('error', 'Failed to update flow rate');
     expect(flowRate()).toBe('11.9');
     expect(getLoading(store.getState())).toBe(false);
+  });
+  it('steps a mode threshold of 20 by the step alone', async () => {
+    update.mockResolvedValue(OK);
+    await open(device({ water_leakage_threshold: 20 }));
+    expect(update).not.toHaveBeenCalled();
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenCalledWith(7, 'water_leakage_threshold', 20.1);
+    expect(flowRate()).toBe('20.1');
+  });
+
+  it('a step accepted late, then a refused one, ends on the accepted step', async () => {
+    const first = deferred<typeof OK>();
+    update.mockReturnValueOnce(first.promise).mockResolvedValueOnce(REFUSED);
+    await open(device({ water_leakage_threshold: 12 }));
+    await act(async () => dial('increment'));
+    await act(async () => dial('increment'));
+    expect(update).toHaveBeenLastCalledWith(7, 'water_leakage_threshold', 12.2);
+    expect(flowRate()).toBe('12.1');
+    await act(async () => first.resolve(OK));
+    expect(flowRate()).toBe('12.1');
   });
 });
 

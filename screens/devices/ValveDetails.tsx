@@ -3,8 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
+import { useUnits } from '../../app/format/useUnits';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import type { ScreenProps } from '../../app/navigation/routes';
+import { APP_TEXTS } from '../../app/texts';
+import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { useDeviceField, useValveSwitch } from '../../services/queries/devices';
@@ -15,8 +19,6 @@ import { ModifyNameModal } from './ModifyNameModal';
 import { Rotary } from './Rotary';
 import { timerStart } from './timer';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/textTemplate';
 
 /** A record without the field shows 20; a null shows no number. */
 export function thresholdStart(valve: DeviceStatus): number | null {
@@ -26,6 +28,7 @@ export function thresholdStart(valve: DeviceStatus): number | null {
 
 export function FlowRateDisplay({ value }: { value: number | null }) {
   const { colors } = useTheme();
+  const units = useUnits();
   return (
     <View style={styles.flowRate}>
       <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.FLOW_RATE}</Text>
@@ -37,9 +40,9 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
             { color: colors.text, fontSize: SIZES.flowRate, lineHeight: SIZES.flowRate * 1.1 },
           ]}
         >
-          {value === null ? '' : String(value)}
+          {value === null ? '' : units.flow(value)}
         </Text>
-        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>{APP_TEXTS.GPM}</Text>
+        <Text style={[FONTS.h3, styles.unit, { color: colors.text }]}>{units.labels.flow}</Text>
       </View>
     </View>
   );
@@ -48,8 +51,23 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
 type Props = ScreenProps<'ValveDetails'>;
 
 export function ValveDetails({ route }: Props) {
-  const { valve } = route.params;
+  const reload = useReloadDashboard();
+  const { device, missing } = useLinkedDevice(route.params.valve);
+  if (!device) {
+    return (
+      <LinkedRecordState
+        index={1}
+        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
+        onRetry={() => void reload()}
+      />
+    );
+  }
+  return <ValveDetailsView valve={device} />;
+}
+
+function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
   const { colors, images } = useTheme();
+  const units = useUnits();
   const [renaming, setRenaming] = useState(false);
 
   const valveSwitch = useValveSwitch(valve.id, valve.cold_switch);
@@ -82,9 +100,9 @@ export function ValveDetails({ route }: Props) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
             {APP_TEXTS.USAGE_24HR}
           </Text>
-          <Text style={[FONTS.h4, { color: colors.text }]}>
-            {fillText(APP_TEXTS.USAGE_GALLONS, { amount: valve.water_use_data ?? 0 })}
-          </Text>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
           {valve.is_online ? (
             <Image
               source={images.wifi_icon}
@@ -104,9 +122,9 @@ export function ValveDetails({ route }: Props) {
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
             {valve.is_hot_water ? APP_TEXTS.HOT_WATER_TEMP : APP_TEXTS.COLD_WATER_TEMP}
           </Text>
-          <Text style={[FONTS.h4, { color: colors.text }]}>
-            {fillText(APP_TEXTS.TEMPERATURE_F, { temp })}
-          </Text>
+          <Text
+            style={[FONTS.h4, { color: colors.text }]}
+          >{`${units.temperature(temp)} °${units.labels.temperature}`}</Text>
         </View>
       </View>
 

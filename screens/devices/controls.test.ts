@@ -1,4 +1,4 @@
-import { completeMembers, batteryShown, matchesSearch, toggled } from './allDevices';
+import { completeMembers, batteryShown, matchesSearch, toggled } from './deviceList';
 import {
   CENTRE,
   FRAME,
@@ -8,6 +8,7 @@ import {
   indicatorCentre,
   positionFor,
   sampleIndex,
+  stepped,
 } from './dial';
 import { dialogTotal, timerStart, timerText } from './timer';
 import { device } from '../../jest/dashboard';
@@ -42,21 +43,35 @@ describe('flow timer', () => {
 
 describe('rotary dial', () => {
   it.each([
-    [0.15, 0.1],
-    [0.85, 15.0],
-    [0.5, 7.6],
-    [-3, 0.1],
-    [4, 15.0],
+    [0.15, 0],
+    [0.85, 60],
+    [0.5, 30],
+    [-3, 0],
+    [4, 60],
   ])('position %p maps to %p', (t, value) => expect(dialValue(t)).toBeCloseTo(value, 5));
 
   it('starts at the stored threshold, clamped to the range, or in the middle without one', () => {
-    expect(dialValue(positionFor(2.0))).toBe(2.0);
-    expect(dialValue(positionFor(12.3))).toBe(12.3);
-    expect(positionFor(20)).toBe(0.85);
-    expect(positionFor(0)).toBe(0.15);
+    for (const stored of [0, 2.0, 12.3, 20, 30, 47.7, 60]) {
+      expect(dialValue(positionFor(stored))).toBe(stored);
+    }
+    expect(positionFor(75)).toBe(0.85);
     expect(positionFor(null)).toBe(0.5);
     expect(positionFor(undefined)).toBe(0.5);
   });
+
+  it.each([
+    ['a step up from a mode value', 20, 0.1, 20.1],
+    ['a step down', 20, -0.1, 19.9],
+    ['Page Up', 20, 1, 21],
+    ['Page Down', 30, -1, 29],
+    ['a step without float noise', 0.2, 0.1, 0.3],
+    ['Page Up near the top stops at it', 59.5, 1, 60],
+    ['Page Down near the bottom stops at it', 0.5, -1, 0],
+    ['past the top', 60, 0.1, null],
+    ['past the bottom', 0, -0.1, null],
+    ['a stored value above the range stays', 75, 0.1, null],
+    ['a stored value above the range steps back', 75, -0.1, 74.9],
+  ])('%s: %p by %p gives %p', (_, value, delta, next) => expect(stepped(value, delta)).toBe(next));
 
   it('keeps the indicator between samples 33 and 68, inside the drawing', () => {
     expect(sampleIndex(-1)).toBe(33);

@@ -3,8 +3,9 @@ import { svgPathProperties } from 'svg-path-properties';
 export const T_MIN = 0.15;
 export const T_MAX = 0.85;
 export const T_START = 0.5;
-export const VALUE_MIN = 0.1;
-export const VALUE_MAX = 15.0;
+// The modes' own range of thresholds, so no stored value is out of the dial's reach.
+export const VALUE_MIN = 0;
+export const VALUE_MAX = 60;
 const VALUE_SPAN = VALUE_MAX - VALUE_MIN;
 export const FIRST_SAMPLE = 33;
 export const LAST_SAMPLE = 68;
@@ -18,7 +19,7 @@ export function clampT(t: number): number {
   return Math.min(T_MAX, Math.max(T_MIN, t));
 }
 
-/** The dial value at position t: 0.1 to 15.0 with one decimal. */
+/** The dial value at position t: 0 to 60 with one decimal. */
 export function dialValue(t: number): number {
   'worklet';
   const raw = VALUE_MIN + ((clampT(t) - T_MIN) / (T_MAX - T_MIN)) * VALUE_SPAN;
@@ -29,6 +30,19 @@ export function dialValue(t: number): number {
 export function positionFor(threshold: number | null | undefined): number {
   if (threshold === null || threshold === undefined || !Number.isFinite(threshold)) return T_START;
   return clampT(T_MIN + ((threshold - VALUE_MIN) / VALUE_SPAN) * (T_MAX - T_MIN));
+}
+
+/**
+ * The value one key step (`delta`) away. It moves by the step alone, and stops at the end of the
+ * range; a stored value beyond the range only steps back towards it. Null means no change.
+ */
+export function stepped(value: number, delta: number): number | null {
+  const raw = Math.round((value + delta) * 10) / 10;
+  const next =
+    delta > 0
+      ? Math.min(raw, Math.max(value, VALUE_MAX))
+      : Math.max(raw, Math.min(value, VALUE_MIN));
+  return next === value ? null : next;
 }
 
 export function sampleIndex(t: number): number {

@@ -1,3 +1,5 @@
+import { FORMAT } from '../../app/format/format';
+
 export const TIMER_MIN = 1;
 export const TIMER_MAX = 1440;
 export const REPORT_DELAY_MS = 2000;
@@ -12,10 +14,11 @@ export function timerStart(first: number | null | undefined): number {
 }
 
 export function timerText(minutes: number): string {
-  if (minutes < 120) return `${minutes}min`;
+  const n = FORMAT.number;
+  if (minutes < 120) return `${n(minutes)}min`;
   const h = Math.floor(minutes / 60);
   const m = minutes % 60;
-  return m === 0 ? `${h}h` : `${h}h ${m}m`;
+  return m === 0 ? `${n(h)}h` : `${n(h)}h ${n(m)}m`;
 }
 
 /** The dialog's total, or null when it lies outside the timer's range. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
 import { queryClient } from '../../app/queryClient';
 import { store } from '../../app/store';
 import { setLoading, setPresets } from '../../app/store/userSlice';
@@ -134,5 +135,39 @@ describe('CustomizeMode save', () => {
     back();
     expect(update).not.toHaveBeenCalled();
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomizeMode in metric units', () => {
+  beforeEach(() => act(() => void chooseUnitSystem('metric')));
+  afterEach(() => act(() => resetUnitChoice()));
+
+  const saved = async () => {
+    back();
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    mockGoBack.mockClear();
+    screen.unmount();
+    return update.mock.lastCall?.[1].water_leakage_threshold;
+  };
+
+  it('shows litres per minute and sends the stored gallons back untouched', async () => {
+    update.mockResolvedValue(true);
+    renderInApp(<CustomizeMode />);
+    expect(screen.getAllByText('37.9 L/min')).toHaveLength(2);
+    expect(await saved()).toBe(AWAY.water_leakage_threshold);
+
+    // A step up and back down lands on the stored value, not on a reconverted one.
+    renderInApp(<CustomizeMode />);
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Water Flow' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Decrease Water Flow' }));
+    expect(await saved()).toBe(AWAY.water_leakage_threshold);
+  });
+
+  it('steps a litre per minute and sends it in gallons per minute', async () => {
+    update.mockResolvedValue(true);
+    renderInApp(<CustomizeMode />);
+    fireEvent.press(screen.getByRole('button', { name: 'Increase Water Flow' }));
+    expect(screen.getAllByText('38.9 L/min')).toHaveLength(2);
+    expect(await saved()).toBe(10.28);
   });
 });

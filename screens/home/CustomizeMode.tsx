@@ -1,32 +1,64 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackIcon } from '../../app/controls/BackIcon';
+import { FORMAT } from '../../app/format/format';
+import { useUnits } from '../../app/format/useUnits';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { useAppSelector } from '../../app/store';
 import { getPresets } from '../../app/store/userSlice';
 import { APP_TEXTS } from '../../app/texts';
 import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
+import { dashboardQueryOptions, useReloadDashboard } from '../../services/queries/dashboard';
 import { useUpdateMode } from '../../services/queries/dashboardChanges';
 import type { Preset } from '../../services/types';
+import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
+import { isWhole, type Linked } from '../../app/navigation/byId';
 import { ModeInput } from './modes/ModeInput';
 import { fillText } from '../../app/textTemplate';
 
 const LIMITS = { min: 0, max: 60 };
 
 export function CustomizeMode() {
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'CustomizeMode'>>();
-  // The dashboard links here only with a preset, but a stale link may still arrive without one.
-  const opened = (route.params as { mode?: Preset } | undefined)?.mode;
   const presets = useAppSelector(getPresets);
+  // The dashboard links here with the whole preset; a reloaded address brings only its id, and the
+  // preset comes with the dashboard below. A stale link may still arrive without one at all.
+  const param = (route.params as { mode?: Linked<Preset> } | undefined)?.mode;
+  const whole = param && isWhole(param, 'name') ? param : undefined;
+  const linked = param && !whole ? param : undefined;
+  const dashboard = useQuery({ ...dashboardQueryOptions, enabled: linked !== undefined });
+  const reload = useReloadDashboard();
+  if (linked) {
+    const found = dashboard.data?.presets?.find((p) => p.id === linked.id);
+    const missing = !found && (dashboard.isError || dashboard.data !== undefined);
+    if (!found) {
+      return (
+        <LinkedRecordState
+          index={0}
+          missing={missing ? APP_TEXTS.MODE_NOT_FOUND : undefined}
+          onRetry={() => void reload()}
+        />
+      );
+    }
+    return <ModeEditor opened={found} presets={presets} />;
+  }
+  return <ModeEditor opened={whole} presets={presets} />;
+}
+
+function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: Preset[] }) {
+  const navigation = useNavigation();
   const { colors } = useTheme();
+  const units = useUnits();
 
   const [timer, setTimer] = useState(opened?.water_leakage_overtime ?? 0);
-  const [flowRate, setFlowRate] = useState(opened?.water_leakage_threshold ?? 0);
+  // Kept in gallons per minute, as stored; the stepper works in the figure the user sees.
+  const storedFlow = opened?.water_leakage_threshold ?? 0;
+  const [flowRate, setFlowRate] = useState(storedFlow);
   const [selectedName, setSelectedName] = useState(opened?.name ?? '');
   const saving = useRef(false);
   const { mutate: updateMode } = useUpdateMode();
@@ -72,8 +104,11 @@ export function CustomizeMode() {
         {opened ? (
           <>
             <View style={styles.tiles}>
-              <Tile title={APP_TEXTS.TIMER} value={timer + ' Minutes'} />
-              <Tile title={APP_TEXTS.FLOW_RATE} value={flowRate + ' GPM'} />
+              <Tile title={APP_TEXTS.TIMER} value={FORMAT.number(timer) + ' Minutes'} />
+              <Tile
+                title={APP_TEXTS.FLOW_RATE}
+                value={`${units.flow(flowRate)} ${units.labels.flow}`}
+              />
             </View>
 
             <Text style={[FONTS.body2, styles.gap, { color: colors.text }]}>
@@ -117,11 +152,11 @@ export function CustomizeMode() {
             />
             <ModeInput
               label={APP_TEXTS.WATER_FLOW}
-              value={flowRate}
-              unit="GPM"
-              setValue={setFlowRate}
-              minValue={LIMITS.min}
-              maxValue={LIMITS.max}
+              value={units.flowShown(flowRate)}
+              unit={units.labels.flow}
+              setValue={(shown) => setFlowRate(units.flowStored(shown, storedFlow, LIMITS))}
+              minValue={units.flowShown(LIMITS.min)}
+              maxValue={units.flowShown(LIMITS.max)}
             />
           </>
         ) : (

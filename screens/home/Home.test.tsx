@@ -205,6 +205,34 @@ describe('Home', () => {
     expect(getLoading(store.getState())).toBe(false);
   });
 
+  it('after 10 s of a first load says it is still trying, and Try Again waits anew', async () => {
+    getDashboardDetails.mockReturnValue(new Promise(() => undefined));
+    renderHome();
+    expect(screen.getByTestId('main-hp-skeleton')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(9_900));
+    expect(screen.queryByText('Still trying to reach the server…')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('Still trying to reach the server…')).toBeTruthy();
+
+    getDashboardDetails.mockResolvedValueOnce(record);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('panel with 1 devices')).toBeTruthy();
+    expect(getDashboardDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the shown record with the notice when every retry of a reload fails', async () => {
+    getDashboardDetails.mockResolvedValueOnce(record);
+    renderHome();
+    await screen.findByText('panel with 1 devices');
+    getDashboardDetails.mockResolvedValue(null);
+    act(() => void pullToRefresh());
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    expect(getDashboardDetails).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('panel with 1 devices')).toBeTruthy();
+    expect(screen.getByText(/^Can't reach the server — showing data from/)).toBeTruthy();
+    expect(screen.queryByText('Failed to load dashboard data')).toBeNull();
+  });
+
   it('says when the shown data is not current: a reload being retried, or offline', async () => {
     getDashboardDetails.mockResolvedValueOnce(record);
     renderHome();
@@ -215,7 +243,7 @@ describe('Home', () => {
     getDashboardDetails.mockRejectedValue(new Error('down'));
     act(() => void pullToRefresh());
     expect(
-      await screen.findByText(/^Couldn't refresh — showing data from \d{1,2}:\d{2} (AM|PM)$/),
+      await screen.findByText(/^Can't reach the server — showing data from \d{1,2}:\d{2} (AM|PM)$/),
     ).toBeTruthy();
     expect(screen.getByText('panel with 1 devices')).toBeTruthy();
 

@@ -7,7 +7,7 @@ import { HomeServices } from '../../services/HomeServices';
 import { useAppDispatch } from '../../app/store';
 import { whileBusy } from '../../app/store/busy';
 import { setPresets } from '../../app/store/userSlice';
-import { holdDashboard, useDashboard } from '../../services/queries/dashboard';
+import { holdDashboard, useDashboard, useReloadDashboard } from '../../services/queries/dashboard';
 import { chooseHomeView, staleNotice } from './homeView';
 import { EmptyState } from '../../app/layout/EmptyState';
 import { ErrorState } from '../../app/layout/ErrorState';
@@ -15,6 +15,7 @@ import { MainHpSkeleton } from './layout/MainHpSkeleton';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
+import { useTakingLong } from '../../app/hooks/useTakingLong';
 import { APP_TEXTS } from '../../app/texts';
 
 export function Home() {
@@ -51,9 +52,15 @@ export function Home() {
     await whileBusy(() => refetch());
   }, [connected, refetch]);
 
-  const retry = useCallback(() => void refetch(), [refetch]);
+  const [attempt, setAttempt] = useState(0);
+  const reload = useReloadDashboard();
+  const retry = useCallback(() => {
+    setAttempt((n) => n + 1);
+    void reload();
+  }, [reload]);
 
-  const view = chooseHomeView({ isError, error, data });
+  const slow = useTakingLong(data === undefined && !isError, attempt);
+  const view = chooseHomeView({ isError, error, data, slow });
   // While a failed reload waits for its retry, the older record stays on screen: say so.
   const notice = staleNotice({
     connected,
@@ -65,6 +72,8 @@ export function Home() {
     <MainLayout index={0} onRefresh={onRefresh} notice={notice}>
       {view.kind === 'error' ? (
         <ErrorState message={view.message} onRetry={retry} />
+      ) : view.kind === 'slow' ? (
+        <ErrorState message={APP_TEXTS.STILL_TRYING} onRetry={retry} />
       ) : view.kind === 'skeleton' ? (
         <MainHpSkeleton />
       ) : view.kind === 'empty' ? (

@@ -8,9 +8,21 @@ describe('chooseHomeView', () => {
   it.each([
     [
       'error with its message',
-      { isError: true, error: new Error('boom'), data: withDevices },
+      { isError: true, error: new Error('boom'), data: undefined },
       'error',
       'boom',
+    ],
+    [
+      'a failed reload keeps the record shown',
+      { isError: true, error: new Error('boom'), data: withDevices },
+      'panel',
+      undefined,
+    ],
+    [
+      'first load running for long',
+      { isError: false, error: null, data: undefined, slow: true },
+      'slow',
+      undefined,
     ],
     [
       'error with an empty message',
@@ -71,7 +83,7 @@ describe('staleNotice', () => {
     [
       'a failed reload',
       { connected: true, refreshFailed: true, shownAt: at + 3 * 3600_000 },
-      "Couldn't refresh — showing data from 1:42 PM",
+      "Can't reach the server — showing data from 1:42 PM",
     ],
     ['nothing shown yet', { connected: false, refreshFailed: true, shownAt: 0 }, null],
   ])('%s', (_case, snapshot, expected) => {

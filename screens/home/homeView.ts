@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { FORMAT } from '../../app/format/format';
 
 import type { DashboardRecord } from '../../services/types';
 import { APP_TEXTS } from '../../app/texts';
@@ -6,6 +6,7 @@ import { APP_TEXTS } from '../../app/texts';
 export type HomeView =
   | { kind: 'error'; message: string }
   | { kind: 'skeleton' }
+  | { kind: 'slow' }
   | { kind: 'empty' }
   | { kind: 'panel'; record: DashboardRecord };
 
@@ -14,6 +15,8 @@ type QuerySnapshot = {
   error: unknown;
   /** undefined until the first load ends; null when the service answered nothing */
   data: DashboardRecord | null | undefined;
+  /** the first load has been running for long */
+  slow?: boolean;
 };
 
 export const DEFAULT_ERROR_MESSAGE = APP_TEXTS.FAILED_TO_LOAD_DASHBOARD;
@@ -24,10 +27,14 @@ function messageOf(error: unknown): string {
   return '';
 }
 
-// The order matters: an error wins over stale data, and "no answer" counts as no devices.
-export function chooseHomeView({ isError, error, data }: QuerySnapshot): HomeView {
-  if (isError) return { kind: 'error', message: messageOf(error) || DEFAULT_ERROR_MESSAGE };
-  if (data === undefined) return { kind: 'skeleton' };
+// The order matters: a record already shown stays when a reload fails (the notice says so), and
+// a load without one is an error view, never "no devices".
+export function chooseHomeView({ isError, error, data, slow = false }: QuerySnapshot): HomeView {
+  const shown = data !== undefined && data !== null;
+  if (isError && !shown) {
+    return { kind: 'error', message: messageOf(error) || DEFAULT_ERROR_MESSAGE };
+  }
+  if (data === undefined) return { kind: slow ? 'slow' : 'skeleton' };
   if (data === null || !data.device_statuses || data.device_statuses.length === 0) {
     return { kind: 'empty' };
   }
@@ -49,8 +56,8 @@ export function staleNotice({
   shownAt,
 }: FreshnessSnapshot): string | null {
   if (!shownAt) return null;
-  const time = dayjs(shownAt).format('h:mm A');
+  const time = FORMAT.time(shownAt);
   if (!connected) return `Offline — showing data from ${time}`;
-  if (refreshFailed) return `Couldn't refresh — showing data from ${time}`;
+  if (refreshFailed) return `Can't reach the server — showing data from ${time}`;
   return null;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { store } from '../../app/store';
 import { setDeviceName } from '../../app/store/userSlice';
+import * as toast from '../../app/utils/toast';
 import { emulatePlatform } from '../../jest/platformMock';
 import { AndroidTuyaModule, IosTuyaModule, getCurrentNetworkName } from '../../pairing';
 import { AddDeviceServices } from '../../services/AddDeviceServices';
@@ -280,9 +281,14 @@ describe('the camera view (iOS)', () => {
   });
 
   it('a code that is no pairing link stays on the camera with a toast, nothing busy', async () => {
+    const toasts = jest.spyOn(toast, 'showToast');
     await openCamera();
-    act(() => mockScan.current?.({ data: '4006381333931' }));
+    // The camera reports a code in every frame it sees it in: one toast per distinct code.
+    for (const data of ['4006381333931', '4006381333931', '4006381333931', 'hello', 'hello']) {
+      act(() => mockScan.current?.({ data }));
+    }
     expect(await screen.findByText('Invalid QR code')).toBeTruthy();
+    expect(toasts.mock.calls.filter(([, text]) => text === 'Invalid QR code')).toHaveLength(2);
     expect(ios.pairQrCode).not.toHaveBeenCalled();
     expect(store.getState().user.loading).toBe(false);
     press('Close camera');

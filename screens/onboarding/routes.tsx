@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import type { RouteGroup } from '../../app/navigation/routes';
+import { deviceTypeById } from './deviceTypeById';
 
 /** A kind of device the wizard can set up, carried from step to step as `item`. */
 export type DeviceTypeEntry = {
@@ -38,15 +39,15 @@ export type { ScreenProps } from '../../app/navigation/routes';
 
 // The dashboard does not need the wizard: it loads, as one chunk, when its first screen opens.
 const screens = () => import('./screens');
-const AddAddress = lazyScreen(() => screens().then((m) => m.AddAddress));
-const AddNewDevice = lazyScreen(() => screens().then((m) => m.AddNewDevice));
-const ConnectToWifi = lazyScreen(() => screens().then((m) => m.ConnectToWifi));
-const FinalInstruction = lazyScreen(() => screens().then((m) => m.FinalInstruction));
-const InstallVerification = lazyScreen(() => screens().then((m) => m.InstallVerification));
-const NameYourDevice = lazyScreen(() => screens().then((m) => m.NameYourDevice));
-const ScanQrCode = lazyScreen(() => screens().then((m) => m.ScanQrCode));
-const SelectWifi_Connect = lazyScreen(() => screens().then((m) => m.SelectWifi_Connect));
-const ValveWaterType = lazyScreen(() => screens().then((m) => m.ValveWaterType));
+const AddAddress = lazyScreen(() => screens().then((m) => m.AddAddress), 0);
+const AddNewDevice = lazyScreen(() => screens().then((m) => m.AddNewDevice), 0);
+const ConnectToWifi = lazyScreen(() => screens().then((m) => m.ConnectToWifi), 0);
+const FinalInstruction = lazyScreen(() => screens().then((m) => m.FinalInstruction), 0);
+const InstallVerification = lazyScreen(() => screens().then((m) => m.InstallVerification), 0);
+const NameYourDevice = lazyScreen(() => screens().then((m) => m.NameYourDevice), 0);
+const ScanQrCode = lazyScreen(() => screens().then((m) => m.ScanQrCode), 0);
+const SelectWifi_Connect = lazyScreen(() => screens().then((m) => m.SelectWifi_Connect), 0);
+const ValveWaterType = lazyScreen(() => screens().then((m) => m.ValveWaterType), 0);
 
 /** The wizard's routes, one group whose screens change with a fade. */
 export const onboardingRoutes: RouteGroup<OnboardingParams> = {
@@ -62,5 +63,37 @@ export const onboardingRoutes: RouteGroup<OnboardingParams> = {
     ScanQrCode: { component: ScanQrCode },
     SelectWifi_Connect: { component: SelectWifi_Connect },
     FinalInstruction: { component: FinalInstruction },
+  },
+  // The property form and the chosen type are kept only while the wizard runs; a reloaded step
+  // finds its device type by id and starts the form again.
+  linking: {
+    AddAddress: 'add-device/property',
+    AddNewDevice: 'add-device',
+    NameYourDevice: {
+      path: 'add-device/:item/name',
+      parse: { item: deviceTypeById },
+      stringify: { item: (item: DeviceTypeEntry) => item.id },
+    },
+    InstallVerification: {
+      path: 'add-device/:item?/install',
+      parse: { item: deviceTypeById },
+      stringify: { item: (item: DeviceTypeEntry) => item.id },
+    },
+    ValveWaterType: 'add-device/water-line',
+    ConnectToWifi: 'add-device/wi-fi',
+    ScanQrCode: 'add-device/qr-code',
+    SelectWifi_Connect: 'add-device/connect',
+    FinalInstruction: 'add-device/finish/:deviceType?',
+  },
+  below: {
+    AddAddress: 'Home',
+    AddNewDevice: 'Home',
+    NameYourDevice: 'AddNewDevice',
+    InstallVerification: 'AddNewDevice',
+    ValveWaterType: 'AddNewDevice',
+    ConnectToWifi: 'AddNewDevice',
+    ScanQrCode: 'AddNewDevice',
+    SelectWifi_Connect: 'AddNewDevice',
+    FinalInstruction: 'Home',
   },
 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/store';
-import { getDeviceName, setLoading } from '../../app/store/userSlice';
+import { useAppSelector } from '../../app/store';
+import { getDeviceName } from '../../app/store/userSlice';
 import { APP_TEXTS } from '../../app/texts';
 import { IsIOS } from '../../app/constants';
 import { showToast } from '../../app/utils/toast';
@@ -75,7 +75,6 @@ type Navigation = ScreenProps<'SelectWifi_Connect'>['navigation'];
  * fields it is given. It lives in a ref too, so an action that awaits reads the current values.
  */
 export function useConnectFlow(navigation: Navigation) {
-  const dispatch = useAppDispatch();
   const deviceName = useAppSelector(getDeviceName);
   const register = useRegisterDevice();
 
@@ -94,6 +93,8 @@ export function useConnectFlow(navigation: Navigation) {
   // One start action at a time; `visit` counts focus changes, so an action that was waiting for
   // the network name stops when the screen was left meanwhile.
   const starting = useRef(false);
+  // Codes already refused while the camera is open.
+  const refusedCodes = useRef(new Set<string>());
   const [startPending, setStartPending] = useReducer((_: boolean, on: boolean) => on, false);
   const visit = useRef(0);
   const registering = useRef(false);
@@ -184,7 +185,9 @@ export function useConnectFlow(navigation: Navigation) {
   const openCamera = useCallback(
     () =>
       exclusive(async (visitAtStart) => {
-        if (await haveCredentials(visitAtStart)) setStateField({ qrCodeMode: true });
+        if (!(await haveCredentials(visitAtStart))) return;
+        refusedCodes.current.clear();
+        setStateField({ qrCodeMode: true });
       }),
     [exclusive, haveCredentials, setStateField],
   );
@@ -192,16 +195,17 @@ export function useConnectFlow(navigation: Navigation) {
   const onCodeScanned = useCallback(
     (value: string) => {
       if (state.current.isScanning || starting.current) return;
-      dispatch(setLoading(true));
       const code = extractUUID(value);
       if (!code) {
-        // Not one of our pairing links: stay on the camera and let the user try another code.
-        dispatch(setLoading(false));
+        // Not one of our pairing links: stay on the camera and let the user try another code. The
+        // camera reports the code in every frame it sees it in, so each code is told once; the
+        // toast then leaves the camera's close control free.
+        if (refusedCodes.current.has(value)) return;
+        refusedCodes.current.add(value);
         showToast('error', APP_TEXTS.INVALID_QR_CODE, APP_TEXTS.SCAN_CODE_HINT);
         return;
       }
       setStateField({ qrCodeContent: code, isScanning: true, qrCodeMode: false });
-      dispatch(setLoading(false));
       const { wifiSettings, usingAP } = state.current;
       starting.current = true;
       void runQrPairing(code, wifiSettings.ssid, wifiSettings.password)
@@ -219,7 +223,7 @@ export function useConnectFlow(navigation: Navigation) {
           starting.current = false;
         });
     },
-    [dispatch, setStateField],
+    [setStateField],
   );
 
   const switchToAp = useCallback(

@@ -14,7 +14,7 @@ type Entry = {
   icon: FeatherGlyph;
   title: string;
   subtitle: string;
-  route: 'MyAccount' | 'NotificationSettings' | 'Help';
+  route: 'MyAccount' | 'NotificationSettings' | 'Units' | 'Help';
 };
 
 export const MENU: readonly Entry[] = [
@@ -30,6 +30,7 @@ export const MENU: readonly Entry[] = [
     subtitle: APP_TEXTS.NOTIFICATION_AUTOMATION_SUB,
     route: 'NotificationSettings',
   },
+  { icon: 'sliders', title: APP_TEXTS.UNITS, subtitle: APP_TEXTS.UNITS_SUB, route: 'Units' },
   { icon: 'help-circle', title: APP_TEXTS.HELP, subtitle: APP_TEXTS.HELP_SUB, route: 'Help' },
 ];
 

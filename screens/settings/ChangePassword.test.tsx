@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigateBack } from '../../app/navigation/navigationService';
+import { currentRouteName, navigateBack } from '../../app/navigation/navigationService';
 import { EMPTY_SUCCESS, FAILURE_RESULT } from '../../services/apiResult';
 import { ResetPasswordService } from '../../services/ResetPasswordService';
 import { ChangePassword } from './ChangePassword';
@@ -10,6 +10,7 @@ jest.mock('../../app/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateBack: jest.fn(),
   resetRoute: jest.fn(),
+  currentRouteName: jest.fn(() => 'ChangePassword'),
 }));
 jest.mock('../../services/ResetPasswordService', () => ({
   ResetPasswordService: { changePassword: jest.fn() },
@@ -17,7 +18,10 @@ jest.mock('../../services/ResetPasswordService', () => ({
 
 const change = jest.mocked(ResetPasswordService.changePassword);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(currentRouteName).mockReturnValue('ChangePassword');
+});
 
 const field = (label: string) => screen.getByLabelText(label);
 function type(password: string, confirmation: string) {
@@ -62,6 +66,23 @@ describe('ChangePassword', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1);
     expect(change).toHaveBeenCalledTimes(1);
     expect(change).toHaveBeenCalledWith('New-pass-9');
+  });
+
+  it.each([
+    ['after Back, the screen gone', true, 'MyAccount'],
+    ['while another screen covers it', false, 'Help'],
+  ])('a late success closes nothing %s', async (_, unmount, shownRoute) => {
+    const answer = deferred<typeof EMPTY_SUCCESS>();
+    change.mockReturnValue(answer.promise as never);
+    const view = renderSettings(<ChangePassword />);
+    type('New-pass-9', 'New-pass-9');
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    jest.mocked(currentRouteName).mockReturnValue(shownRoute as never);
+    if (unmount) view.unmount();
+    answer.resolve({ ...EMPTY_SUCCESS });
+    await waitFor(() => expect(change).toHaveBeenCalledTimes(1));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(navigateBack).not.toHaveBeenCalled();
   });
 
   it('on a refusal stays with both texts kept', async () => {

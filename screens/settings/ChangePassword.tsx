@@ -5,6 +5,7 @@ import { PasswordInput } from '../../app/controls/PasswordInput';
 import { TextButton } from '../../app/controls/TextButton';
 import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 import { MainLayout } from '../../app/layout/MainLayout';
+import { currentRouteName, navigateBack } from '../../app/navigation/navigationService';
 import { APP_TEXTS } from '../../app/texts';
 import { showToast } from '../../app/utils/toast';
 import { useChangePassword } from '../../services/queries/account';
@@ -24,7 +25,14 @@ export function ChangePassword() {
       showToast('error', APP_TEXTS.PASSWORDS_DO_NOT_MATCH);
       return;
     }
-    if (!change.isPending) change.mutate(password);
+    if (change.isPending) return;
+    // A late answer closes this screen only while it is still the one shown: after Back it would
+    // close another.
+    change.mutate(password, {
+      onSuccess: () => {
+        if (currentRouteName() === 'ChangePassword') navigateBack();
+      },
+    });
   };
 
   return (

@@ -115,6 +115,23 @@ describe('NotificationSettings', () => {
     expect(row('c').props.value).toBe(true);
   });
 
+  it('off then on, the first accepted late and the second refused, ends off as the backend', async () => {
+    await openWith([pref('a', true)]);
+    await screen.findByText('Title a');
+    const first = deferred<NotificationPreference | null>();
+    const second = deferred<NotificationPreference | null>();
+    update.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    flip('a');
+    flip('a');
+    expect(row('a').props.value).toBe(true);
+
+    second.resolve(null);
+    await screen.findByText('Failed to update notification preference');
+    first.resolve(pref('a', false));
+    await screen.findByText('Notification preference updated');
+    await waitFor(() => expect(row('a').props.value).toBe(false));
+  });
+
   it('runs the leak-alarm drill and says why nothing came when leak alarms are off', async () => {
     jest.mocked(LeakAlarmServices.sendTestAlarm).mockResolvedValue({ sent: 0, reason: 'disabled' });
     await openWith([]);

@@ -4,13 +4,14 @@ import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../shared/linkPaths';
 
 // A first visit needs none of these; they load, as one chunk, when the first of them opens.
 const screens = () => import('./screens');
-const AccountSettings = lazyScreen(() => screens().then((m) => m.AccountSettings));
-const AddUser = lazyScreen(() => screens().then((m) => m.AddUser));
-const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword));
-const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount));
-const Help = lazyScreen(() => screens().then((m) => m.Help));
-const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount));
-const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings));
+const AccountSettings = lazyScreen(() => screens().then((m) => m.AccountSettings), 2);
+const AddUser = lazyScreen(() => screens().then((m) => m.AddUser), 2);
+const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword), 2);
+const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount), 2);
+const Help = lazyScreen(() => screens().then((m) => m.Help), 2);
+const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount), 2);
+const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings), 2);
+const Units = lazyScreen(() => screens().then((m) => m.Units), 2);
 
 export type SettingsParams = {
   Profile: undefined;
@@ -19,6 +20,7 @@ export type SettingsParams = {
   ChangePassword: undefined;
   AddUser: undefined;
   NotificationSettings: undefined;
+  Units: undefined;
   DeleteAccount: { token: string };
 };
 
@@ -32,8 +34,26 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: { component: ChangePassword },
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
-    DeleteAccount: { component: DeleteAccount },
+    Units: { component: Units },
+    DeleteAccount: { component: DeleteAccount, signedOut: true },
   },
-  // The deletion link opens its screen signed in or not.
-  linking: { DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount) },
+  linking: {
+    Profile: 'settings',
+    Help: 'settings/help',
+    MyAccount: 'settings/account',
+    ChangePassword: 'settings/change-password',
+    AddUser: 'settings/add-user',
+    NotificationSettings: 'settings/notifications',
+    Units: 'settings/units',
+    DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount),
+  },
+  // The deletion link opens its screen signed in or not, so nothing signed-in goes below it.
+  below: {
+    Help: 'Profile',
+    MyAccount: 'Profile',
+    ChangePassword: 'MyAccount',
+    AddUser: 'MyAccount',
+    NotificationSettings: 'Profile',
+    Units: 'Profile',
+  },
 };

@@ -6,3 +6,4 @@ export { DeleteAccount } from './DeleteAccount';
 export { Help } from './Help';
 export { MyAccount } from './MyAccount';
 export { NotificationSettings } from './NotificationSettings';
+export { Units } from './Units';

@@ -27,7 +27,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 // Paths the app never serves as its own pages: their misses stay JSON 404s.
-const BACKEND_PREFIXES = ['/api/', '/dev/', '/sim/', '/countries/'];
+const BACKEND_PREFIXES = ['/api/', '/dev/', '/sim/', '/countries/', '/.well-known/'];
 
 export const contentTypeOf = (file: string) =>
   CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { clearBanners } from '../../app/banner/bannerQueue';
-import { navigate, navigateBack, resetRoute } from '../../app/navigation/navigationService';
+import { navigate, resetRoute } from '../../app/navigation/navigationService';
 import {
   isCredentialStoreError,
   probeBiometric,
@@ -91,13 +91,12 @@ export const useLogout = defineBackendChange({
   busy: false,
 });
 
-// Its own button shows the wait; the screen closes once the backend took the new password.
+// Its own button shows the wait; the screen closes itself once the backend took the new password.
 export const useChangePassword = defineBackendChange({
   send: (password: string) => ResetPasswordService.changePassword(password),
   accepted: (answer) => answer.StatusCode === STATUS_CODES.OK,
   success: APP_TEXTS.PASSWORD_CHANGED_SUCCESSFULLY,
   failure: APP_TEXTS.ERROR_CHANGING_PASSWORD,
-  onAccepted: () => navigateBack(),
   busy: false,
 });
 

@@ -33,10 +33,9 @@
  * and says so, instead of waiting unseen behind the overlay. The per-call `onSuccess`, `onError`
  * and `onSettled` run only while the screen is still mounted; the steps above always run.
  *
- * The screen writes no toast, invalidation or busy flag itself. An optimistic control keeps its
- * shown value in its own state and rolls it back when the change fails. The query library runs the
- * callbacks given to `mutate` for the newest call only, so a control that can have several calls
- * under way at once settles each from the promise of `mutateAsync` instead.
+ * The screen writes no toast, invalidation or busy flag itself. The query library runs the
+ * callbacks given to `mutate` for the newest call only, so an optimistic control (several calls
+ * may be under way at once) hands each `mutateAsync` promise to `useSettledValues`.
  * `onAccepted` runs after the toast for a step that belongs to the change itself, not to a screen.
  */
 import {

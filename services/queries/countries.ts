@@ -1,21 +1,18 @@
 // The country list of the property form, from the public country-list service.
 import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { SETTINGS } from '../../app/settings';
+import { CountryListReply, CountryReply } from '../replies';
 import { countriesKey } from './keys';
 
 export type CountryEntry = { label: string; value: string };
 
-type Answer = { name?: { common?: unknown }; cca2?: unknown }[];
-
 /** The service's answer as picker entries, sorted by the platform's locale-aware comparison. */
 export function toCountryEntries(answer: unknown): CountryEntry[] {
-  if (!Array.isArray(answer)) throw new Error('The country list is not a list');
-  return (answer as Answer)
-    .filter(
-      (c): c is { name: { common: string }; cca2: string } =>
-        typeof c?.name?.common === 'string' && typeof c.cca2 === 'string',
-    )
+  if (!v.is(CountryListReply, answer)) throw new Error('The country list is not a list');
+  return answer
+    .filter((c) => v.is(CountryReply, c))
     .map((c) => ({ label: c.name.common, value: c.cca2 }))
     .sort((a, b) => a.label.localeCompare(b.label));
 }

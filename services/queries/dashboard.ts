@@ -2,6 +2,7 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { HomeServices } from '../HomeServices';
+import { isWhole, type Linked } from '../../app/navigation/byId';
 import type { DashboardRecord, DeviceId, DeviceStatus } from '../types';
 import { dashboardKey, removeDashboard } from './keys';
 import { APP_TEXTS } from '../../app/texts';
@@ -44,6 +45,34 @@ export const dashboardQueryOptions = queryOptions({
 /** The dashboard record, as the home screen reads it. */
 export function useDashboard() {
   return useQuery(dashboardQueryOptions);
+}
+
+/**
+ * Asks for the record again now. A request still under way is dropped first: the query library
+ * would otherwise join a first load that hangs instead of starting over.
+ */
+export function useReloadDashboard(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(async () => {
+    await client.cancelQueries({ queryKey: dashboardKey() });
+    await client.refetchQueries({ queryKey: dashboardKey() });
+  }, [client]);
+}
+
+/**
+ * The device a screen was opened with: the whole record when the app navigated with it, else (an
+ * address reloaded or reached by Back and Forward) the one with its id in the dashboard record.
+ * `missing` once the record is there without it, or could not be loaded.
+ */
+export function useLinkedDevice(param: Linked<DeviceStatus>): {
+  device: DeviceStatus | undefined;
+  missing: boolean;
+} {
+  const whole = isWhole(param, 'is_valve') ? param : undefined;
+  const { data, isError } = useQuery({ ...dashboardQueryOptions, enabled: !whole });
+  if (whole) return { device: whole, missing: false };
+  const device = data?.device_statuses?.find((d) => d.id === param.id);
+  return { device, missing: !device && (isError || data !== undefined) };
 }
 
 /** Reads one device from the dashboard record as it stands in the cache right now. */

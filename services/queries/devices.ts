@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ValveDetailsServices } from '../ValveDetailsServices';
 import type { DeviceDetailField, DeviceDetailValues, DeviceId } from '../types';
 import { defineBackendChange } from './backendChange';
 import { APP_TEXTS } from '../../app/texts';
+import { useSettledValues } from './settledValues';
 
 const useOpenCloseValve = defineBackendChange({
   send: ({ id, open }: { id: DeviceId; open: boolean }) =>
@@ -12,16 +13,22 @@ const useOpenCloseValve = defineBackendChange({
   failure: APP_TEXTS.FAILED_TO_UPDATE_VALVE_STATUS,
 });
 
-/** Opens (true) or closes (false) the valve at once on screen; a refusal flips it back. */
+/**
+ * Opens (true) or closes (false) the valve at once on screen; it ends on the newest command the
+ * backend accepted.
+ */
 export function useValveSwitch(deviceId: DeviceId, startsOpen: boolean) {
-  const [isOpen, setIsOpen] = useState(startsOpen);
-  const { mutate, isPending } = useOpenCloseValve();
+  const [held, setHeld] = useState(startsOpen);
+  const { change, shown, isPending } = useSettledValues<'open', boolean, unknown>(
+    useCallback((_key, open) => setHeld(open), []),
+  );
+  const { mutateAsync } = useOpenCloseValve();
+  const isOpen = shown('open', held);
   const toggle = useCallback(() => {
     const open = !isOpen;
-    setIsOpen(open);
-    mutate({ id: deviceId, open }, { onError: () => setIsOpen(!open) });
-  }, [deviceId, isOpen, mutate]);
-  return { isOpen, toggle, isPending };
+    change('open', open, mutateAsync({ id: deviceId, open }));
+  }, [deviceId, isOpen, change, mutateAsync]);
+  return { isOpen, toggle, isPending: isPending('open') };
 }
 
 export const FIELD_TEXTS: Record<DeviceDetailField, { success: string; failure: string }> = {
@@ -56,7 +63,7 @@ const useFieldQuietly = defineBackendChange({
 
 /**
  * One device field as the screen shows it. `show` changes only the screen (a drag, typing);
- * `send` sends the value. A refused value gives way to the last value the backend accepted.
+ * `send` sends the value. The field ends on the newest value the backend accepted.
  */
 export function useDeviceField<F extends DeviceDetailField, S extends DeviceDetailValues[F] | null>(
   deviceId: DeviceId,
@@ -64,25 +71,26 @@ export function useDeviceField<F extends DeviceDetailField, S extends DeviceDeta
   start: S,
   options: { busy: boolean },
 ) {
-  const [shown, setShown] = useState<S>(start);
-  const accepted = useRef<S>(start);
+  const [held, setHeld] = useState<S>(start);
+  const [draft, setDraft] = useState<{ value: S } | null>(null);
+  const { change, shown, isPending } = useSettledValues<F, S, unknown>(
+    useCallback((_key, value) => setHeld(value), []),
+  );
   const withOverlay = useFieldWithOverlay();
   const quietly = useFieldQuietly();
-  const { mutate, isPending } = options.busy ? withOverlay : quietly;
+  const { mutateAsync } = options.busy ? withOverlay : quietly;
+  const show = useCallback((value: S) => setDraft({ value }), []);
   const sendValue = useCallback(
     (value: DeviceDetailValues[F]) => {
-      setShown(value as S);
-      mutate(
-        { id: deviceId, field, value },
-        {
-          onSuccess: () => {
-            accepted.current = value as S;
-          },
-          onError: () => setShown(accepted.current),
-        },
-      );
+      setDraft(null);
+      change(field, value as S, mutateAsync({ id: deviceId, field, value }));
     },
-    [deviceId, field, mutate],
+    [deviceId, field, change, mutateAsync],
   );
-  return { shown, show: setShown, send: sendValue, isPending };
+  return {
+    shown: draft ? draft.value : shown(field, held),
+    show,
+    send: sendValue,
+    isPending: isPending(field),
+  };
 }

@@ -5,7 +5,8 @@ import { getLocalData } from '../../app/storage/localData';
 import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
 import { type AlarmValve, waitForAlarm } from '../leakAlarms';
 import type { DashboardRecord } from '../types';
-import { ValveDetailsServices } from '../ValveDetailsServices';
+import { giveUpAfter } from '../giveUpAfter';
+import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
 import { APP_TEXTS } from '../../app/texts';
@@ -29,12 +30,18 @@ export async function closeValves(
   valves: AlarmValve[],
   { client }: { client: QueryClient },
 ): Promise<ValveOutcome[]> {
-  await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false)));
-  const record = await reloadDashboard(client);
-  return valves.map((valve) => {
-    const status = record?.device_statuses?.find((d) => d.id === valve.id);
-    return { ...valve, closed: status?.cold_switch === false };
-  });
+  const notConfirmed = valves.map((valve) => ({ ...valve, closed: false }));
+  const outcome = async () => {
+    await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false)));
+    const record = await reloadDashboard(client);
+    return valves.map((valve) => {
+      const status = record?.device_statuses?.find((d) => d.id === valve.id);
+      return { ...valve, closed: status?.cold_switch === false };
+    });
+  };
+  // The commands and the reload together get the valve command's time: after that the alarm says
+  // which valves it could not confirm closed instead of waiting on.
+  return giveUpAfter(VALVE_COMMAND_LIMIT_MS, outcome(), notConfirmed);
 }
 
 /**

@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { showToast } from '../../app/utils/toast';
 import { AccountServices } from '../AccountServices';
 import type { NotificationPreference } from '../types';
 import { defineBackendChange } from './backendChange';
 import { APP_TEXTS } from '../../app/texts';
+import { useSettledValues } from './settledValues';
 
 export const notificationPreferencesKey = () => ['notification_preferences'] as const;
 
@@ -52,50 +53,36 @@ const useSendNotificationPreference = defineBackendChange({
 });
 
 /**
- * Switches one kind on or off. The row shows the new position at once (kept here, by kind name,
- * until the answer), takes the backend's row on success and falls back on failure. Only the newest
- * change of a kind may settle its row, so answers arriving out of order cannot undo a later move.
- * Several kinds can be under way at once, so each call settles from its own promise.
+ * Switches one kind on or off. The row shows the new position at once and ends on the newest
+ * change the backend accepted (its answered row goes into the cache), whatever order the answers
+ * come in; several kinds can be under way at once.
  */
 export function useSwitchNotificationPreference() {
   const client = useQueryClient();
-  const [pending, setPending] = useState<Record<string, boolean>>({});
-  const latest = useRef(new Map<string, number>());
-  const runs = useRef(0);
-
-  const settle = useCallback((name: string, run: number) => {
-    if (latest.current.get(name) !== run) return;
-    latest.current.delete(name);
-    setPending(({ [name]: _settled, ...rest }) => rest);
-  }, []);
-
-  const { mutateAsync } = useSendNotificationPreference();
-  const toggle = useCallback(
-    (name: string, current: boolean) => {
-      runs.current += 1;
-      const run = runs.current;
-      const enabled = !current;
-      latest.current.set(name, run);
-      setPending((now) => ({ ...now, [name]: enabled }));
-      mutateAsync({ name, enabled }).then(
-        (row) => {
-          if (row && latest.current.get(name) === run) {
-            client.setQueryData<NotificationPreference[]>(notificationPreferencesKey(), (list) =>
-              replaceRow(list, row),
-            );
-          }
-          settle(name, run);
-        },
-        () => settle(name, run),
+  const commit = useCallback(
+    (_name: string, _enabled: boolean, row: NotificationPreference | null) => {
+      if (!row) return;
+      client.setQueryData<NotificationPreference[]>(notificationPreferencesKey(), (list) =>
+        replaceRow(list, row),
       );
     },
-    [mutateAsync, settle, client],
+    [client],
+  );
+  const settled = useSettledValues(commit);
+  const { mutateAsync } = useSendNotificationPreference();
+  const { change, shown: shownOf } = settled;
+  const toggle = useCallback(
+    (name: string, current: boolean) => {
+      const enabled = !current;
+      change(name, enabled, mutateAsync({ name, enabled }));
+    },
+    [mutateAsync, change],
   );
 
-  /** The position a row shows: its change under way, else what the backend last said. */
+  /** The position a row shows: its newest change, else what the backend last said. */
   const shown = useCallback(
-    (row: NotificationPreference) => pending[row.notification_type.name] ?? row.is_enabled,
-    [pending],
+    (row: NotificationPreference) => shownOf(row.notification_type.name, row.is_enabled),
+    [shownOf],
   );
 
   return { toggle, shown };

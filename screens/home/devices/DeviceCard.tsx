@@ -3,6 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CONSTANTS } from '../../../app/constants';
 import { FeatherIcon } from '../../../app/controls/FeatherIcon';
+import { FORMAT } from '../../../app/format/format';
+import { useUnits } from '../../../app/format/useUnits';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
@@ -49,6 +51,7 @@ export function formatLocation({
 
 function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardProps) {
   const { colors, images } = useTheme();
+  const units = useUnits();
   const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
@@ -104,7 +107,9 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
                 <Text style={[FONTS.body4, { color: colors.white }]}>
                   {is_hot_water ? APP_TEXTS.HOT_WATER_TEMP : APP_TEXTS.COLD_WATER_TEMP}
                 </Text>
-                <Text style={[FONTS.h4, { color: colors.white }]}>{water_temp + ' F'}</Text>
+                <Text
+                  style={[FONTS.h4, { color: colors.white }]}
+                >{`${units.temperature(water_temp)} ${units.labels.temperature}`}</Text>
               </View>
             </View>
           ) : null}
@@ -123,7 +128,7 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
                 <View style={styles.batteryRow}>
                   <BatteryIcon percentage={battery_percentage} />
                   <Text style={[FONTS.h4, { color: colors.white }]}>
-                    {battery_percentage + '%'}
+                    {FORMAT.percent(battery_percentage)}
                   </Text>
                 </View>
               </View>

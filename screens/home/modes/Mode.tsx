@@ -3,6 +3,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { CONSTANTS } from '../../../app/constants';
+import { FORMAT } from '../../../app/format/format';
+import { useUnits } from '../../../app/format/useUnits';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { useActivateMode } from '../../../services/queries/dashboardChanges';
@@ -18,6 +20,7 @@ type ModeProps = {
 
 export function Mode({ mode, onModeChange }: ModeProps) {
   const { colors } = useTheme();
+  const units = useUnits();
   const [isOn, setIsOn] = useState(mode.is_active);
   const [busy, setBusy] = useState(false);
   // State alone would let a second flip in the same tick slip through.
@@ -79,10 +82,10 @@ export function Mode({ mode, onModeChange }: ModeProps) {
         </View>
         <View style={styles.row}>
           <Text style={[FONTS.body3, { color: colors.white }]}>
-            {mode.water_leakage_overtime + ' Minutes'}
+            {FORMAT.number(mode.water_leakage_overtime) + ' Minutes'}
           </Text>
           <Text style={[FONTS.body3, { color: colors.white }]}>
-            {mode.water_leakage_threshold + ' GPM'}
+            {`${units.flow(mode.water_leakage_threshold)} ${units.labels.flow}`}
           </Text>
         </View>
       </BlurView>

@@ -12,6 +12,9 @@ describe('ModeInput', () => {
     { value: 75, press: 'Increase', sent: null },
     { value: 75, press: 'Decrease', sent: 74 },
     { value: null, press: 'Increase', sent: null },
+    // A step never lands past a limit: a figure between whole steps stops at the limit.
+    { value: 59.5, press: 'Increase', sent: 60 },
+    { value: 0.5, press: 'Decrease', sent: 0 },
   ])('$press at $value sends $sent', ({ value, press, sent }) => {
     const setValue = jest.fn();
     renderInApp(<ModeInput label="Water Flow" value={value} unit="GPM" setValue={setValue} />);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FeatherIcon } from '../../../app/controls/FeatherIcon';
+import { FORMAT } from '../../../app/format/format';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { APP_TEXTS } from '../../../app/texts';
@@ -59,17 +60,17 @@ export function ModeInput({
           icon="minus"
           label={fillText(APP_TEXTS.DECREASE_LABEL, { label })}
           enabled={canDecrease}
-          onPress={() => canDecrease && setValue(value - 1)}
+          onPress={() => canDecrease && setValue(Math.max(minValue, value - 1))}
         />
         <Text style={[FONTS.h2, { color: colors.text }]}>
-          {present ? value : ''}
+          {present ? FORMAT.number(value) : ''}
           <Text style={[FONTS.body3, { color: colors.grey }]}>{' ' + unit}</Text>
         </Text>
         <StepButton
           icon="plus"
           label={fillText(APP_TEXTS.INCREASE_LABEL, { label })}
           enabled={canIncrease}
-          onPress={() => canIncrease && setValue(value + 1)}
+          onPress={() => canIncrease && setValue(Math.min(maxValue, value + 1))}
         />
       </View>
     </View>

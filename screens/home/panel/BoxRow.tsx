@@ -5,7 +5,8 @@ import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { ICONS } from '../../../app/icons/ICONS';
 
-type Props = { title: string; value: number | string; unit: string };
+/** `value` is the figure's text; `unit` is drawn as given, with its full stop where it has one. */
+type Props = { title: string; value: string; unit: string };
 
 const VALUE_SIZE = 30;
 const UNIT_SIZE = 20;
@@ -31,7 +32,7 @@ function emWidth(text: string): number {
  * itself, because fitting the type to its box is not available on the web.
  */
 export function figureScale(value: string, unit: string, boxWidth: number): number {
-  const needed = emWidth(`${value} `) * VALUE_SIZE + emWidth(`${unit}.`) * UNIT_SIZE;
+  const needed = emWidth(`${value} `) * VALUE_SIZE + emWidth(unit) * UNIT_SIZE;
   const room = boxWidth - 2 * PADDING;
   return needed > room ? room / needed : 1;
 }
@@ -41,8 +42,7 @@ export function BoxRow({ title, value, unit }: Props) {
   const { width } = useWindowDimensions();
   const side = Math.floor(width * 0.3);
   const white = { color: colors.white };
-  const text = String(value);
-  const scale = figureScale(text, unit, side);
+  const scale = figureScale(value, unit, side);
   return (
     <ImageBackground
       source={ICONS.dashboard_data}
@@ -51,8 +51,8 @@ export function BoxRow({ title, value, unit }: Props) {
       imageStyle={styles.picture}
     >
       <Text style={[styles.figure, white]} numberOfLines={1}>
-        <Text style={[styles.value, white, { fontSize: VALUE_SIZE * scale }]}>{`${text} `}</Text>
-        <Text style={[styles.unit, white, { fontSize: UNIT_SIZE * scale }]}>{`${unit}.`}</Text>
+        <Text style={[styles.value, white, { fontSize: VALUE_SIZE * scale }]}>{`${value} `}</Text>
+        <Text style={[styles.unit, white, { fontSize: UNIT_SIZE * scale }]}>{unit}</Text>
       </Text>
       <Text style={[FONTS.body3, styles.title, white]} numberOfLines={1}>
         {title}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { chooseUnitSystem } from '../../../app/format/unitsStore';
 import { queryClient } from '../../../app/queryClient';
 import { store } from '../../../app/store';
 import { getLoading, getScrollEnabled, setScrollEnabled } from '../../../app/store/userSlice';
@@ -65,6 +66,30 @@ describe('MainHp', () => {
     expect(screen.getByLabelText('Close Valves')).toBeTruthy();
     expect(screen.getByText('modes')).toBeTruthy();
     expect(screen.getByText('2 cards')).toBeTruthy();
+  });
+
+  it('draws the figures in the chosen units, and the US units again when switched back', async () => {
+    const hotValve = device({ id: 3, water_temp: 99, is_hot_water: true });
+    renderPanel([hotValve, device({ water_temp: 58 })], 7);
+    expect(screen.getByText('gal.')).toBeTruthy();
+    expect(screen.getByText('gpm.')).toBeTruthy();
+    expect(screen.getAllByText('F')).toHaveLength(2);
+
+    await act(() => chooseUnitSystem('metric'));
+    expect(screen.getByText('47.3 ')).toBeTruthy();
+    expect(screen.getByText('L')).toBeTruthy();
+    expect(screen.getByText('75.7 ')).toBeTruthy();
+    expect(screen.getByText('L/min')).toBeTruthy();
+    expect(screen.getByText('14.4°')).toBeTruthy();
+    expect(screen.getByText('37.2°')).toBeTruthy();
+    expect(screen.getAllByText('C')).toHaveLength(2);
+    // Minutes are the same in both.
+    expect(screen.getByText('min.')).toBeTruthy();
+
+    await act(() => chooseUnitSystem('us'));
+    expect(screen.getByText('12.5 ')).toBeTruthy();
+    expect(screen.getByText('58°')).toBeTruthy();
+    expect(screen.queryByText('L')).toBeNull();
   });
 
   it.each([

@@ -10,9 +10,13 @@ import { DevicesList } from '../devices/DevicesList';
 import { ModesList } from '../modes/ModesList';
 import { BoxRow } from './BoxRow';
 import { CloseValvesButton } from '../../../app/controls/CloseValvesButton';
+import { FORMAT } from '../../../app/format/format';
+import { useUnits } from '../../../app/format/useUnits';
 import { lineTemperatures } from './lineTemperatures';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
 import { useValveCommand } from '../../../services/queries/dashboardChanges';
+
+const TIMER_UNIT = `${APP_TEXTS.UNIT_MIN}.`;
 
 export function findFavorite(
   devices: DeviceStatus[],
@@ -40,15 +44,16 @@ function AddAnotherDeviceLink() {
 
 function Temperature({ label, value }: { label: string; value: number | null }) {
   const { colors } = useTheme();
+  const units = useUnits();
   return (
     <View style={styles.temperature}>
       <Text style={{ color: colors.text }}>
         <Text style={[styles.degrees, { fontFamily: FONTS.h_0.fontFamily }]}>
-          {value === null ? '--' : `${value}°`}
+          {value === null ? '--' : `${units.temperature(value)}°`}
         </Text>
         {value === null ? null : (
-          <Text style={[styles.fahrenheit, { fontFamily: FONTS.h2.fontFamily }]}>
-            {APP_TEXTS.FAHRENHEIT_UNIT}
+          <Text style={[styles.letter, { fontFamily: FONTS.h2.fontFamily }]}>
+            {units.labels.temperature}
           </Text>
         )}
       </Text>
@@ -59,6 +64,7 @@ function Temperature({ label, value }: { label: string; value: number | null }) 
 
 function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
   const { colors } = useTheme();
+  const units = useUnits();
   const favorite = useMemo(
     () => findFavorite(deviceStatuses, favorite_device_id),
     [deviceStatuses, favorite_device_id],
@@ -91,9 +97,21 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
   return (
     <View style={styles.panel}>
       <View style={styles.boxes}>
-        <BoxRow title={APP_TEXTS.WATER_USAGE} value={favorite.water_use_data} unit="gal" />
-        <BoxRow title={APP_TEXTS.TIMER} value={favorite.water_leakage_overtime} unit="min" />
-        <BoxRow title={APP_TEXTS.FLOW_RATE} value={favorite.water_leakage_threshold} unit="gpm" />
+        <BoxRow
+          title={APP_TEXTS.WATER_USAGE}
+          value={units.volume(favorite.water_use_data)}
+          unit={units.labels.volumeBox}
+        />
+        <BoxRow
+          title={APP_TEXTS.TIMER}
+          value={FORMAT.number(favorite.water_leakage_overtime)}
+          unit={TIMER_UNIT}
+        />
+        <BoxRow
+          title={APP_TEXTS.FLOW_RATE}
+          value={units.flow(favorite.water_leakage_threshold)}
+          unit={units.labels.flowBox}
+        />
       </View>
       <View style={styles.temperatures}>
         <Temperature label={APP_TEXTS.PANEL_COLD_WATER} value={temperatures?.cold ?? null} />
@@ -120,7 +138,7 @@ const styles = StyleSheet.create({
   temperatures: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   temperature: { alignItems: 'center' },
   degrees: { fontSize: 48 },
-  fahrenheit: { fontSize: 22 },
+  letter: { fontSize: 22 },
   noValve: { textAlign: 'center', marginVertical: 24 },
   link: { alignSelf: 'center', paddingVertical: 12 },
   linkText: { textDecorationLine: 'underline', textAlign: 'center' },
