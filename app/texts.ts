@@ -336,11 +336,9 @@ export const APP_TEXTS = {
   FLOW_RATE: 'Flow Rate',
   GPM: 'GPM',
   USAGE_24HR: '24hr Usage',
-  USAGE_GALLONS: '{amount} Gal',
   ONLINE: 'Online',
   HOT_WATER_TEMP: 'Hot Water Temp',
   COLD_WATER_TEMP: 'Cold Water Temp',
-  TEMPERATURE_F: '{temp} °F',
 
   // Dashboard, devices list and modes
   FAILED_TO_LOAD_DASHBOARD: 'Failed to load dashboard data',
@@ -361,7 +359,6 @@ export const APP_TEXTS = {
   INCREASE_LABEL: 'Increase {label}',
   MODES: 'Modes',
   MODE_PAGE_OF: 'Mode page {page} of {pages}',
-  FAHRENHEIT_UNIT: 'F',
   WATER_USAGE: 'Water Usage',
   PANEL_COLD_WATER: 'Cold Water',
   PANEL_HOT_WATER: 'Hot Water',
