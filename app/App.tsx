@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { startAndroidPairingSdk } from '../pairing/startup';
+import { watchOngoingLeaks } from '../services/leakAlarms';
 import { startPushMessages } from '../services/pushRouting';
 import { NoticeBanner } from './banner/NoticeBanner';
 import { initErrorReporting } from './errorReporting';
@@ -37,6 +38,8 @@ export function App() {
   const fontsLoaded = useAppFonts();
   // Pushes are taken from launch on; each alarm waits for the auth gate before it opens.
   useEffect(() => startPushMessages(), []);
+  // A leak that started while this phone was off or signed out still opens its alarm.
+  useEffect(() => watchOngoingLeaks(), []);
 
   // On Android the pairing SDK starts when the root first shows; iOS starts it from Home.
   useEffect(() => {

@@ -3,9 +3,15 @@ import { registerSheet } from 'react-native-actions-sheet';
 
 import { AUTH_SHEETS } from '../screens/auth/sheets';
 import { DEVICE_SHEETS } from '../screens/devices/sheets';
+import { SETTINGS_SHEETS } from '../screens/settings/sheets';
 
 /** Every sheet id of the app, in the order they are registered at start-up. */
-export const SHEET_IDS = ['select-group-sheet', 'new-group-sheet', 'biometric-sheet'] as const;
+export const SHEET_IDS = [
+  'select-group-sheet',
+  'new-group-sheet',
+  'biometric-sheet',
+  'auto-shutoff-sheet',
+] as const;
 
 export type SheetId = (typeof SHEET_IDS)[number];
 
@@ -13,6 +19,7 @@ export type SheetId = (typeof SHEET_IDS)[number];
 const SHEETS: Partial<Record<SheetId, ElementType>> = {
   ...DEVICE_SHEETS,
   ...AUTH_SHEETS,
+  ...SETTINGS_SHEETS,
 };
 
 // Importing this module registers every built sheet, so any of them can be shown from the very

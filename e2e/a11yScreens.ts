@@ -212,7 +212,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
           is_online: false,
         })),
       }));
-      await expect(page.getByText('Valve is offline')).toBeVisible();
+      await expect(page.getByText('Valve is offline', { exact: true }).first()).toBeVisible();
     },
   },
   {
@@ -242,6 +242,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
     },
   },
   ...settingsScreens(),
+  ...leakScreens(),
   ...deviceScreens(),
   ...wizardScreens(),
   ...alarmScreens(),
@@ -321,6 +322,81 @@ function wizardScreens(): A11yScreen[] {
   ];
 }
 
+/** A leak as the backend lists it, for the screens that show leaks without making one. */
+const LEAK_EVENT = {
+  id: 2,
+  device_id: 3,
+  device_name: 'Kitchen Sink Sensor',
+  detected_at: new Date(Date.now() - 60_000).toISOString(),
+  cleared_at: null,
+  acknowledged_at: null,
+  test: false,
+  shutoff: 'close_at_once',
+  shutoff_due_at: null,
+  kept_on_at: null,
+  valves: [
+    {
+      id: 1,
+      name: 'Main Water Valve',
+      state: 'closed',
+      reason: null,
+      closed_by: 'automatic',
+      closed_at: new Date().toISOString(),
+    },
+  ],
+};
+
+/**
+ * The home screen with a leak and a closed valve, and the alarm the status line opens, its
+ * shut-off still counting down. The record and the leak are rewritten on the way; nothing leaks.
+ */
+function leakScreens(): A11yScreen[] {
+  // The leak is listed only once the test asks for its alarm, so none opens at sign-in.
+  let listed = false;
+  const leakingHome = async (page: Page, request: APIRequestContext) => {
+    listed = false;
+    let sensorId = 0;
+    await demoHome(page, request, (record) => ({
+      ...record,
+      device_statuses: (
+        record.device_statuses as { id: number; name: string; is_valve: boolean }[]
+      ).map((d) => {
+        if (d.name === 'Kitchen Sink Sensor') sensorId = d.id;
+        return d.name === 'Kitchen Sink Sensor'
+          ? { ...d, water_sensor_state: 'leak' }
+          : d.is_valve
+            ? { ...d, cold_switch: false }
+            : d;
+      }),
+    }));
+    const countingDown = () => ({
+      ...LEAK_EVENT,
+      device_id: sensorId,
+      shutoff: 'close_after_delay',
+      shutoff_due_at: new Date(Date.now() + 4 * 60_000).toISOString(),
+      valves: [{ ...LEAK_EVENT.valves[0], state: 'untouched', closed_by: null, closed_at: null }],
+    });
+    await page.route(/\/api\/leak-events\/\?active=true/, (route) =>
+      route.fulfill({ json: listed ? [countingDown()] : [] }),
+    );
+    await page.route('**/api/leak-events/2/', (route) => route.fulfill({ json: countingDown() }));
+    await expect(page.getByRole('button', { name: 'Leak at Kitchen Sink Sensor' })).toBeVisible();
+  };
+  return [
+    { name: 'Home: status line with a leak and closed valves', reach: leakingHome },
+    {
+      name: 'Leak alarm: the shut-off counting down',
+      reach: async (page, request) => {
+        await leakingHome(page, request);
+        listed = true;
+        await page.getByRole('button', { name: 'Leak at Kitchen Sink Sensor' }).click();
+        await expect(page.getByRole('button', { name: 'Keep Water On' })).toBeVisible();
+        await expect(page.getByText(/^Closing Main Water Valve in \d:\d\d$/)).toBeVisible();
+      },
+    },
+  ];
+}
+
 /** The settings screens, each reached from the tab bar of the demo dashboard. */
 function settingsScreens(): A11yScreen[] {
   const openSettings = async (page: Page, request: APIRequestContext) => {
@@ -369,6 +445,44 @@ function settingsScreens(): A11yScreen[] {
         await expect(
           page.getByRole('alertdialog', { name: 'Notification Settings' }),
         ).toBeVisible();
+      },
+    },
+    {
+      name: 'Automatic Shut-off sheet',
+      reach: async (page, request) => {
+        await openSettings(page, request);
+        await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+        await page.getByRole('button', { name: /^Automatic Shut-off/ }).click();
+        await expect(
+          page.getByRole('dialog', { name: 'Automatic Shut-off' }).getByRole('radio', {
+            name: 'Never',
+          }),
+        ).toBeVisible();
+      },
+    },
+    {
+      name: 'Leak History: none',
+      reach: async (page, request) => {
+        await page.route(/\/api\/leak-events\/\?/, (route) => route.fulfill({ json: [] }));
+        await openSettings(page, request);
+        await page.getByRole('button', { name: /^Leak History/ }).click();
+        await expect(page.getByText('No leaks so far')).toBeVisible();
+      },
+    },
+    {
+      name: 'Leak History: leaks',
+      reach: async (page, request) => {
+        // Listed in the history only: as an ongoing leak it would open its alarm at sign-in.
+        await page.route(/\/api\/leak-events\/\?/, (route) =>
+          route.fulfill({
+            json: route.request().url().includes('active=true')
+              ? []
+              : [LEAK_EVENT, { ...LEAK_EVENT, id: 1, test: true }],
+          }),
+        );
+        await openSettings(page, request);
+        await page.getByRole('button', { name: /^Leak History/ }).click();
+        await expect(page.getByText('Closed Main Water Valve (automatic)').first()).toBeVisible();
       },
     },
     {

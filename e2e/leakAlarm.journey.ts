@@ -67,13 +67,16 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
   await expect(close).toBeFocused();
   // A second push of the same leak shows no second alarm.
   await request.post(`/dev/sim/devices/${sensor.devId}`, { data: { leak: true } });
+  // The backend has closed it already ("closed automatically"); pressing does no harm.
+  await expect(alarm.getByText('Main Water Valve closed automatically')).toBeVisible();
   await close.click();
-  await expect(alarm.getByText('Valve closed')).toBeVisible();
-  await expect(alarm.getByText('Main Water Valve')).toBeVisible();
+  await expect(alarm.getByText('Valve closed', { exact: true })).toBeVisible();
+  await expect(alarm.getByText('Main Water Valve', { exact: true })).toBeVisible();
 
   // The leak clears while the alarm is open.
   await request.post(`/dev/sim/devices/${sensor.devId}`, { data: { leak: false } });
   await expect(alarm.getByText(/^Leak cleared at /)).toBeVisible();
+  await expect(alarm.getByRole('heading', { name: 'Leak cleared' })).toBeVisible();
   await page.screenshot({ path: 'test-results/leak-alarm-cleared.png' });
 
   await alarm.getByRole('button', { name: 'Dismiss' }).click();

@@ -12,7 +12,7 @@ import { iosTuyaModule } from './nativeModules';
 import { systemAlert } from './systemAlert';
 import { testWifi } from './testWifi';
 import { APP_TEXTS } from '../app/texts';
-import { fillText } from '../app/textTemplate';
+import { fillText } from '../app/utils/fillText';
 
 export const TEST_HOME = {
   name: 'my_home_namen',

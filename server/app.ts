@@ -19,6 +19,7 @@ import { devRoutes } from './routes/dev';
 import { deviceRoutes } from './routes/devices';
 import { groupRoutes } from './routes/groups';
 import { leakAlarmRoutes } from './routes/leakAlarms';
+import { leakEventRoutes } from './routes/leakEvents';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
@@ -30,6 +31,7 @@ import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
+import { createValveControl } from './valveControl';
 
 export type ServerOptions = {
   dataDir?: string;
@@ -76,6 +78,8 @@ export type ServerOptions = {
   pushSender?: PushSender;
   /** Where operator lines go; standard output by default. */
   log?: (line: string) => void;
+  /** How often delayed and retried valve closes are looked at; 1 s by default. */
+  automationTickMs?: number;
 };
 
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
@@ -122,6 +126,17 @@ function createContext(opts: ServerOptions): AppContext {
       ? fcmSenderFromFile(opts.fcmServiceAccountFile, log)
       : logOnlySender(log));
   const push = createPushDispatcher({ sql, now, sender, streams, log });
+  const alerts = createDeviceAlerts({
+    db,
+    sql,
+    now,
+    push,
+    offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
+  });
+  // Every command that turns a valve is told to the account's other phones, with its cause.
+  const valves = createValveControl(sql, now, (device, open, cause, bySession) =>
+    alerts.onValveTurned(device, open, cause === 'alarm' ? 'app' : cause, bySession),
+  );
   return {
     db,
     sql,
@@ -129,14 +144,9 @@ function createContext(opts: ServerOptions): AppContext {
     publicOrigin,
     network: opts.network ?? DEFAULT_NETWORK,
     pairWaitSec: opts.pairWaitSec,
-    leaks: createLeakWatch(sql, now, push),
-    alerts: createDeviceAlerts({
-      db,
-      sql,
-      now,
-      push,
-      offlineNoticeSec: opts.offlineNoticeSec ?? DEFAULT_OFFLINE_NOTICE_SEC,
-    }),
+    leaks: createLeakWatch(sql, now, push, valves),
+    valves,
+    alerts,
     streams,
     log,
     mail: createMailer(sql, publicOrigin, now, opts.appLinkHost),
@@ -251,7 +261,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = createFastify(opts);
   app.decorateRequest('accountId', 0);
   app.decorateRequest('sessionId', 0);
-  app.addHook('onClose', async () => ctx.db.close());
+  // Delayed shut-offs and retried closes run on their own, whoever is signed in.
+  const automation = setInterval(() => ctx.leaks.runDue(), opts.automationTickMs ?? 1000);
+  automation.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(automation);
+    ctx.db.close();
+  });
   const { onRoute } = opts;
   if (onRoute) app.addHook('onRoute', (route) => onRoute(route));
   acceptEmptyJson(app);
@@ -268,6 +284,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     notificationRoutes,
     mobileRoutes,
     leakAlarmRoutes,
+    leakEventRoutes,
   ];
   await app.register(accountRoutes(ctx, limits), { prefix: '/api' });
   for (const routes of api) await app.register(routes(ctx), { prefix: '/api' });

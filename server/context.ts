@@ -8,6 +8,7 @@ import type { PreviewStreams } from './push';
 import { notFound } from './httpError';
 import type { Mailer } from './mail';
 import type { SignInThrottle } from './throttle';
+import type { ValveControl } from './valveControl';
 
 /** The simulated home Wi-Fi, and the hotspot name a device in hotspot (AP) mode opens. */
 export type SimNetwork = { ssid: string; password: string; hotspot: string };
@@ -33,6 +34,8 @@ export type AppContext = {
   pairWaitSec?: number;
   /** Leak events and the pushes they send. */
   leaks: LeakWatch;
+  /** Every valve opening and closing, recorded with its cause. */
+  valves: ValveControl;
   /** The other notification kinds: valves turned, devices offline, low battery, high use, frost. */
   alerts: DeviceAlerts;
   streams: PreviewStreams;

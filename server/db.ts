@@ -121,8 +121,40 @@ CREATE TABLE IF NOT EXISTS leak_events (
   device_id INTEGER NOT NULL REFERENCES devices(id) ON DELETE CASCADE,
   detected_at INTEGER NOT NULL,
   cleared_at INTEGER,
-  is_test INTEGER NOT NULL DEFAULT 0
+  is_test INTEGER NOT NULL DEFAULT 0,
+  -- The protecting valves at detection, comma-separated.
+  valve_ids TEXT NOT NULL DEFAULT '',
+  acknowledged_at INTEGER,
+  -- The account's shut-off choice at detection, and when a delayed close falls due.
+  shutoff TEXT NOT NULL DEFAULT 'never',
+  shutoff_due_at INTEGER,
+  kept_on_at INTEGER
 );
+CREATE INDEX IF NOT EXISTS leak_events_account ON leak_events (account_id, id);
+
+-- What the backend does on its own when a leak starts.
+CREATE TABLE IF NOT EXISTS automation_settings (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+  auto_shutoff TEXT NOT NULL CHECK (auto_shutoff IN ('close_at_once', 'close_after_delay', 'never'))
+);
+
+-- Every valve opening and closing, with what asked for it; a pending one is still being retried.
+CREATE TABLE IF NOT EXISTS valve_changes (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+  device_id INTEGER NOT NULL REFERENCES devices(id) ON DELETE CASCADE,
+  leak_event_id INTEGER REFERENCES leak_events(id) ON DELETE SET NULL,
+  open INTEGER NOT NULL,
+  cause TEXT NOT NULL CHECK (cause IN ('automatic', 'alarm', 'app', 'valve')),
+  state TEXT NOT NULL CHECK (state IN ('pending', 'done', 'failed')),
+  reason TEXT,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  next_at INTEGER,
+  created_at INTEGER NOT NULL,
+  done_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS valve_changes_event ON valve_changes (leak_event_id);
+CREATE INDEX IF NOT EXISTS valve_changes_pending ON valve_changes (state, next_at);
 
 -- Every push message sent, one per registration; the preview's stream replays from here.
 CREATE TABLE IF NOT EXISTS push_messages (
@@ -168,6 +200,31 @@ function rebuild(db: Db, table: string) {
   db.exec(`INSERT INTO ${table}__new (${columns}) SELECT ${columns} FROM ${table}`);
   db.exec(`DROP TABLE ${table}`);
   db.exec(`ALTER TABLE ${table}__new RENAME TO ${table}`);
+}
+
+// Columns added after a table first shipped; older files get them with their defaults.
+const ADDED_COLUMNS: Record<string, Record<string, string>> = {
+  // The sign-in that registered it: a phone is not told of what it did itself.
+  mobile_devices: { session_id: 'INTEGER' },
+  leak_events: {
+    valve_ids: "TEXT NOT NULL DEFAULT ''",
+    acknowledged_at: 'INTEGER',
+    shutoff: "TEXT NOT NULL DEFAULT 'never'",
+    shutoff_due_at: 'INTEGER',
+    kept_on_at: 'INTEGER',
+  },
+};
+
+function addMissingColumns(db: Db) {
+  for (const [table, columns] of Object.entries(ADDED_COLUMNS)) {
+    const have = new Set(
+      (db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name),
+    );
+    if (have.size === 0) continue; // A new file: the schema creates the table whole.
+    for (const [name, type] of Object.entries(columns)) {
+      if (!have.has(name)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${name} ${type}`);
+    }
+  }
 }
 
 // Files written before ids were AUTOINCREMENT reused the id of a deleted account.
@@ -276,6 +333,8 @@ export type MobileDeviceRow = {
   session_id: number | null;
 };
 
+export type ShutoffChoice = 'close_at_once' | 'close_after_delay' | 'never';
+
 export type LeakEventRow = {
   id: number;
   account_id: number;
@@ -283,6 +342,29 @@ export type LeakEventRow = {
   detected_at: number;
   cleared_at: number | null;
   is_test: number;
+  valve_ids: string;
+  acknowledged_at: number | null;
+  shutoff: ShutoffChoice;
+  shutoff_due_at: number | null;
+  kept_on_at: number | null;
+};
+
+/** What asked a valve to open or close. */
+export type ValveCause = 'automatic' | 'alarm' | 'app' | 'valve';
+
+export type ValveChangeRow = {
+  id: number;
+  account_id: number;
+  device_id: number;
+  leak_event_id: number | null;
+  open: number;
+  cause: ValveCause;
+  state: 'pending' | 'done' | 'failed';
+  reason: 'offline' | 'error' | null;
+  attempts: number;
+  next_at: number | null;
+  created_at: number;
+  done_at: number | null;
 };
 
 export type PushMessageRow = {
@@ -304,18 +386,6 @@ export type SessionRow = {
 };
 
 export const DB_FILE = 'velmora.sqlite3';
-
-// Columns added since a table was first shipped; files made before get them on opening.
-const ADDED_COLUMNS = [['mobile_devices', 'session_id', 'INTEGER']] as const;
-
-function addMissingColumns(db: Db) {
-  for (const [table, column, type] of ADDED_COLUMNS) {
-    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
-    if (!columns.some((c) => c.name === column)) {
-      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
-    }
-  }
-}
 
 /** Opens (and creates or upgrades) the store; `onSql` sees every statement run. */
 export function openDatabase(dataDir: string, onSql?: (sql: string) => void): Db {
@@ -566,6 +636,72 @@ export function createStatements(db: Db) {
       ),
       clear: db.prepare<[number, number]>('UPDATE leak_events SET cleared_at = ? WHERE id = ?'),
       byId: db.prepare<[number], LeakEventRow>('SELECT * FROM leak_events WHERE id = ?'),
+      owned: db.prepare<[number, number], LeakEventRow>(
+        'SELECT * FROM leak_events WHERE id = ? AND account_id = ?',
+      ),
+      setPlan: db.prepare<[string, string, number | null, number]>(
+        'UPDATE leak_events SET valve_ids = ?, shutoff = ?, shutoff_due_at = ? WHERE id = ?',
+      ),
+      acknowledge: db.prepare<[number, number]>(
+        'UPDATE leak_events SET acknowledged_at = ? WHERE id = ? AND acknowledged_at IS NULL',
+      ),
+      keepOn: db.prepare<[number, number]>(
+        `UPDATE leak_events SET kept_on_at = ?, shutoff_due_at = NULL
+         WHERE id = ? AND shutoff_due_at IS NOT NULL`,
+      ),
+      cancelDue: db.prepare<[number]>('UPDATE leak_events SET shutoff_due_at = NULL WHERE id = ?'),
+      due: db.prepare<[number], LeakEventRow>(
+        'SELECT * FROM leak_events WHERE shutoff_due_at IS NOT NULL AND shutoff_due_at <= ?',
+      ),
+      // A page of an account's events, newest first; `before` 0 starts at the newest.
+      page: db.prepare<[number, number, number, number, number], LeakEventRow>(
+        `SELECT * FROM leak_events WHERE account_id = ? AND (? = 0 OR id < ?)
+           AND (? = 0 OR cleared_at IS NULL) ORDER BY id DESC LIMIT ?`,
+      ),
+      activeOfAccount: db.prepare<[number], LeakEventRow>(
+        `SELECT * FROM leak_events WHERE account_id = ? AND cleared_at IS NULL AND is_test = 0
+         ORDER BY id DESC`,
+      ),
+      countSince: db.prepare<[number, number, number, number], { n: number }>(
+        `SELECT COUNT(*) AS n FROM leak_events WHERE account_id = ? AND (? = 0 OR device_id = ?)
+           AND detected_at >= ? AND is_test = 0`,
+      ),
+    },
+    automations: {
+      ofAccount: db.prepare<[number], { auto_shutoff: ShutoffChoice }>(
+        'SELECT auto_shutoff FROM automation_settings WHERE account_id = ?',
+      ),
+      upsert: db.prepare<[number, ShutoffChoice]>(
+        `INSERT INTO automation_settings (account_id, auto_shutoff) VALUES (?, ?)
+         ON CONFLICT (account_id) DO UPDATE SET auto_shutoff = excluded.auto_shutoff`,
+      ),
+    },
+    valveChanges: {
+      insert: db.prepare<Omit<ValveChangeRow, 'id' | 'reason' | 'attempts' | 'done_at'>, never>(
+        `INSERT INTO valve_changes (account_id, device_id, leak_event_id, open, cause, state,
+           next_at, created_at)
+         VALUES (@account_id, @device_id, @leak_event_id, @open, @cause, @state, @next_at,
+           @created_at)`,
+      ),
+      byId: db.prepare<[number], ValveChangeRow>('SELECT * FROM valve_changes WHERE id = ?'),
+      settle: db.prepare<
+        Pick<ValveChangeRow, 'id' | 'state' | 'reason' | 'attempts' | 'next_at' | 'done_at'>,
+        never
+      >(
+        `UPDATE valve_changes SET state = @state, reason = @reason, attempts = @attempts,
+           next_at = @next_at, done_at = @done_at WHERE id = @id`,
+      ),
+      due: db.prepare<[number], ValveChangeRow>(
+        "SELECT * FROM valve_changes WHERE state = 'pending' AND next_at <= ? ORDER BY id",
+      ),
+      ofEvent: db.prepare<[number], ValveChangeRow>(
+        'SELECT * FROM valve_changes WHERE leak_event_id = ? ORDER BY id',
+      ),
+      // The closes of a page of events at once.
+      ofEvents: db.prepare<[string], ValveChangeRow>(
+        `SELECT * FROM valve_changes WHERE leak_event_id IN (SELECT value FROM json_each(?))
+         ORDER BY id`,
+      ),
     },
     push: {
       insert: db.prepare<[number, string, string, number]>(

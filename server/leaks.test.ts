@@ -33,6 +33,8 @@ async function start() {
     password: 'Demo-pass-1',
   });
   const access = res.body.access as string;
+  // Only the leak messages here; closing the valves (and its own pushes) is tested on its own.
+  await s.call('PATCH', '/api/automations/', access, { auto_shutoff: 'never' });
   const home = (await s.call('GET', '/api/homepage_data', access)).body;
   const byName = (name: string) =>
     home.device_statuses.find((d: { name: string }) => d.name === name);

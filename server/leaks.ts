@@ -1,5 +1,8 @@
+import { SHUTOFF_DELAY_MS, shutoffChoiceOf } from './automations';
 import type { DeviceRow, LeakEventRow, SimDeviceRow, Statements } from './db';
+import { valveIdsOf } from './leakEvents';
 import type { PushData, PushDispatcher } from './push';
+import type { ValveControl } from './valveControl';
 
 export const LEAK_KIND = 'leak_detected';
 export const CLEARED_KIND = 'leak_cleared';
@@ -12,7 +15,12 @@ export type TestOutcome =
 
 export type LeakWatch = ReturnType<typeof createLeakWatch>;
 
-export function createLeakWatch(sql: Statements, now: () => number, push: PushDispatcher) {
+export function createLeakWatch(
+  sql: Statements,
+  now: () => number,
+  push: PushDispatcher,
+  valves: ValveControl,
+) {
   const enabled = (accountId: number) =>
     sql.notifications.ofAccount.all(accountId).find((p) => p.type_name === LEAK_PREFERENCE)
       ?.is_enabled !== 0;
@@ -44,11 +52,38 @@ export function createLeakWatch(sql: Statements, now: () => number, push: PushDi
     return data;
   }
 
-  function startEvent(device: DeviceRow, isTest: boolean): LeakEventRow {
+  function startEvent(device: DeviceRow, isTest: boolean, valveIds: number[]): LeakEventRow {
     const id = Number(
       sql.leaks.insert.run(device.account_id, device.id, now(), isTest ? 1 : 0).lastInsertRowid,
     );
+    // A drill never closes anything, whatever the account chose.
+    const choice = isTest ? 'never' : shutoffChoiceOf(sql, device.account_id);
+    const due = choice === 'close_after_delay' ? now() + SHUTOFF_DELAY_MS : null;
+    sql.leaks.setPlan.run(valveIds.join(','), choice, due, id);
     return sql.leaks.byId.get(id)!;
+  }
+
+  /** Closes the event's valves that nothing has closed for it yet. */
+  function closeOnItsOwn(event: LeakEventRow): void {
+    const closed = new Set(
+      sql.valveChanges.ofEvent
+        .all(event.id)
+        .filter((c) => c.open === 0 && c.state !== 'failed')
+        .map((c) => c.device_id),
+    );
+    for (const id of valveIdsOf(event)) {
+      const valve = sql.devices.owned.get(id, event.account_id);
+      if (valve && !closed.has(id)) valves.closeOnItsOwn(valve, event.id);
+    }
+  }
+
+  /** Delayed closes that fell due, and failed closes to try again; run every few seconds. */
+  function runDue(): void {
+    for (const event of sql.leaks.due.all(now())) {
+      sql.leaks.cancelDue.run(event.id);
+      closeOnItsOwn(event);
+    }
+    valves.retryDue();
   }
 
   /** Called with a virtual device before and after its readings changed. */
@@ -56,20 +91,27 @@ export function createLeakWatch(sql: Statements, now: () => number, push: PushDi
     if (before.leak === after.leak) return;
     const device = sql.devices.byTuyaId.get(after.dev_id);
     if (!device) return; // Not registered to any account: nobody to tell.
-    const valves = protectingValves(device, after.kind);
+    const protecting = protectingValves(device, after.kind);
     if (after.leak) {
-      const event = startEvent(device, false);
+      const event = startEvent(device, false, protecting);
+      if (after.kind === 'valve' && before.cold_switch === 1 && after.cold_switch === 0) {
+        valves.movedAtTheValve(device, false, 'automatic', event.id);
+      }
+      // The water stops before anyone is told, so the alarm can already say so.
+      if (event.shutoff === 'close_at_once') closeOnItsOwn(event);
       if (enabled(device.account_id)) {
-        push.toAccount(device.account_id, message(LEAK_KIND, event, device, valves));
+        push.toAccount(device.account_id, message(LEAK_KIND, event, device, protecting));
       }
       return;
     }
     const open = sql.leaks.openOfDevice.get(device.id);
     if (!open) return;
     sql.leaks.clear.run(now(), open.id);
+    // A leak that is gone before its delay ran out needs no closing.
+    sql.leaks.cancelDue.run(open.id);
     if (enabled(device.account_id)) {
       const cleared = { ...open, cleared_at: now() };
-      push.toAccount(device.account_id, message(CLEARED_KIND, cleared, device, valves));
+      push.toAccount(device.account_id, message(CLEARED_KIND, cleared, device, protecting));
     }
   }
 
@@ -87,11 +129,15 @@ export function createLeakWatch(sql: Statements, now: () => number, push: PushDi
       .all(accountId)
       .some((r) => onlyToken === undefined || r.token === onlyToken);
     if (!registered) return { sent: 0, reason: 'not_registered' };
-    const event = startEvent(device, true);
-    const valves = protectingValves(device, kindOf(device));
-    const sent = push.toAccount(accountId, message(LEAK_KIND, event, device, valves), onlyToken);
+    const protecting = protectingValves(device, kindOf(device));
+    const event = startEvent(device, true, protecting);
+    const sent = push.toAccount(
+      accountId,
+      message(LEAK_KIND, event, device, protecting),
+      onlyToken,
+    );
     return { sent, event_id: event.id };
   }
 
-  return { onReadings, sendTest, protectingValves };
+  return { onReadings, sendTest, protectingValves, runDue };
 }

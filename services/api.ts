@@ -197,3 +197,23 @@ export async function answersReply<T>(call: Promise<ApiResult<T>>): Promise<T | 
 
 /** Extra headers of the calls made before anyone is signed in. */
 export const NO_AUTH = Object.freeze({ Authorization: '' });
+
+/** Fetches a text reply (an export); null when the call failed. */
+export async function fetchApiText(path: string): Promise<string | null> {
+  try {
+    const accessToken = await getLocalData(STORAGE_KEYS.accessToken);
+    return await withTimeLimit(async (signal) => {
+      const response = await fetch(getBaseUrl() + path, {
+        headers: buildHeaders(accessToken, undefined),
+        signal,
+      });
+      if (response.status === STATUS_CODES.UNAUTHORIZED) {
+        endSession();
+        return null;
+      }
+      return isSuccessStatus(response.status) ? await response.text() : null;
+    });
+  } catch {
+    return null;
+  }
+}

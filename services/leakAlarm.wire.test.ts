@@ -153,8 +153,10 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
   expect(alarm).toMatchObject({ sensorName: 'Kitchen Sink Sensor', test: false });
   expect(alarm.valves).toEqual([{ id: valve.device_id, name: 'Main Water Valve' }]);
 
-  expect(await closeValves(alarm.valves, { client })).toEqual([
-    { id: valve.device_id, name: 'Main Water Valve', closed: true },
+  // The backend closed it by itself already; pressing again does no harm.
+  const closes = { valves: alarm.valves, eventId: Number(eventId) };
+  expect(await closeValves(closes, { client })).toEqual([
+    { id: valve.device_id, name: 'Main Water Valve', closed: true, offline: false },
   ]);
 
   // Open again, then offline: the command is refused and the record still says open.
@@ -163,8 +165,8 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
     flow_state: true,
   });
   await change(valve.devId, { online: false });
-  expect(await closeValves(alarm.valves, { client })).toEqual([
-    { id: valve.device_id, name: 'Main Water Valve', closed: false },
+  expect(await closeValves(closes, { client })).toEqual([
+    { id: valve.device_id, name: 'Main Water Valve', closed: false, offline: true },
   ]);
 
   await change(sensor.devId, { leak: false });

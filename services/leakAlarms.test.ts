@@ -7,16 +7,29 @@ import {
 import { navigate } from '../app/navigation/navigationService';
 import { clearLocalData, setLocalData } from '../app/storage/localData';
 import { HomeServices } from './HomeServices';
-import { getAlarm, receivePush, resetAlarms, waitForAlarm } from './leakAlarms';
+import { LeakEventServices } from './LeakEventServices';
+import {
+  dismissAlarm,
+  getAlarm,
+  openActiveLeaks,
+  receivePush,
+  resetAlarms,
+  waitForAlarm,
+} from './leakAlarms';
 import { startPushMessages } from './pushRouting';
-import type { DashboardRecord, DeviceStatus } from './types';
+import type { DashboardRecord, DeviceStatus, LeakEvent } from './types';
 
 const mockRoute = { name: 'Home' };
 jest.mock('../app/navigation/navigationService', () => ({
   navigate: jest.fn(),
-  navigationRef: { isReady: () => true, getCurrentRoute: () => mockRoute },
+  navigationRef: {
+    isReady: () => true,
+    getCurrentRoute: () => mockRoute,
+    addListener: jest.fn(() => () => undefined),
+  },
 }));
 jest.mock('./HomeServices', () => ({ HomeServices: { getDashboardDetails: jest.fn() } }));
+jest.mock('./LeakEventServices', () => ({ LeakEventServices: { listLeakEvents: jest.fn() } }));
 
 const device = (id: number, name: string, is_valve: boolean) =>
   ({ id, name, is_valve, is_sensor: !is_valve }) as DeviceStatus;
@@ -36,12 +49,36 @@ const leak = (change: Record<string, string> = {}) => ({
   ...change,
 });
 const dashboard = jest.mocked(HomeServices.getDashboardDetails);
+const activeEvents = jest.mocked(LeakEventServices.listLeakEvents);
+const ongoing = (id: number, test = false): LeakEvent => ({
+  id,
+  device_id: 3,
+  device_name: 'Kitchen Sink Sensor',
+  detected_at: '2030-01-15T08:00:00.000Z',
+  cleared_at: null,
+  acknowledged_at: null,
+  test,
+  shutoff: 'close_at_once',
+  shutoff_due_at: null,
+  kept_on_at: null,
+  valves: [
+    {
+      id: 1,
+      name: 'Main Water Valve',
+      state: 'closed',
+      reason: null,
+      closed_by: 'automatic',
+      closed_at: null,
+    },
+  ],
+});
 
 beforeEach(async () => {
   mockRoute.name = 'Home';
   resetAlarms();
   jest.mocked(navigate).mockClear();
   dashboard.mockReset().mockResolvedValue(RECORD);
+  activeEvents.mockReset().mockResolvedValue([]);
   await clearLocalData();
   await setLocalData('accessToken', 'signed-in');
 });
@@ -123,6 +160,29 @@ describe('a leak push', () => {
     await receivePush(leak({ test: 'true' }), 'foreground');
     await expect(waiting).resolves.toBe(true);
     await expect(waitForAlarm('8', 50)).resolves.toBe(false);
+  });
+});
+
+describe('an ongoing leak', () => {
+  it('opens its alarm once signed in, unless this phone dismissed it; drills never', async () => {
+    activeEvents.mockResolvedValue([ongoing(31), ongoing(30), ongoing(32, true)]);
+    dismissAlarm('30');
+    await new Promise((r) => setTimeout(r, 0));
+    mockRoute.name = 'Login';
+    const checked = openActiveLeaks();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(activeEvents).not.toHaveBeenCalled();
+    mockRoute.name = 'Home';
+    await checked;
+    expect(activeEvents).toHaveBeenCalledWith({ active: true });
+    expect(jest.mocked(navigate).mock.calls).toEqual([['LeakAlarm', { eventId: '31' }]]);
+    expect(getAlarm('31')).toMatchObject({
+      sensorName: 'Kitchen Sink Sensor',
+      valves: [{ id: 1, name: 'Main Water Valve' }],
+    });
+    // Asked again (back in the foreground), an alarm already known does not open twice.
+    await openActiveLeaks();
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,11 +4,15 @@ import { dismissDialog } from '../app/dialog/dialogStore';
 import { navigate, navigationRef } from '../app/navigation/navigationService';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
+import { AppState } from 'react-native';
+
+import { dismissedLeaks, rememberDismissed } from './dismissedLeaks';
 import { HomeServices } from './HomeServices';
+import { LeakEventServices } from './LeakEventServices';
 import { type LeakMessage, belongsTo, parseLeakMessage } from './leakMessage';
 import type { PushArrival } from './pushMessages';
 import { invalidateDashboard } from './queries/keys';
-import type { DashboardRecord, DeviceId } from './types';
+import type { DashboardRecord, DeviceId, LeakEvent } from './types';
 import { logger } from '../app/logger';
 
 export type AlarmValve = { id: DeviceId; name: string };
@@ -118,6 +122,8 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
   }
   const known = alarms.get(message.eventId);
   if (message.kind === 'leak_cleared') {
+    // The status line and the cards stop showing the leak.
+    if (!message.test) void invalidateDashboard();
     if (known && !known.clearedAt) {
       alarms.set(message.eventId, { ...known, clearedAt: message.clearedAt });
       changed();
@@ -155,8 +161,88 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
   }
 }
 
+/** A leak the backend lists, as the alarm shows it. */
+export function alarmOfEvent(event: LeakEvent): Alarm {
+  return {
+    kind: event.cleared_at ? 'leak_cleared' : 'leak_detected',
+    eventId: String(event.id),
+    sensorId: event.device_id,
+    sensorName: event.device_name,
+    valveIds: event.valves.map((v) => v.id),
+    detectedAt: event.detected_at,
+    ...(event.cleared_at && { clearedAt: event.cleared_at }),
+    test: event.test,
+    valves: event.valves.map(({ id, name }) => ({ id, name })),
+    receivedAt: Date.now(),
+  };
+}
+
+/** Opens the alarm of a leak the user asked for (the home screen's status line). */
+export function showAlarmOf(event: LeakEvent): void {
+  const known = alarms.get(String(event.id));
+  open(known ?? alarmOfEvent(event));
+}
+
+/** Marks the alarm of a leak dismissed on this phone, so it does not open by itself again. */
+export function dismissAlarm(eventId: string): void {
+  void rememberDismissed(eventId);
+}
+
+let checking = false;
+
+/**
+ * Opens the alarm of every ongoing leak this phone has not dismissed: the phone may have been off
+ * or signed out when the push came. Asked at start, at sign-in and back in the foreground.
+ */
+export async function openActiveLeaks(): Promise<void> {
+  if (checking) return;
+  checking = true;
+  try {
+    if (!(await signedIn())) return;
+    const events = await LeakEventServices.listLeakEvents({ active: true });
+    if (!events?.length) return;
+    const dismissed = await dismissedLeaks();
+    // Oldest first, so the newest alarm ends on top.
+    for (const event of [...events].reverse()) {
+      const id = String(event.id);
+      if (event.test || dismissed.has(id) || alarms.has(id) || inFlight.has(id)) continue;
+      open(alarmOfEvent(event));
+    }
+  } finally {
+    checking = false;
+  }
+}
+
+const checkActiveLeaks = () =>
+  void openActiveLeaks().catch(() => console.warn('Ongoing leaks could not be checked'));
+
+/** Checks for ongoing leaks each time someone gets past the auth gate. */
+function watchSignIn(): () => void {
+  let inside = false;
+  return navigationRef.addListener('state', () => {
+    const route = currentRoute();
+    const nowInside = route !== undefined && !OUTSIDE_ROUTES.has(route);
+    if (nowInside && !inside) checkActiveLeaks();
+    inside = nowInside;
+  });
+}
+
+/** Opens the alarms of ongoing leaks at start, at each sign-in and back in the foreground. */
+export function watchOngoingLeaks(): () => void {
+  const stopSignIn = watchSignIn();
+  checkActiveLeaks();
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state === 'active') checkActiveLeaks();
+  });
+  return () => {
+    stopSignIn();
+    foreground.remove();
+  };
+}
+
 /** Forgets every alarm (tests). */
 export function resetAlarms(): void {
+  checking = false;
   alarms.clear();
   inFlight.clear();
   earlyClears.clear();

@@ -85,3 +85,34 @@ export const CountryReply = v.looseObject({
   name: v.looseObject({ common: v.string() }),
   cca2: v.string(),
 });
+
+export const AutomationsReply = v.looseObject({
+  auto_shutoff: v.picklist(['close_at_once', 'close_after_delay', 'never']),
+});
+
+const isoTime = v.pipe(v.string(), v.isoTimestamp());
+
+export const LeakEventReply = v.looseObject({
+  id: count,
+  device_id: count,
+  device_name: v.string(),
+  detected_at: isoTime,
+  cleared_at: v.nullable(isoTime),
+  acknowledged_at: v.nullable(isoTime),
+  test: v.boolean(),
+  shutoff: v.picklist(['close_at_once', 'close_after_delay', 'never']),
+  shutoff_due_at: v.nullable(isoTime),
+  kept_on_at: v.nullable(isoTime),
+  valves: v.array(
+    v.looseObject({
+      id: count,
+      name: v.string(),
+      state: v.picklist(['untouched', 'pending', 'closed', 'failed']),
+      reason: v.nullable(v.picklist(['offline', 'error'])),
+      closed_by: v.nullable(v.picklist(['automatic', 'alarm', 'app', 'valve'])),
+      closed_at: v.nullable(isoTime),
+    }),
+  ),
+});
+
+export const LeakEventListReply = v.array(LeakEventReply);

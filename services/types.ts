@@ -87,3 +87,39 @@ export type DeviceDetailField = keyof DeviceDetailValues;
 export type CreatedDevice = { id: DeviceId };
 
 export type AccountDeletionReply = { message?: string };
+
+/** What the backend does by itself when a leak starts. */
+export type ShutoffChoice = 'close_at_once' | 'close_after_delay' | 'never';
+
+export type AutomationSettings = { auto_shutoff: ShutoffChoice };
+
+/** What asked a valve to close. */
+export type ValveCause = 'automatic' | 'alarm' | 'app' | 'valve';
+
+export type LeakEventValve = {
+  id: DeviceId;
+  name: string;
+  /** closed: a close worked; pending: the backend is still trying; failed: it gave up */
+  state: 'untouched' | 'pending' | 'closed' | 'failed';
+  reason: 'offline' | 'error' | null;
+  closed_by: ValveCause | null;
+  closed_at: string | null;
+};
+
+export type LeakEventId = number;
+
+/** One leak, from detection until it clears, with every close made for it. Times are ISO. */
+export type LeakEvent = {
+  id: LeakEventId;
+  device_id: DeviceId;
+  device_name: string;
+  detected_at: string;
+  cleared_at: string | null;
+  acknowledged_at: string | null;
+  test: boolean;
+  shutoff: ShutoffChoice;
+  /** when a delayed close happens; null when none is waiting */
+  shutoff_due_at: string | null;
+  kept_on_at: string | null;
+  valves: LeakEventValve[];
+};

@@ -47,9 +47,9 @@ it("the alarm's Close Valves gives up at 15 s with every valve unconfirmed", asy
     { id: 2, name: 'Garage' },
   ];
   const { early, answer } = await settledAt(
-    closeValves(valves, { client: new QueryClient() }),
+    closeValves({ valves }, { client: new QueryClient() }),
     VALVE_COMMAND_LIMIT_MS,
   );
   expect(early).toBeUndefined();
-  expect(answer).toEqual(valves.map((v) => ({ ...v, closed: false })));
+  expect(answer).toEqual(valves.map((v) => ({ ...v, closed: false, offline: false })));
 });

@@ -21,6 +21,7 @@ describe('formatter', () => {
     ['an evening time', US.time(EVENING), '9:40 PM'],
     ['a clock time with two-digit hours', US.clock(MORNING), '09:05 AM'],
     ['a day and time', US.dayAndTime(MORNING), 'Dec 30, 9:05 AM'],
+    ['a date and time with its year', US.dateAndTime(MORNING), 'Dec 30, 2026, 9:05 AM'],
     ['a German time', DE.time(EVENING), '21:40'],
     ['a time from an ISO text', US.time(MORNING.toISOString()), '9:05 AM'],
   ])('%s', (_, text, expected) => {

@@ -8,6 +8,7 @@ const METRIC_DECIMALS = 1;
 const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
 const CLOCK: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
 const DAY_AND_TIME: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', ...TIME };
+const DATE_AND_TIME: Intl.DateTimeFormatOptions = { year: 'numeric', ...DAY_AND_TIME };
 
 export type Formatter = {
   /** a number with at most `maxDecimals` decimals, grouped as the locale groups */
@@ -22,6 +23,8 @@ export type Formatter = {
   clock: (at: Date | number | string) => string;
   /** "Dec 30, 9:05 AM" */
   dayAndTime: (at: Date | number | string) => string;
+  /** "Dec 30, 2026, 9:05 AM": for records kept for years */
+  dateAndTime: (at: Date | number | string) => string;
 };
 
 function supported(tag: string): string {
@@ -63,6 +66,7 @@ export function createFormatter(tag: string): Formatter {
     time: dates(TIME),
     clock: dates(CLOCK),
     dayAndTime: dates(DAY_AND_TIME),
+    dateAndTime: dates(DATE_AND_TIME),
   };
 }
 

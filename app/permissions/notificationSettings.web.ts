@@ -1,7 +1,7 @@
 import { IsIOS } from '../constants';
 import { showDialog } from '../dialog/showDialog';
 import { APP_TEXTS } from '../texts';
-import { fillText } from '../textTemplate';
+import { fillText } from '../utils/fillText';
 
 export const IOS_NOTIFICATION_SETTINGS = 'App-Prefs:root=NOTIFICATIONS_ID';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SETTINGS } from '../settings';
 import { APP_TEXTS } from '../texts';
-import { fillText } from '../textTemplate';
+import { fillText } from '../utils/fillText';
 
 type WaitingDevice = { devId: string; name: string; kind: 'valve' | 'sensor' };
 

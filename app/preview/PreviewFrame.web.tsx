@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OVERLAY_ROOT_ID } from '../dialog/appModalProps';
 import { BiometricPromptHost } from './BiometricPromptHost';
 import { PairingModeControl } from './PairingModeControl';
+import { SimDevicesControl } from './SimDevicesControl';
 import { PREVIEW_FRAME } from './frame';
 import { setPreviewSetting, usePreviewSetting } from './previewSettings';
 import { PREVIEW_SETTING_NAMES, PREVIEW_SETTINGS, type PreviewSettingName } from './registry';
@@ -45,6 +46,7 @@ function PreviewPanel() {
         <SettingSelect key={name} name={name} />
       ))}
       <PairingModeControl />
+      <SimDevicesControl />
     </View>
   );
 }

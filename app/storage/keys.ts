@@ -4,6 +4,8 @@ export const STORAGE_KEYS = {
   biometricLoginEnabled: 'biometric_login_enabled',
   mobileDeviceId: 'mobile_device_id',
   home: 'home',
+  /** The leaks this phone's alarm was dismissed for, so it does not open again for them. */
+  dismissedLeaks: 'dismissed_leak_events',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

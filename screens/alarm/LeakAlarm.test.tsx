@@ -6,8 +6,9 @@ import { renderScreen } from '../../jest/render';
 import { STATUS_CODES } from '../../services/api';
 import { HomeServices } from '../../services/HomeServices';
 import { receivePush, resetAlarms } from '../../services/leakAlarms';
-import type { DashboardRecord, DeviceStatus } from '../../services/types';
+import type { DashboardRecord, DeviceStatus, LeakEvent } from '../../services/types';
 import { ValveDetailsServices } from '../../services/ValveDetailsServices';
+import { LeakEventServices } from '../../services/LeakEventServices';
 import { LeakAlarm, VIBRATION_PATTERN } from './LeakAlarm';
 
 jest.mock('../../app/navigation/navigationService', () => ({
@@ -19,6 +20,13 @@ jest.mock('../../services/HomeServices', () => ({
 }));
 jest.mock('../../services/ValveDetailsServices', () => ({
   ValveDetailsServices: { open_closeValve: jest.fn() },
+}));
+jest.mock('../../services/LeakEventServices', () => ({
+  LeakEventServices: {
+    getLeakEvent: jest.fn(),
+    acknowledgeLeakEvent: jest.fn(),
+    keepWaterOn: jest.fn(),
+  },
 }));
 
 const valve = (id: number, name: string, open: boolean) =>
@@ -49,6 +57,31 @@ async function showAlarm(test: boolean) {
 
 const dashboard = jest.mocked(HomeServices.getDashboardDetails);
 const command = jest.mocked(ValveDetailsServices.open_closeValve);
+const backendEvent = jest.mocked(LeakEventServices.getLeakEvent);
+const keepWaterOn = jest.mocked(LeakEventServices.keepWaterOn);
+
+const untouched = (id: number, name: string) => ({
+  id,
+  name,
+  state: 'untouched' as const,
+  reason: null,
+  closed_by: null,
+  closed_at: null,
+});
+const leakEvent = (over: Partial<LeakEvent> = {}): LeakEvent => ({
+  id: 20,
+  device_id: 3,
+  device_name: 'Kitchen Sink Sensor',
+  detected_at: new Date().toISOString(),
+  cleared_at: null,
+  acknowledged_at: null,
+  test: false,
+  shutoff: 'never',
+  shutoff_due_at: null,
+  kept_on_at: null,
+  valves: [untouched(1, 'Main Water Valve'), untouched(2, 'Guest House Valve')],
+  ...over,
+});
 
 beforeEach(async () => {
   resetAlarms();
@@ -56,6 +89,8 @@ beforeEach(async () => {
   await setLocalData('accessToken', 'signed-in');
   dashboard.mockReset().mockResolvedValue(record(true, true));
   command.mockReset();
+  backendEvent.mockReset().mockResolvedValue(leakEvent());
+  keepWaterOn.mockReset();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   jest.spyOn(Vibration, 'cancel').mockImplementation(() => undefined);
 });
@@ -84,8 +119,8 @@ describe('the leak alarm', () => {
     expect(screen.getByText('Main Water Valve')).toBeTruthy();
     expect(screen.getByText("Couldn't close Guest House Valve — try again")).toBeTruthy();
     expect(command.mock.calls).toEqual([
-      [1, false],
-      [2, false],
+      [1, false, 20],
+      [2, false, 20],
     ]);
 
     // Still pressable: a retry that succeeds leaves no failure and no action behind.
@@ -119,5 +154,56 @@ describe('the leak alarm', () => {
       ),
     ).toBeTruthy();
     expect(command).not.toHaveBeenCalled();
+  });
+
+  it('says what the backend closed by itself, and the heading turns to "Leak cleared"', async () => {
+    backendEvent.mockResolvedValue(
+      leakEvent({
+        shutoff: 'close_at_once',
+        valves: [
+          { ...untouched(1, 'Main Water Valve'), state: 'closed', closed_by: 'automatic' },
+          { ...untouched(2, 'Guest House Valve'), state: 'failed', reason: 'offline' },
+        ],
+      }),
+    );
+    await showAlarm(false);
+    expect(await screen.findByText('Main Water Valve closed automatically')).toBeTruthy();
+    expect(screen.getByText("Couldn't close Guest House Valve — it is offline")).toBeTruthy();
+    // "Close Valves" stays, and does no harm.
+    expect(screen.getByRole('button', { name: 'Close Valves' })).toBeTruthy();
+
+    await receivePush(
+      { ...push(false), kind: 'leak_cleared', cleared_at: new Date().toISOString() },
+      'foreground',
+    );
+    expect(await screen.findByRole('heading', { name: 'Leak cleared' })).toBeTruthy();
+    expect(screen.queryByText('Leak detected')).toBeNull();
+  });
+
+  it('counts down a delayed close, and "Keep Water On" calls it off', async () => {
+    const due = new Date(Date.now() + 5 * 60_000 - 500).toISOString();
+    backendEvent.mockResolvedValue(
+      leakEvent({ shutoff: 'close_after_delay', shutoff_due_at: due }),
+    );
+    await showAlarm(false);
+    expect(
+      await screen.findByText('Closing Main Water Valve, Guest House Valve in 4:59'),
+    ).toBeTruthy();
+    const kept = leakEvent({
+      shutoff: 'close_after_delay',
+      kept_on_at: new Date().toISOString(),
+    });
+    keepWaterOn.mockResolvedValue(kept);
+    backendEvent.mockResolvedValue(kept);
+    fireEvent.press(screen.getByRole('button', { name: 'Keep Water On' }));
+    expect(keepWaterOn).toHaveBeenCalledWith(20);
+    expect(
+      await screen.findByText(
+        'Automatic shut-off cancelled. Close Valves still shuts the water off.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/in \d:\d\d$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Keep Water On' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close Valves' })).toBeTruthy();
   });
 });

@@ -16,11 +16,14 @@ import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { FORMAT } from '../../app/format/format';
 import type { ScreenProps } from '../../app/navigation/routes';
 import { FONTS } from '../../app/theme/fonts';
-import { type Alarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
-import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
-import { ALARM_COLORS } from './alarmColors';
 import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
+import { LeakEventServices } from '../../services/LeakEventServices';
+import { type Alarm, dismissAlarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
+import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
+import { useKeepWaterOn, useLeakEvent } from '../../services/queries/leakEvents';
+import { ALARM_COLORS } from './alarmColors';
+import { alarmLines, countdownLeft } from './alarmLines';
 
 /** Long buzzes with short gaps, repeated until someone acts on the alarm. */
 export const VIBRATION_PATTERN = [0, 800, 400, 800, 1600];
@@ -56,18 +59,46 @@ function useFirstFocus(target: React.RefObject<View | null>, announcement: strin
   }, []);
 }
 
+/** The time now, once a second while `on`, for the countdown. */
+function useSecondClock(on: boolean): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (!on) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [on]);
+  return now;
+}
+
 type Props = ScreenProps<'LeakAlarm'>;
 
 export function LeakAlarm({ navigation, route }: Props) {
-  const alarm = useAlarm(route.params.eventId);
+  const { eventId } = route.params;
+  const alarm = useAlarm(eventId);
   const close = useCloseAlarmValves();
-  const [acknowledged, setAcknowledged] = useState(false);
+  const keepOn = useKeepWaterOn();
+  const [acknowledged, setAcknowledgedState] = useState(false);
   const [drillPressed, setDrillPressed] = useState(false);
   const action = useRef<View>(null);
+  // What the backend did by itself; a drill has nothing to ask about.
+  const { data: event } = useLeakEvent(alarm && !alarm.test ? Number(eventId) : null);
 
-  const cleared = Boolean(alarm?.clearedAt);
+  const cleared = Boolean(alarm?.clearedAt || event?.cleared_at);
   const outcomes: ValveOutcome[] | undefined = close.data;
   const allClosed = Boolean(outcomes?.length) && outcomes!.every((o) => o.closed);
+  const counting = Boolean(event?.shutoff_due_at && !event.cleared_at);
+  const now = useSecondClock(counting);
+  const lines = alarmLines(event, now, new Set(outcomes?.map((o) => o.id)));
+  const showKeepOn =
+    counting && !keepOn.isPending && !allClosed && (countdownLeft(event, now) ?? 0) > 0;
+
+  // The first answer to a leak is kept by the backend, for its history.
+  const setAcknowledged = useCallback(() => {
+    setAcknowledgedState(true);
+    if (!acknowledged && alarm && !alarm.test) {
+      void LeakEventServices.acknowledgeLeakEvent(Number(eventId));
+    }
+  }, [acknowledged, alarm, eventId]);
 
   useEffect(() => {
     if (!alarm || acknowledged || cleared) return;
@@ -81,10 +112,11 @@ export function LeakAlarm({ navigation, route }: Props) {
   );
 
   const dismiss = useCallback(() => {
-    setAcknowledged(true);
+    setAcknowledged();
+    dismissAlarm(eventId);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
-  }, [navigation]);
+  }, [navigation, setAcknowledged, eventId]);
 
   // A route left without its alarm (nothing to show) closes itself.
   useEffect(() => {
@@ -103,11 +135,15 @@ export function LeakAlarm({ navigation, route }: Props) {
   const showClose = !alarm.test && alarm.valves.length > 0 && !allClosed;
 
   const onClose = () => {
-    setAcknowledged(true);
-    close.mutate(alarm.valves);
+    setAcknowledged();
+    close.mutate({ valves: alarm.valves, eventId: Number(eventId) });
+  };
+  const onKeepOn = () => {
+    setAcknowledged();
+    keepOn.mutate(Number(eventId));
   };
   const onDrill = () => {
-    setAcknowledged(true);
+    setAcknowledgedState(true);
     setDrillPressed(true);
   };
 
@@ -140,18 +176,45 @@ export function LeakAlarm({ navigation, route }: Props) {
 
         <View role="alert" accessibilityLiveRegion="assertive">
           <Text role="heading" aria-level={1} style={[FONTS.h_0, styles.headline, text(palette)]}>
-            {APP_TEXTS.ALARM_LEAK_DETECTED}
+            {cleared ? APP_TEXTS.LEAK_CLEARED_HEADING : APP_TEXTS.LEAK_DETECTED_HEADING}
           </Text>
           <Text style={[FONTS.h1, styles.sensor, text(palette)]}>{alarm.sensorName}</Text>
           <Text style={[FONTS.body1, styles.line, muted(palette)]}>
             {fillText(APP_TEXTS.ALARM_DETECTED_AT, { time: formatAlarmTime(alarm.detectedAt) })}
           </Text>
-          {alarm.clearedAt ? (
+          {alarm.clearedAt || event?.cleared_at ? (
             <Text style={[FONTS.h3, styles.line, text(palette)]}>
-              {fillText(APP_TEXTS.ALARM_CLEARED_AT, { time: formatAlarmTime(alarm.clearedAt) })}
+              {fillText(APP_TEXTS.ALARM_CLEARED_AT, {
+                time: formatAlarmTime((alarm.clearedAt ?? event?.cleared_at)!),
+              })}
             </Text>
           ) : null}
         </View>
+
+        {lines.length ? (
+          <View role="status" accessibilityLiveRegion="polite" style={styles.outcomes}>
+            {lines.map((line) => (
+              <View key={line.key} style={[styles.outcome, LINE_STYLE[line.tone]]}>
+                <Text style={[FONTS.h3, LINE_STYLE[line.tone]]}>{line.text}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        {showKeepOn ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={APP_TEXTS.KEEP_WATER_ON}
+            onPress={onKeepOn}
+            style={({ pressed }) => [
+              styles.dismiss,
+              { borderColor: palette.text },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[FONTS.h3, text(palette)]}>{APP_TEXTS.KEEP_WATER_ON}</Text>
+          </Pressable>
+        ) : null}
 
         {alarm.valves.length === 0 ? (
           <Text style={[FONTS.body1, styles.line, muted(palette)]}>
@@ -221,7 +284,9 @@ export function LeakAlarm({ navigation, route }: Props) {
               ) : (
                 <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.failed]}>
                   <Text style={[FONTS.h3, OUTCOME_STYLE.failed]}>
-                    {fillText(APP_TEXTS.COULDNT_CLOSE_TRY_AGAIN, { name: o.name })}
+                    {o.offline
+                      ? fillText(APP_TEXTS.CLOSE_OFFLINE, { valve: o.name })
+                      : fillText(APP_TEXTS.COULDNT_CLOSE_TRY_AGAIN, { name: o.name })}
                   </Text>
                 </View>
               ),
@@ -259,6 +324,10 @@ const actionText = { color: ALARM_COLORS.action.text };
 const OUTCOME_STYLE = {
   done: { color: ALARM_COLORS.done.text, backgroundColor: ALARM_COLORS.done.background },
   failed: { color: ALARM_COLORS.failed.text, backgroundColor: ALARM_COLORS.failed.background },
+};
+const LINE_STYLE = {
+  ...OUTCOME_STYLE,
+  info: { color: ALARM_COLORS.action.text, backgroundColor: ALARM_COLORS.action.background },
 };
 
 const styles = StyleSheet.create({

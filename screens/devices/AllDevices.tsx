@@ -35,7 +35,7 @@ import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
 import { completeMembers, matchesSearch, toggled } from './deviceList';
 import { countText } from './count';
 import { DeviceRow, ROW_HEIGHT } from './DeviceRow';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 const NO_DEVICES: DeviceStatus[] = [];
 const keyOf = (device: DeviceStatus) => String(device.id);

@@ -11,7 +11,7 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../services/types';
 import { batteryShown } from './deviceList';
 import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 export const ROW_HEIGHT = 80;
 

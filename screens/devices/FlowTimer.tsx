@@ -15,7 +15,7 @@ import { FONTS, SIZES } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import { REPORT_DELAY_MS, TIMER_MAX, TIMER_MIN, dialogTotal, timerText } from './timer';
 import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 type Props = {
   /** minutes, 1 to 1440 */

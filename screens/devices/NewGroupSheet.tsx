@@ -7,9 +7,9 @@ import { useTheme } from '../../app/theme/ThemeProvider';
 import { showToast } from '../../app/utils/toast';
 import { useCreateGroup } from '../../services/queries/groups';
 import { countText } from './count';
-import { GroupSheetFrame } from './GroupSheetFrame';
+import { SheetFrame } from '../../app/controls/SheetFrame';
 import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'>) {
   const { colors } = useTheme();
@@ -35,7 +35,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
   };
 
   return (
-    <GroupSheetFrame sheetId={sheetId} label={APP_TEXTS.CREATE_NEW_GROUP}>
+    <SheetFrame sheetId={sheetId} label={APP_TEXTS.CREATE_NEW_GROUP}>
       <View style={styles.body}>
         <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>
           {APP_TEXTS.CREATE_NEW_GROUP}
@@ -82,7 +82,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
           )}
         </Pressable>
       </View>
-    </GroupSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -7,9 +7,9 @@ import { CONSTANTS } from '../../app/constants';
 import { FONTS } from '../../app/theme/fonts';
 import { useTheme } from '../../app/theme/ThemeProvider';
 import type { GroupChoice } from '../../services/types';
-import { GroupSheetFrame } from './GroupSheetFrame';
+import { SheetFrame } from '../../app/controls/SheetFrame';
 import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();
@@ -114,7 +114,7 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
   };
 
   return (
-    <GroupSheetFrame sheetId={sheetId} label={APP_TEXTS.SELECT_A_GROUP_TITLE}>
+    <SheetFrame sheetId={sheetId} label={APP_TEXTS.SELECT_A_GROUP_TITLE}>
       {chosen ? (
         <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
       ) : (
@@ -150,7 +150,7 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
           )}
         </View>
       )}
-    </GroupSheetFrame>
+    </SheetFrame>
   );
 }
 

@@ -23,7 +23,7 @@ import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 
@@ -123,7 +123,7 @@ function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedA
         source={leak ? ICONS.leak : ICONS.no_leaks}
         style={styles.picture}
         contentFit="contain"
-        accessibilityLabel={leak ? APP_TEXTS.LEAK : APP_TEXTS.NO_LEAKS}
+        accessibilityLabel={leak ? APP_TEXTS.LEAK : APP_TEXTS.SENSOR_NO_LEAKS}
       />
 
       <ModifyNameModal

@@ -19,7 +19,7 @@ import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { isWhole, type Linked } from '../../app/navigation/byId';
 import { ModeInput } from './modes/ModeInput';
-import { fillText } from '../../app/textTemplate';
+import { fillText } from '../../app/utils/fillText';
 
 const LIMITS = { min: 0, max: 60 };
 

@@ -15,6 +15,7 @@ import { MainHpSkeleton } from './layout/MainHpSkeleton';
 import { MainLayout } from '../../app/layout/MainLayout';
 import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
+import { StatusLine } from './StatusLine';
 import { useTakingLong } from '../../app/hooks/useTakingLong';
 import { APP_TEXTS } from '../../app/texts';
 
@@ -79,10 +80,13 @@ export function Home() {
       ) : view.kind === 'empty' ? (
         <EmptyState />
       ) : (
-        <MainHp
-          deviceStatuses={view.record.device_statuses ?? []}
-          favorite_device_id={view.record.favorite_device_id ?? null}
-        />
+        <>
+          <StatusLine devices={view.record.device_statuses ?? []} />
+          <MainHp
+            deviceStatuses={view.record.device_statuses ?? []}
+            favorite_device_id={view.record.favorite_device_id ?? null}
+          />
+        </>
       )}
     </MainLayout>
   );

@@ -14,7 +14,7 @@ type Entry = {
   icon: FeatherGlyph;
   title: string;
   subtitle: string;
-  route: 'MyAccount' | 'NotificationSettings' | 'Units' | 'Help';
+  route: 'MyAccount' | 'NotificationSettings' | 'LeakHistory' | 'Units' | 'Help';
 };
 
 export const MENU: readonly Entry[] = [
@@ -29,6 +29,12 @@ export const MENU: readonly Entry[] = [
     title: APP_TEXTS.NOTIFICATION_AUTOMATION,
     subtitle: APP_TEXTS.NOTIFICATION_AUTOMATION_SUB,
     route: 'NotificationSettings',
+  },
+  {
+    icon: 'clock',
+    title: APP_TEXTS.LEAK_HISTORY,
+    subtitle: APP_TEXTS.LEAK_HISTORY_SUB,
+    route: 'LeakHistory',
   },
   { icon: 'sliders', title: APP_TEXTS.UNITS, subtitle: APP_TEXTS.UNITS_SUB, route: 'Units' },
   { icon: 'help-circle', title: APP_TEXTS.HELP, subtitle: APP_TEXTS.HELP_SUB, route: 'Help' },

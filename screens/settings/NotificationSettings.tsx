@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 
 import { FeatherIcon } from '../../app/controls/FeatherIcon';
 import { MainLayout } from '../../app/layout/MainLayout';
@@ -10,6 +10,7 @@ import {
   useNotificationPreferences,
   useSwitchNotificationPreference,
 } from '../../services/queries/notifications';
+import { AutomationsSection } from './AutomationsSection';
 import { LeakAlarmDrill } from './LeakAlarmDrill';
 import { rowStyles } from './rowStyles';
 import { SettingsHeader } from './SettingsHeader';
@@ -39,11 +40,16 @@ export function NotificationSettings() {
         <FeatherIcon name="chevron-right" size={22} color={colors.text} />
       </Pressable>
       <LeakAlarmDrill />
+      <AutomationsSection />
 
       <Text
         accessibilityRole="header"
         aria-level={2}
-        style={[FONTS.h2, styles.section, { color: colors.text, borderBottomColor: colors.grey }]}
+        style={[
+          FONTS.h2,
+          rowStyles.section,
+          { color: colors.text, borderBottomColor: colors.grey },
+        ]}
       >
         {APP_TEXTS.NOTIFICATION_PREFERENCES}
       </Text>
@@ -75,12 +81,3 @@ export function NotificationSettings() {
     </MainLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {
-    marginHorizontal: 20,
-    marginTop: 18,
-    paddingBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-});

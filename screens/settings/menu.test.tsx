@@ -13,6 +13,7 @@ describe('AccountSettings', () => {
   it.each([
     ['My Account', 'MyAccount'],
     ['Notifications & Automations', 'NotificationSettings'],
+    ['Leak History', 'LeakHistory'],
     ['Help', 'Help'],
   ])('"%s" pushes %s', (title, route) => {
     const props = screenProps('Profile');

@@ -9,6 +9,7 @@ const AddUser = lazyScreen(() => screens().then((m) => m.AddUser), 2);
 const ChangePassword = lazyScreen(() => screens().then((m) => m.ChangePassword), 2);
 const DeleteAccount = lazyScreen(() => screens().then((m) => m.DeleteAccount), 2);
 const Help = lazyScreen(() => screens().then((m) => m.Help), 2);
+const LeakHistory = lazyScreen(() => screens().then((m) => m.LeakHistory), 2);
 const MyAccount = lazyScreen(() => screens().then((m) => m.MyAccount), 2);
 const NotificationSettings = lazyScreen(() => screens().then((m) => m.NotificationSettings), 2);
 const Units = lazyScreen(() => screens().then((m) => m.Units), 2);
@@ -20,6 +21,7 @@ export type SettingsParams = {
   ChangePassword: undefined;
   AddUser: undefined;
   NotificationSettings: undefined;
+  LeakHistory: undefined;
   Units: undefined;
   DeleteAccount: { token: string };
 };
@@ -34,6 +36,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: { component: ChangePassword },
     AddUser: { component: AddUser },
     NotificationSettings: { component: NotificationSettings },
+    LeakHistory: { component: LeakHistory },
     Units: { component: Units },
     DeleteAccount: { component: DeleteAccount, signedOut: true },
   },
@@ -44,6 +47,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: 'settings/change-password',
     AddUser: 'settings/add-user',
     NotificationSettings: 'settings/notifications',
+    LeakHistory: 'settings/leak-history',
     Units: 'settings/units',
     DeleteAccount: tokenLinkPattern(TOKEN_LINK_PATHS.deleteAccount),
   },
@@ -54,6 +58,7 @@ export const settingsRoutes: RouteGroup<SettingsParams> = {
     ChangePassword: 'MyAccount',
     AddUser: 'MyAccount',
     NotificationSettings: 'Profile',
+    LeakHistory: 'Profile',
     Units: 'Profile',
   },
 };

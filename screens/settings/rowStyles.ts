@@ -13,4 +13,11 @@ export const rowStyles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   description: { marginTop: 4 },
+  /** A section heading with a line under it. */
+  section: {
+    marginHorizontal: 20,
+    marginTop: 18,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -187,6 +187,12 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
         saveVirtualDevice(sql, changed);
         ctx.leaks.onReadings(row, changed);
         ctx.alerts.onReadings(row, changed);
+        // Its own buttons; a valve that shuts itself for a leak is recorded with the leak.
+        const device = sql.devices.byTuyaId.get(row.dev_id);
+        const turned = row.kind === 'valve' && row.cold_switch !== changed.cold_switch;
+        if (device && turned && !(changed.leak && !row.leak)) {
+          ctx.valves.movedAtTheValve(device, changed.cold_switch === 1, 'valve', null);
+        }
         return publicDevice(row.dev_id);
       },
     );

@@ -4,8 +4,7 @@ import type { AppContext } from '../context';
 import { deviceStatus, deviceStatusesOf } from '../deviceStatus';
 import { HttpError, badRequest, notFound } from '../httpError';
 import * as S from '../schemas';
-import { saveVirtualDevice } from '../simulator/devices';
-import { withFlowState } from '../simulator/readings';
+import { valveIdsOf } from '../leakEvents';
 
 export const DEFAULT_THRESHOLD = 20;
 export const DEFAULT_OVERTIME = 10;
@@ -29,6 +28,8 @@ export function presetRecord(row: {
 export function deviceRoutes(ctx: AppContext) {
   const { sql } = ctx;
   const { owned } = ctx;
+  const activeLeakProtectedBy = (valveId: number, accountId: number) =>
+    sql.leaks.activeOfAccount.all(accountId).find((e) => valveIdsOf(e).includes(valveId));
 
   return async function register(app: FastifyInstance) {
     app.addHook('onRequest', ctx.requireAuth);
@@ -42,7 +43,14 @@ export function deviceRoutes(ctx: AppContext) {
       };
     });
 
-    app.post<{ Body: { corvella_device_id: number; flow_state: boolean } }>(
+    app.post<{
+      Body: {
+        corvella_device_id: number;
+        flow_state: boolean;
+        cause?: 'app' | 'alarm';
+        leak_event_id?: number;
+      };
+    }>(
       '/set_tuya_valve_flow_state',
       {
         schema: {
@@ -50,19 +58,32 @@ export function deviceRoutes(ctx: AppContext) {
             type: 'object',
             required: ['corvella_device_id', 'flow_state'],
             additionalProperties: false,
-            properties: { corvella_device_id: S.deviceId, flow_state: { type: 'boolean' } },
+            properties: {
+              corvella_device_id: S.deviceId,
+              flow_state: { type: 'boolean' },
+              // The leak alarm says so, so the leak's history can tell what closed the water.
+              cause: { enum: ['app', 'alarm'] },
+              leak_event_id: { type: 'integer', minimum: 1 },
+            },
           },
         },
       },
       async (request) => {
-        const device = owned.device(request.body.corvella_device_id, request.accountId);
-        const sim = sql.sim.byId.get(device.tuya_id)!;
-        if (sim.kind !== 'valve') throw badRequest('Only a valve can be opened or closed.');
-        if (!sim.online) throw new HttpError(409, 'The valve is offline.');
-        saveVirtualDevice(sql, withFlowState(sim, request.body.flow_state, ctx.now()));
-        if ((sim.cold_switch === 1) !== request.body.flow_state) {
-          ctx.alerts.onValveTurned(device, request.body.flow_state, 'app', request.sessionId);
-        }
+        const { corvella_device_id: id, flow_state: open, cause, leak_event_id } = request.body;
+        const device = owned.device(id, request.accountId);
+        const event =
+          leak_event_id === undefined
+            ? undefined
+            : sql.leaks.owned.get(leak_event_id, request.accountId);
+        if (leak_event_id !== undefined && !event) throw notFound('No such leak event.');
+        // A close from anywhere in the app counts for the ongoing leak this valve protects from.
+        const eventId = open
+          ? null
+          : ((event ?? activeLeakProtectedBy(device.id, request.accountId))?.id ?? null);
+        const failure = ctx.valves.change(device, open, cause ?? 'app', eventId, request.sessionId);
+        if (failure === 'not_valve') throw badRequest('Only a valve can be opened or closed.');
+        if (failure === 'offline') throw new HttpError(409, 'The valve is offline.');
+        if (failure) throw new HttpError(503, 'The valve did not answer.');
         return deviceStatus(ctx, device);
       },
     );

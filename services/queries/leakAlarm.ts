@@ -4,14 +4,18 @@ import { STORAGE_KEYS } from '../../app/storage/keys';
 import { getLocalData } from '../../app/storage/localData';
 import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
 import { type AlarmValve, waitForAlarm } from '../leakAlarms';
-import type { DashboardRecord } from '../types';
+import type { DashboardRecord, LeakEventId } from '../types';
 import { giveUpAfter } from '../giveUpAfter';
 import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
 import { APP_TEXTS } from '../../app/texts';
+import { leakEventsKey } from './leakEvents';
 
-export type ValveOutcome = AlarmValve & { closed: boolean };
+const invalidateLeakEvents = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: leakEventsKey() });
+
+export type ValveOutcome = AlarmValve & { closed: boolean; offline: boolean };
 
 /** The dashboard record as the backend has it now, also in the cache; null when it cannot be had. */
 async function reloadDashboard(client: QueryClient): Promise<DashboardRecord | null> {
@@ -27,16 +31,30 @@ async function reloadDashboard(client: QueryClient): Promise<DashboardRecord | n
  * valve's state there: only the reloaded record may say a valve is closed.
  */
 export async function closeValves(
-  valves: AlarmValve[],
+  {
+    valves,
+    eventId,
+  }: {
+    valves: AlarmValve[];
+    /** The leak the alarm is about; its history then says the alarm closed the water. */
+    eventId?: LeakEventId;
+  },
   { client }: { client: QueryClient },
 ): Promise<ValveOutcome[]> {
-  const notConfirmed = valves.map((valve) => ({ ...valve, closed: false }));
+  const notConfirmed = valves.map((valve) => ({ ...valve, closed: false, offline: false }));
   const outcome = async () => {
-    await Promise.all(valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false)));
+    await Promise.all(
+      valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false, eventId)),
+    );
     const record = await reloadDashboard(client);
+    if (eventId !== undefined) void invalidateLeakEvents(client);
     return valves.map((valve) => {
       const status = record?.device_statuses?.find((d) => d.id === valve.id);
-      return { ...valve, closed: status?.cold_switch === false };
+      return {
+        ...valve,
+        closed: status?.cold_switch === false,
+        offline: status?.is_online === false,
+      };
     });
   };
   // The commands and the reload together get the valve command's time: after that the alarm says

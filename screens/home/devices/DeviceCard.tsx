@@ -12,7 +12,8 @@ import { ICONS } from '../../../app/icons/ICONS';
 import { BatteryIcon } from '../../../app/controls/BatteryIcon';
 import { MaterialCommunityIcon } from '../../../app/controls/MaterialCommunityIcon';
 import { APP_TEXTS } from '../../../app/texts';
-import { fillText } from '../../../app/textTemplate';
+import { fillText } from '../../../app/utils/fillText';
+import { isClosedValve, isLeaking } from '../statusLine';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
 export const CARD_FIELDS = [
@@ -26,6 +27,8 @@ export const CARD_FIELDS = [
   'is_hot_water',
   'battery_percentage',
   'is_online',
+  'cold_switch',
+  'water_sensor_state',
 ] as const satisfies readonly (keyof DeviceStatus)[];
 
 export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
@@ -53,6 +56,8 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
   const { colors, images } = useTheme();
   const units = useUnits();
   const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
+  const leaking = isLeaking(device);
+  const closed = isClosedValve(device);
 
   // The heart sits beside the card's pressable, not inside it, so it stays a control of its own.
   return (
@@ -89,10 +94,24 @@ function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardPr
           </View>
         </View>
         <View style={styles.badges}>
+          {leaking ? (
+            <View style={[styles.badge, BADGE.leak]}>
+              <FeatherIcon name="alert-triangle" size={16} color={BADGE.leak.color} />
+              <Text style={[FONTS.h4, { color: BADGE.leak.color }]}>{APP_TEXTS.BADGE_LEAK}</Text>
+            </View>
+          ) : null}
+          {closed ? (
+            <View style={[styles.badge, BADGE.closed]}>
+              <FeatherIcon name="power" size={16} color={BADGE.closed.color} />
+              <Text style={[FONTS.h4, { color: BADGE.closed.color }]}>
+                {APP_TEXTS.BADGE_CLOSED}
+              </Text>
+            </View>
+          ) : null}
           {is_online === false ? (
             <View style={[styles.badge, { backgroundColor: colors.modalBackground }]}>
               <FeatherIcon name="wifi-off" size={16} color={colors.white} />
-              <Text style={[FONTS.h4, { color: colors.white }]}>{APP_TEXTS.OFFLINE}</Text>
+              <Text style={[FONTS.h4, { color: colors.white }]}>{APP_TEXTS.BADGE_OFFLINE}</Text>
             </View>
           ) : null}
           {water_temp ? (
@@ -161,6 +180,12 @@ function sameCard(prev: DeviceCardProps, next: DeviceCardProps): boolean {
 }
 
 export const DeviceCard = memo(DeviceCardView, sameCard);
+
+// The status line's danger and warning colours.
+const BADGE = {
+  leak: { backgroundColor: '#8B0000', color: '#FFFFFF' },
+  closed: { backgroundColor: '#FFC107', color: '#111111' },
+};
 
 const styles = StyleSheet.create({
   card: {

@@ -163,9 +163,9 @@ describe('favourite action', () => {
 describe('a reload that changes nothing the cards draw', () => {
   it('still hands over the device status of the current record', () => {
     const client = testQueryClient();
-    const record = (state: string) => ({
+    const record = (product: string) => ({
       favorite_device_id: 1,
-      device_statuses: [mainValve, { ...kitchenSensor, water_sensor_state: state }],
+      device_statuses: [mainValve, { ...kitchenSensor, tuya_product_name: product }],
     });
     const draw = (state: string) => {
       client.setQueryData(dashboardKey(), record(state));
@@ -175,13 +175,13 @@ describe('a reload that changes nothing the cards draw', () => {
         </DashboardProviders>
       );
     };
-    const { rerender } = render(draw('normal'));
-    // The sensor started leaking: no shown field changed, so the panel is not redrawn.
-    rerender(draw('leak'));
+    const { rerender } = render(draw('Sensor'));
+    // Only the product name changed: no shown field did, so the panel is not redrawn.
+    rerender(draw('Sensor 2'));
 
     fireEvent.press(screen.getByText('Kitchen Sensor'));
     expect(navigate).toHaveBeenLastCalledWith('SensorDetails', {
-      sensor: expect.objectContaining({ id: 3, water_sensor_state: 'leak' }),
+      sensor: expect.objectContaining({ id: 3, tuya_product_name: 'Sensor 2' }),
       // When the screen's own cache received the record.
       loadedAt: client.getQueryState(dashboardKey())?.dataUpdatedAt,
     });

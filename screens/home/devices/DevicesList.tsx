@@ -1,13 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation/navigationService';
-import { useQueryClient } from '@tanstack/react-query';
-import { dashboardKey } from '../../../services/queries/keys';
 import { APP_TEXTS } from '../../../app/texts';
 import { FONTS, SIZES } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import type { DeviceId, DeviceStatus } from '../../../services/types';
+import { openDeviceDetails } from '../openDevice';
 import { CARD_WIDTH, DeviceCard } from './DeviceCard';
 import { useCurrentDevice } from '../../../services/queries/dashboard';
 import { useMarkFavorite } from '../../../services/queries/dashboardChanges';
@@ -42,11 +42,7 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
   const openDevice = useCallback(
     (id: DeviceId) => {
       const device = currentDevice(id) ?? latest.current.find((d) => d.id === id);
-      if (!device) return;
-      // When the record the device comes from arrived: the details screens' "Last Synced".
-      const loadedAt = queryClient.getQueryState(dashboardKey())?.dataUpdatedAt || undefined;
-      if (device.is_valve) navigate('ValveDetails', { valve: device, loadedAt });
-      else navigate('SensorDetails', { sensor: device, loadedAt });
+      if (device) openDeviceDetails(device, queryClient);
     },
     [currentDevice, queryClient],
   );

@@ -4,7 +4,7 @@ import { FORMAT } from '../../../app/format/format';
 import { FONTS } from '../../../app/theme/fonts';
 import { useTheme } from '../../../app/theme/ThemeProvider';
 import { APP_TEXTS } from '../../../app/texts';
-import { fillText } from '../../../app/textTemplate';
+import { fillText } from '../../../app/utils/fillText';
 
 type ModeInputProps = {
   label?: string;

@@ -20,7 +20,7 @@ import { useTheme } from '../../../app/theme/ThemeProvider';
 import { pageFromViewableItems } from './currentPage';
 import { Mode, type ModeItem } from './Mode';
 import { MODES, modeImageAt } from './MODES';
-import { fillText } from '../../../app/textTemplate';
+import { fillText } from '../../../app/utils/fillText';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 

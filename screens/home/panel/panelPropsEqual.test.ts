@@ -27,11 +27,8 @@ describe('panelPropsEqual', () => {
       reloaded({ is_online: false }),
       false,
     ],
-    [
-      'a changed unshown field (water_sensor_state)',
-      reloaded({ water_sensor_state: 'leak' }),
-      true,
-    ],
+    ['a changed unshown field (tuya_product_name)', reloaded({ tuya_product_name: 'Other' }), true],
+    ['a device starting to leak (its badge)', reloaded({ water_sensor_state: 'leak' }), false],
     ['a changed valve state', reloaded({ cold_switch: false }), false],
     ['a changed name of a non-favourite', reloaded({ name: 'Basement' }), false],
     ['a changed battery level', reloaded({ battery_percentage: 19 }), false],

@@ -6,10 +6,9 @@ export type PanelProps = {
   favorite_device_id: number | null;
 };
 
-// Every field the panel or its device cards draw; anything else (tuya_id, water_sensor_state...) is ignored.
+// Every field the panel or its device cards draw; anything else (tuya_id, groups...) is ignored.
 export const SHOWN_DEVICE_FIELDS = [
   ...CARD_FIELDS,
-  'cold_switch',
   'water_use_data',
   'water_leakage_overtime',
   'water_leakage_threshold',

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import ActionSheet from 'react-native-actions-sheet';
 
-import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { OVERLAYS_IN_PLACE } from '../preview/frame';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = { sheetId: string; label: string; children: ReactNode };
 
-/** The bottom sheet both group sheets draw in: a named dialog with a visible edge. */
-export function GroupSheetFrame({ sheetId, label, children }: Props) {
+/** The bottom sheet the app's sheets draw in: a named dialog with a visible edge. */
+export function SheetFrame({ sheetId, label, children }: Props) {
   const { colors } = useTheme();
   return (
     <ActionSheet

@@ -1,4 +1,4 @@
-import { fillText } from './textTemplate';
+import { fillText } from './fillText';
 
 describe('fillText', () => {
   it.each([
