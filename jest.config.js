@@ -13,7 +13,6 @@ const transformThrough = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   '@sentry/react-native',
@@ -30,28 +29,35 @@ const transformThrough = [
   'content-disposition',
 ].join('|');
 
+// The `@/` alias of tsconfig.json: the project root.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/$1' };
+
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      moduleNameMapper: {
+        ...moduleNameMapper,
+        // d3's packages ship ES modules; their UMD builds load under jest.
+        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+      },
       setupFilesAfterEnv: setupFiles,
       testMatch: ['<rootDir>/{app,services,screens,pairing}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.perf-test\\.tsx$'],
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough}))`],
       // The chart's scales resolve to ES module files jest does not load; their UMD builds it does.
-      moduleNameMapper: {
-        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
-      },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/native/**/*.test.ts',
+        '<rootDir>/lint/**/*.test.ts',
       ],
       transform: {
         '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],

@@ -1,8 +1,9 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 import { MADE_UP_HOST } from './e2e/hosts';
 import { demoPassword } from './server/demoAccount';
@@ -33,12 +34,6 @@ export default defineConfig({
   workers: 2,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  // A real leak rings every browser signed in to the demo account, so the leak-alarm journey runs
-  // once the others are done.
-  projects: [
-    { name: 'journeys', testIgnore: '**/leakAlarm.journey.ts' },
-    { name: 'leak alarm', testMatch: '**/leakAlarm.journey.ts', dependencies: ['journeys'] },
-  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },

@@ -3,25 +3,26 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from './keyboard/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { KeyboardProvider } from './keyboard/keyboard';
 import { startAndroidPairingSdk } from '../pairing/startup';
 import { watchOngoingLeaks } from '../services/leakAlarms';
 import { startPushMessages } from '../services/pushRouting';
 import { NoticeBanner } from './banner/NoticeBanner';
 import { TOAST_LAYER_ID } from './dialog/inertOutside';
 import { initErrorReporting } from './errorReporting';
+import { loadUnitChoice } from './format/unitsStore';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
 import { queryClient } from './queryClient';
-import { SettingsProblem } from './SettingsProblem';
-import { SETTINGS_PROBLEM } from './settings';
 import { registerSessionEnd } from './sessionEnd';
-import { loadUnitChoice } from './format/unitsStore';
+import { SETTINGS_PROBLEM } from './settings';
+import { SettingsProblem } from './SettingsProblem';
 import { store } from './store';
+import { APP_TEXTS } from './texts';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { TOAST_TOP_OFFSET } from './utils/toast';
@@ -66,7 +67,7 @@ export function App() {
                       <View
                         nativeID={TOAST_LAYER_ID}
                         role="region"
-                        aria-label="Notifications"
+                        aria-label={APP_TEXTS.NOTIFICATIONS}
                         pointerEvents="box-none"
                         style={StyleSheet.absoluteFill}
                       >

@@ -2,12 +2,13 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportRenderError } from './errorReporting';
+import { APP_TEXTS } from './texts';
 import { darkTheme } from './theme/colors';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };
 
-export const CRASH_TITLE = 'Something went wrong';
+export const CRASH_TITLE = APP_TEXTS.SOMETHING_WENT_WRONG;
 export const CRASH_RETRY = 'Try Again';
 
 /**

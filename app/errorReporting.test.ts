@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import {
   errorReportingReady,
   initErrorReporting,
+  reportLog,
   reportRenderError,
   scrubBreadcrumb,
   scrubEvent,
@@ -47,6 +48,26 @@ describe('initErrorReporting', () => {
     expect(Sentry.captureException).toHaveBeenCalledWith(error, {
       contexts: { react: { componentStack: '\n    in Broken' } },
     });
+  });
+
+  it('files log lines as scrubbed breadcrumbs, and an error also as a report', async () => {
+    initErrorReporting('https://key@ingest.example/1');
+    reportLog('warning', 'Ignored a link to reset-password/secret1');
+    reportLog('error', 'Lost verify-email/secret2');
+    await errorReportingReady();
+    await Promise.resolve();
+    expect(jest.mocked(Sentry.addBreadcrumb).mock.calls).toEqual([
+      [
+        {
+          category: 'log',
+          level: 'warning',
+          message: 'Ignored a link to reset-password/[redacted]',
+        },
+      ],
+      [{ category: 'log', level: 'error', message: 'Lost verify-email/[redacted]' }],
+    ]);
+    expect(Sentry.captureMessage).toHaveBeenCalledTimes(1);
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('Lost verify-email/[redacted]', 'error');
   });
 });
 

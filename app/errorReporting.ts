@@ -1,8 +1,8 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
-import { TOKEN_PATH_SEGMENTS } from '../services/linkPaths';
 import { SETTINGS } from './settings';
+import { TOKEN_PATH_SEGMENTS } from '../shared/linkPaths';
 
 export const REPLAY_SESSION_SAMPLE_RATE = 0.1;
 export const REPLAY_ON_ERROR_SAMPLE_RATE = 1.0;
@@ -88,4 +88,19 @@ export function reportRenderError(error: unknown, componentStack?: string | null
       contexts: { react: { componentStack: componentStack ?? '' } },
     }),
   );
+}
+
+export type LogLevel = 'info' | 'warning' | 'error';
+
+/**
+ * Files a line of the app's log with the reporter: a breadcrumb that goes with the next report,
+ * and for an error a report of its own. Tokens are scrubbed on the way.
+ */
+export function reportLog(level: LogLevel, message: string): void {
+  const text = redactTokens(message);
+  void reporter.then((Sentry) => {
+    if (!Sentry) return;
+    Sentry.addBreadcrumb({ category: 'log', level, message: text });
+    if (level === 'error') Sentry.captureMessage(text, 'error');
+  });
 }

@@ -4,6 +4,7 @@ import { GlobalServices } from '../services/GlobalServices';
 import { currentRouteName, resetRoute } from './navigation/navigationService';
 import { queryClient } from './queryClient';
 import { clearLocalData } from './storage/localData';
+import { APP_TEXTS } from './texts';
 import { showToast } from './utils/toast';
 
 /**
@@ -11,7 +12,7 @@ import { showToast } from './utils/toast';
  * before the store is cleared, so its read of the push token is served first.
  */
 export function endSession(): void {
-  showToast('error', 'Session expired, please login again');
+  showToast('error', APP_TEXTS.SESSION_EXPIRED);
   void GlobalServices.deleteMobileToken();
   // A reset, not a push: Back must not reach anything of the account that just ended. A refused
   // sign-in already stands on Login, with nothing of an account below it: keep what was typed.

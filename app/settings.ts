@@ -1,5 +1,6 @@
-import { parseAppLinkHost } from '../services/appLinks';
 import { defaultBackendOrigin, isOwnOrigin } from './backendOrigin';
+import { APP_TEXTS } from './texts';
+import { parseAppLinkHost } from '../shared/appLinks';
 
 export type Settings = {
   backendOrigin: string;
@@ -84,7 +85,7 @@ export function resolveBackendOrigin(
 ): { origin: string; problem?: undefined } | { origin: ''; problem: string } {
   const origin = configured || defaultBackendOrigin();
   if (!origin) {
-    return { origin: '', problem: 'No backend address is set (EXPO_PUBLIC_BACKEND_ORIGIN).' };
+    return { origin: '', problem: APP_TEXTS.NO_BACKEND_ADDRESS };
   }
   try {
     return { origin: validateBackendOrigin(origin, isDev, isOwnOrigin(origin)) };

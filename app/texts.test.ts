@@ -1,6 +1,6 @@
 import { APP_TEXTS } from './texts';
 
-// Every key the screens look up; a missing or misspelt one shows as an empty line on a screen.
+// The keys other documents name; renaming one breaks what refers to it.
 const KEYS = `
 LOGIN_TEXT FORGOT_PASSWORD DONT_HAVE_ACCOUNT CREATE_ACCOUNT SIGNUP_TEXT ALREADY_HAVE_ACCOUNT
 SIGN_IN_HERE TERMS_AND_CONDITIONS_FIRST TERMS_OF_USE AND PRIVACY_POLICY FORGOT_PASSWORD_TITLE
@@ -57,8 +57,9 @@ CLOSE ACTIVE_MODE STEP STEP_OF
 const texts: Record<string, string> = APP_TEXTS;
 
 describe('APP_TEXTS', () => {
-  it('has a text for every key the screens use', () => {
+  it('keeps every named key, and has no empty text', () => {
     expect(KEYS.filter((k) => !texts[k]?.trim())).toEqual([]);
+    expect(Object.keys(texts).filter((k) => !texts[k].trim())).toEqual([]);
   });
 
   it('joins the terms line with single spaces', () => {

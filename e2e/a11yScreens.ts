@@ -1,13 +1,15 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   furnishedAccount,
+  type JourneyAccount,
   latestMail,
   newAccount,
   pathOf,
   pushRegistered,
+  seededAccount,
   signIn,
+  signInFreshAccount,
   submitSignUp,
   uniqueEmail,
 } from './support';
@@ -68,21 +70,28 @@ async function openResetLink(page: Page, request: APIRequestContext, email: stri
   await expect(page.getByRole('textbox', { name: 'New Password', exact: true })).toBeVisible();
 }
 
-/** Signs the demo account in with the dashboard record rewritten (or held back) on its way. */
-async function demoHome(page: Page, edit?: (record: Record<string, unknown>) => unknown) {
+/**
+ * Signs a fresh account with the demo household in, with the dashboard record rewritten (or held
+ * back) on its way.
+ */
+async function demoHome(
+  page: Page,
+  request: APIRequestContext,
+  edit?: (record: Record<string, unknown>) => unknown,
+) {
   if (edit) {
     await page.route('**/api/homepage_data', async (route) => {
       const response = await route.fetch();
       await route.fulfill({ response, json: edit(await response.json()) });
     });
   }
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
 }
 
 export const A11Y_SCREENS: A11yScreen[] = [
   {
     name: 'Welcome',
-    reach: async (page) => {
+    reach: async (page, request) => {
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'Create New Account' })).toBeVisible();
     },
@@ -90,7 +99,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
   { name: 'Sign In', reach: openSignIn },
   {
     name: 'Sign Up',
-    reach: async (page) => {
+    reach: async (page, request) => {
       await page.goto('/');
       await page.getByRole('button', { name: 'Create New Account' }).click();
       await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
@@ -98,13 +107,13 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Enrolment sheet',
-    reach: async (page) => {
+    reach: async (page, request) => {
       await signUpNew(page);
     },
   },
   {
     name: 'Email Verification',
-    reach: async (page) => {
+    reach: async (page, request) => {
       await signUpNew(page);
       await page.getByRole('button', { name: 'Skip for now' }).click();
       await expect(page.getByText('Email Verification')).toBeVisible();
@@ -118,7 +127,7 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Forgot Password',
-    reach: async (page) => {
+    reach: async (page, request) => {
       await openSignIn(page);
       await page.getByRole('button', { name: 'Forgot Password?' }).click();
       await expect(page.getByRole('textbox', { name: 'Enter Your Email' })).toBeVisible();
@@ -142,28 +151,28 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Home: skeleton',
-    reach: async (page) => {
+    reach: async (page, request) => {
       // The record never arrives, so the skeleton stays.
       await page.route('**/api/homepage_data', () => undefined);
-      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await signInFreshAccount(page, request);
       await expect(page.getByRole('progressbar', { name: 'Loading dashboard' })).toBeVisible();
     },
   },
   {
     name: 'Home: empty',
-    reach: async (page) => {
-      await demoHome(page, (record) => ({ ...record, device_statuses: [] }));
+    reach: async (page, request) => {
+      await demoHome(page, request, (record) => ({ ...record, device_statuses: [] }));
       await expect(page.getByText('Welcome Back! Glad to see you again.')).toBeVisible();
     },
   },
   {
     name: 'Home: error',
-    reach: async (page) => {
+    reach: async (page, request) => {
       // Every load fails: after its retries the dashboard shows the error view.
       await page.route('**/api/homepage_data', (route) =>
         route.fulfill({ status: 500, json: { detail: 'down' } }),
       );
-      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await signInFreshAccount(page, request);
       await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({
         timeout: 30_000,
       });
@@ -171,10 +180,10 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Home: still trying',
-    reach: async (page) => {
+    reach: async (page, request) => {
       // The dashboard never answers: after 10 s the screen says it is still trying.
       await page.route('**/api/homepage_data', () => undefined);
-      await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await signInFreshAccount(page, request);
       await expect(page.getByText('Still trying to reach the server…')).toBeVisible({
         timeout: 20_000,
       });
@@ -182,8 +191,8 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Valve details: its device gone',
-    reach: async (page) => {
-      await demoHome(page);
+    reach: async (page, request) => {
+      await demoHome(page, request);
       await expect(page.getByText('My Devices')).toBeVisible();
       await page.goto('/devices/valve/999999');
       await expect(page.getByText('This device is no longer in your account.')).toBeVisible();
@@ -191,10 +200,9 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Home: dashboard',
-    reach: async (page) => {
-      await demoHome(page);
-      // Either way: other journeys may be turning the shared demo valve.
-      await expect(page.getByRole('button', { name: /^(Close|Open) Valves$/ })).toBeVisible();
+    reach: async (page, request) => {
+      await demoHome(page, request);
+      await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
     },
   },
   {
@@ -211,8 +219,8 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Home: offline valve',
-    reach: async (page) => {
-      await demoHome(page, (record) => ({
+    reach: async (page, request) => {
+      await demoHome(page, request, (record) => ({
         ...record,
         device_statuses: (record.device_statuses as { is_online: boolean }[]).map((d) => ({
           ...d,
@@ -224,8 +232,8 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Home: offline, with the bar and the "No Connection" dialog',
-    reach: async (page) => {
-      await demoHome(page);
+    reach: async (page, request) => {
+      await demoHome(page, request);
       await expect(page.getByText('Water Usage')).toBeVisible();
       await page.context().setOffline(true);
       await expect(page.getByText(/^Offline — showing data from/)).toBeVisible();
@@ -235,15 +243,15 @@ export const A11Y_SCREENS: A11yScreen[] = [
   },
   {
     name: 'Home: short panel',
-    reach: async (page) => {
-      await demoHome(page, (record) => ({ ...record, favorite_device_id: null }));
+    reach: async (page, request) => {
+      await demoHome(page, request, (record) => ({ ...record, favorite_device_id: null }));
       await expect(page.getByText('No Valve Added')).toBeVisible();
     },
   },
   {
     name: 'Mode editor',
-    reach: async (page) => {
-      await demoHome(page);
+    reach: async (page, request) => {
+      await demoHome(page, request);
       await page.getByRole('button', { name: 'Edit Modes' }).click();
       // The visible title; the screen's top heading holds the same words for screen readers.
       await expect(page.getByText('Mode Settings').last()).toBeVisible();
@@ -262,7 +270,7 @@ function wizardScreens(): A11yScreen[] {
   const heading = (page: Page, name: string) =>
     expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
   const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
-  // A new account each time, so the scan adds no device to the demo account.
+  // A new account each time, without devices, as a first sign-in has.
   const openWizard = async (page: Page) => {
     const email = await newAccount(page.request, 'a11y-wizard', PASSWORD);
     await signIn(page, email, PASSWORD);
@@ -361,10 +369,10 @@ const LEAK_EVENT = {
 function leakScreens(): A11yScreen[] {
   // The leak is listed only once the test asks for its alarm, so none opens at sign-in.
   let listed = false;
-  const leakingHome = async (page: Page) => {
+  const leakingHome = async (page: Page, request: APIRequestContext) => {
     listed = false;
     let sensorId = 0;
-    await demoHome(page, (record) => ({
+    await demoHome(page, request, (record) => ({
       ...record,
       device_statuses: (
         record.device_statuses as { id: number; name: string; is_valve: boolean }[]
@@ -394,8 +402,8 @@ function leakScreens(): A11yScreen[] {
     { name: 'Home: status line with a leak and closed valves', reach: leakingHome },
     {
       name: 'Leak alarm: the shut-off counting down',
-      reach: async (page) => {
-        await leakingHome(page);
+      reach: async (page, request) => {
+        await leakingHome(page, request);
         listed = true;
         await page.getByRole('button', { name: 'Leak at Kitchen Sink Sensor' }).click();
         await expect(page.getByRole('button', { name: 'Keep Water On' })).toBeVisible();
@@ -407,13 +415,13 @@ function leakScreens(): A11yScreen[] {
 
 /** The settings screens, each reached from the tab bar of the demo dashboard. */
 function settingsScreens(): A11yScreen[] {
-  const openSettings = async (page: Page) => {
-    await demoHome(page);
+  const openSettings = async (page: Page, request: APIRequestContext) => {
+    await demoHome(page, request);
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await expect(page.getByText('Account Settings')).toBeVisible();
   };
-  const openMyAccount = async (page: Page) => {
-    await openSettings(page);
+  const openMyAccount = async (page: Page, request: APIRequestContext) => {
+    await openSettings(page, request);
     await page.getByRole('button', { name: 'My Account' }).click();
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   };
@@ -422,32 +430,32 @@ function settingsScreens(): A11yScreen[] {
     { name: 'My Account', reach: openMyAccount },
     {
       name: 'Change Password',
-      reach: async (page) => {
-        await openMyAccount(page);
+      reach: async (page, request) => {
+        await openMyAccount(page, request);
         await page.getByRole('button', { name: 'Change Password' }).click();
         await expect(page.getByRole('button', { name: 'Confirm' })).toBeVisible();
       },
     },
     {
       name: 'Units',
-      reach: async (page) => {
-        await openSettings(page);
+      reach: async (page, request) => {
+        await openSettings(page, request);
         await page.getByRole('button', { name: /^Units/ }).click();
         await expect(page.getByRole('radio', { name: 'Metric (L, °C)' })).toBeVisible();
       },
     },
     {
       name: 'Notifications & Automations',
-      reach: async (page) => {
-        await openSettings(page);
+      reach: async (page, request) => {
+        await openSettings(page, request);
         await page.getByRole('button', { name: 'Notifications & Automations' }).click();
         await expect(page.getByRole('switch', { name: 'Leak Detected' })).toBeVisible();
       },
     },
     {
       name: 'Notification Settings dialog',
-      reach: async (page) => {
-        await openSettings(page);
+      reach: async (page, request) => {
+        await openSettings(page, request);
         await page.getByRole('button', { name: 'Notifications & Automations' }).click();
         await page.getByRole('button', { name: 'Manage Notification Sound & Vibration' }).click();
         await expect(
@@ -457,8 +465,8 @@ function settingsScreens(): A11yScreen[] {
     },
     {
       name: 'Automatic Shut-off sheet',
-      reach: async (page) => {
-        await openSettings(page);
+      reach: async (page, request) => {
+        await openSettings(page, request);
         await page.getByRole('button', { name: 'Notifications & Automations' }).click();
         await page.getByRole('button', { name: /^Automatic Shut-off/ }).click();
         await expect(
@@ -470,16 +478,16 @@ function settingsScreens(): A11yScreen[] {
     },
     {
       name: 'Leak History: none',
-      reach: async (page) => {
+      reach: async (page, request) => {
         await page.route(/\/api\/leak-events\/\?/, (route) => route.fulfill({ json: [] }));
-        await openSettings(page);
+        await openSettings(page, request);
         await page.getByRole('button', { name: /^Leak History/ }).click();
         await expect(page.getByText('No leaks so far')).toBeVisible();
       },
     },
     {
       name: 'Leak History: leaks',
-      reach: async (page) => {
+      reach: async (page, request) => {
         // Listed in the history only: as an ongoing leak it would open its alarm at sign-in.
         await page.route(/\/api\/leak-events\/\?/, (route) =>
           route.fulfill({
@@ -488,22 +496,22 @@ function settingsScreens(): A11yScreen[] {
               : [LEAK_EVENT, { ...LEAK_EVENT, id: 1, test: true }],
           }),
         );
-        await openSettings(page);
+        await openSettings(page, request);
         await page.getByRole('button', { name: /^Leak History/ }).click();
         await expect(page.getByText('Closed Main Water Valve (automatic)').first()).toBeVisible();
       },
     },
     {
       name: 'My Account: the deletion question',
-      reach: async (page) => {
-        await openMyAccount(page);
+      reach: async (page, request) => {
+        await openMyAccount(page, request);
         await page.getByRole('button', { name: 'Delete Account' }).click();
         await expect(page.getByRole('alertdialog', { name: 'Delete Account' })).toBeVisible();
       },
     },
     {
       name: 'Account deletion: confirming',
-      reach: async (page) => {
+      reach: async (page, request) => {
         // The confirmation never answers, so the screen stays on its progress line.
         await page.route('**/api/**confirm-account-deletion/**', () => undefined);
         await page.goto('/confirm-account-deletion/a11y-token');
@@ -512,8 +520,8 @@ function settingsScreens(): A11yScreen[] {
     },
     {
       name: 'Help',
-      reach: async (page) => {
-        await openSettings(page);
+      reach: async (page, request) => {
+        await openSettings(page, request);
         await page.getByRole('button', { name: /^Help / }).click();
         await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
       },
@@ -521,37 +529,43 @@ function settingsScreens(): A11yScreen[] {
   ];
 }
 
-/** The device screens of the demo account; nothing here is sent, so the shared record stays. */
+/** The device screens of a fresh account with the demo household. */
 function deviceScreens(): A11yScreen[] {
-  const openCard = async (page: Page, name: string, heading: string | RegExp) => {
-    await demoHome(page);
+  const openCard = async (
+    page: Page,
+    request: APIRequestContext,
+    name: string,
+    heading: string | RegExp,
+  ) => {
+    await demoHome(page, request);
     await page.getByRole('button').filter({ hasText: name }).first().click();
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   };
-  // Other journeys may rename the demo valve.
-  const openValve = (page: Page) => openCard(page, 'Guest', /^Guest (House|Cottage) Valve$/);
-  const openSensor = (page: Page) => openCard(page, 'Kitchen Sink Sensor', 'Kitchen Sink Sensor');
-  const openDevices = async (page: Page) => {
-    await demoHome(page);
+  const openValve = (page: Page, request: APIRequestContext) =>
+    openCard(page, request, 'Guest House Valve', 'Guest House Valve');
+  const openSensor = (page: Page, request: APIRequestContext) =>
+    openCard(page, request, 'Kitchen Sink Sensor', 'Kitchen Sink Sensor');
+  const openDevices = async (page: Page, request: APIRequestContext) => {
+    await demoHome(page, request);
     await page.getByRole('button', { name: 'Devices', exact: true }).click();
     await expect(page.getByText('Your Devices')).toBeVisible();
     await expect(page.getByRole('checkbox', { name: /^Select / }).first()).toBeVisible();
   };
-  const tickTwo = async (page: Page) => {
-    await openDevices(page);
+  const tickTwo = async (page: Page, request: APIRequestContext) => {
+    await openDevices(page, request);
     const boxes = page.getByRole('checkbox', { name: /^Select / });
     await boxes.nth(0).click();
     await boxes.nth(1).click();
     await expect(page.getByText('2 devices selected')).toBeVisible();
   };
-  const filterByGroup = async (page: Page) => {
-    await openDevices(page);
+  const filterByGroup = async (page: Page, request: APIRequestContext) => {
+    await openDevices(page, request);
     await page.getByRole('button', { name: 'Select a group...' }).click();
     await page.getByRole('button', { name: 'Main House' }).click();
     await expect(page.getByText('☰ Main House')).toBeVisible();
   };
-  const openSelectGroup = async (page: Page) => {
-    await openSensor(page);
+  const openSelectGroup = async (page: Page, request: APIRequestContext) => {
+    await openSensor(page, request);
     await page.getByRole('button', { name: 'Pair with Valve' }).click();
     await expect(page.getByText('Select a Group')).toBeVisible();
   };
@@ -560,8 +574,8 @@ function deviceScreens(): A11yScreen[] {
     { name: 'Devices: two ticked', reach: tickTwo },
     {
       name: 'Devices: the group picker',
-      reach: async (page) => {
-        await openDevices(page);
+      reach: async (page, request) => {
+        await openDevices(page, request);
         await page.getByRole('button', { name: 'Select a group...' }).click();
         await expect(page.getByRole('button', { name: 'Main House' })).toBeVisible();
       },
@@ -569,8 +583,8 @@ function deviceScreens(): A11yScreen[] {
     { name: 'Devices: filtered by a group', reach: filterByGroup },
     {
       name: 'Devices: filtered, one ticked',
-      reach: async (page) => {
-        await filterByGroup(page);
+      reach: async (page, request) => {
+        await filterByGroup(page, request);
         await page
           .getByRole('checkbox', { name: /^Select / })
           .first()
@@ -580,8 +594,8 @@ function deviceScreens(): A11yScreen[] {
     },
     {
       name: 'Devices: the delete-group dialog',
-      reach: async (page) => {
-        await filterByGroup(page);
+      reach: async (page, request) => {
+        await filterByGroup(page, request);
         await page.getByRole('button', { name: 'Delete group' }).click();
         await expect(
           page.getByText(/^Are you sure you want to delete “Main House”\?/),
@@ -590,8 +604,8 @@ function deviceScreens(): A11yScreen[] {
     },
     {
       name: 'New group sheet',
-      reach: async (page) => {
-        await tickTwo(page);
+      reach: async (page, request) => {
+        await tickTwo(page, request);
         await page.getByRole('button', { name: 'Create Group' }).click();
         await expect(page.getByText('with 2 devices')).toBeVisible();
       },
@@ -599,16 +613,16 @@ function deviceScreens(): A11yScreen[] {
     { name: 'Valve details', reach: openValve },
     {
       name: 'Valve details: the "Set Timer" dialog',
-      reach: async (page) => {
-        await openValve(page);
+      reach: async (page, request) => {
+        await openValve(page, request);
         await page.getByRole('button', { name: /^Flow Timer .*, set the timer$/ }).click();
         await expect(page.getByRole('textbox', { name: 'hours' })).toBeVisible();
       },
     },
     {
       name: 'Valve details: the rename dialog',
-      reach: async (page) => {
-        await openValve(page);
+      reach: async (page, request) => {
+        await openValve(page, request);
         await page.getByRole('button', { name: 'Edit name' }).click();
         await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
       },
@@ -617,8 +631,8 @@ function deviceScreens(): A11yScreen[] {
     { name: 'Select group sheet', reach: openSelectGroup },
     {
       name: 'Select group sheet: the confirmation',
-      reach: async (page) => {
-        await openSelectGroup(page);
+      reach: async (page, request) => {
+        await openSelectGroup(page, request);
         await page.getByRole('button', { name: 'Main House' }).click();
         await expect(
           page.getByText('Are you sure you want to add this device to "Main House"?'),
@@ -629,13 +643,13 @@ function deviceScreens(): A11yScreen[] {
 }
 
 /**
- * The leak alarm in its two looks. A real leak would ring every browser signed in to the demo
- * account, so the leak's push is handed to this page alone, by answering its push stream; the
- * drill is the real one (it reaches only the page that asked).
+ * The leak alarm in its two looks: the leak's push is handed to the page by answering its push
+ * stream, and the drill is the real one.
  */
 function alarmScreens(): A11yScreen[] {
-  const signedIn = async (page: Page) => {
-    await demoHome(page);
+  const signedIn = async (page: Page, request: APIRequestContext, account?: JourneyAccount) => {
+    if (account) await signIn(page, account.email, account.password);
+    else await demoHome(page, request);
     await expect(page.getByText('Water Usage')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('mobile_device_id')))
@@ -645,11 +659,18 @@ function alarmScreens(): A11yScreen[] {
     {
       name: 'Leak alarm',
       reach: async (page, request) => {
-        const devices = (await (await request.get('/dev/sim/devices')).json()) as {
-          name: string;
-          device_id: number;
-        }[];
-        const id = (name: string) => String(devices.find((d) => d.name === name)!.device_id);
+        // The message names the account's own devices, so the alarm takes it.
+        const account = await seededAccount(request);
+        const token = await request.post('/api/token/', {
+          data: { username: account.email, password: account.password },
+        });
+        const home = await (
+          await request.get('/api/homepage_data', {
+            headers: { authorization: `Bearer ${(await token.json()).access}` },
+          })
+        ).json();
+        const devices = home.device_statuses as { name: string; id: number }[];
+        const id = (name: string) => String(devices.find((d) => d.name === name)!.id);
         const message = {
           message_id: '900000',
           kind: 'leak_detected',
@@ -666,7 +687,7 @@ function alarmScreens(): A11yScreen[] {
             body: `id: 900000\nevent: push\ndata: ${JSON.stringify(message)}\n\n`,
           }),
         );
-        await signedIn(page);
+        await signedIn(page, request, account);
         const alarm = page.getByRole('dialog', { name: 'Leak alarm' });
         await expect(
           alarm.getByRole('button', { name: 'Close Valves', exact: true }),
@@ -675,8 +696,8 @@ function alarmScreens(): A11yScreen[] {
     },
     {
       name: 'Leak alarm, drill',
-      reach: async (page) => {
-        await signedIn(page);
+      reach: async (page, request) => {
+        await signedIn(page, request);
         await page.getByRole('button', { name: 'Settings', exact: true }).click();
         await page.getByRole('button', { name: 'Notifications & Automations' }).click();
         await page.getByRole('button', { name: 'Test leak alarm' }).click();
@@ -689,8 +710,8 @@ function alarmScreens(): A11yScreen[] {
 
 /** The water usage history, opened from the dashboard's "Water Usage" box. */
 function usageScreens(): A11yScreen[] {
-  const openUsage = async (page: Page) => {
-    await demoHome(page);
+  const openUsage = async (page: Page, request: APIRequestContext) => {
+    await demoHome(page, request);
     await page.getByRole('button', { name: / gal\. Water Usage$/ }).click();
     await expect(
       page.getByRole('heading', { name: 'Water Usage History', level: 2 }),
@@ -700,15 +721,15 @@ function usageScreens(): A11yScreen[] {
   return [
     {
       name: 'Water usage history: Day',
-      reach: async (page) => {
-        await openUsage(page);
+      reach: async (page, request) => {
+        await openUsage(page, request);
         await expect(bars(page)).toHaveCount(24);
       },
     },
     {
       name: 'Water usage history: Month, a bar chosen',
-      reach: async (page) => {
-        await openUsage(page);
+      reach: async (page, request) => {
+        await openUsage(page, request);
         await page.getByRole('radio', { name: 'Month' }).click();
         await expect(bars(page)).toHaveCount(30);
         await bars(page).first().click();
@@ -716,19 +737,19 @@ function usageScreens(): A11yScreen[] {
     },
     {
       name: 'Water usage history: loading',
-      reach: async (page) => {
+      reach: async (page, request) => {
         await page.route('**/api/water-usage/**', () => undefined);
-        await openUsage(page);
+        await openUsage(page, request);
         await expect(page.getByRole('progressbar', { name: 'Loading water usage' })).toBeVisible();
       },
     },
     {
       name: 'Water usage history: error',
-      reach: async (page) => {
+      reach: async (page, request) => {
         await page.route('**/api/water-usage/**', (route) =>
           route.fulfill({ status: 500, json: { error: 'Internal Server Error', message: 'x' } }),
         );
-        await openUsage(page);
+        await openUsage(page, request);
         await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({
           timeout: 20_000,
         });

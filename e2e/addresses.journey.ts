@@ -1,12 +1,6 @@
 import { expect, test } from '@playwright/test';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  newAccount,
-  signIn,
-  submitSignUp,
-  uniqueEmail,
-} from './support';
+
+import { newAccount, signIn, signInFreshAccount, submitSignUp, uniqueEmail } from './support';
 
 const path = (url: string) => new URL(url).pathname + new URL(url).search;
 
@@ -39,8 +33,8 @@ test('each screen has its own address: reload, Back and Forward keep it', async 
   expect(path(page.url())).toBe('/settings');
 });
 
-test('a device screen reloads from its id, touch and mouse alike', async ({ page }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+test('a device screen reloads from its id, touch and mouse alike', async ({ page, request }) => {
+  await signInFreshAccount(page, request);
   await page.getByRole('button').filter({ hasText: 'Main Water Valve' }).first().tap();
   await expect(page.getByRole('heading', { name: 'Main Water Valve' })).toBeVisible();
   expect(path(page.url())).toMatch(/^\/devices\/valve\/\d+$/);

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe, watchConsole } from './support';
 
-test.describe.configure({ mode: 'serial' });
+import { signInFreshAccount, swipe, watchConsole } from './support';
 
-test('the demo dashboard: valve, modes, editor and favourite', async ({ page }) => {
+test('the dashboard: valve, modes, editor and favourite', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await expect(page.getByText('Water Usage')).toBeVisible();
 
   // Close the featured valve with a swipe.
@@ -51,9 +50,10 @@ for (const size of [
 ]) {
   test(`the end of the dashboard scrolls clear of the tab bar at ${size.width} × ${size.height}`, async ({
     page,
+    request,
   }) => {
     await page.setViewportSize(size);
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInFreshAccount(page, request);
     const last = page.getByRole('link', { name: 'Add Another Device' });
     await expect(last).toBeVisible();
     const scroller = page.getByTestId('main-scroll');
@@ -73,19 +73,17 @@ for (const size of [
 
 test('after the Home tab on the mode editor, the dashboard still follows a valve command', async ({
   page,
+  request,
 }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await page.getByRole('button', { name: 'Edit Modes' }).click();
   await expect(page.getByText('Mode Settings').last()).toBeVisible();
   await page.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(page.getByText('Water Usage')).toBeVisible();
 
-  const wasOpen = await page.getByRole('button', { name: 'Close Valves' }).isVisible();
-  const [now, next, toast] = wasOpen
-    ? ['Close Valves', 'Open Valves', 'Valve Closed']
-    : ['Open Valves', 'Close Valves', 'Valve Opened'];
-  await swipe(page, page.getByRole('button', { name: now }), wasOpen);
-  await expect(page.getByText(toast)).toBeVisible();
+  // The seeded main valve is open.
+  await swipe(page, page.getByRole('button', { name: 'Close Valves' }), true);
+  await expect(page.getByText('Valve Closed')).toBeVisible();
   // The reloaded record reaches the control: the home screen shown is the one that was there.
-  await expect(page.getByRole('button', { name: next })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open Valves' })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn } from './support';
+
+import { signInFreshAccount } from './support';
 
 /** Tabs forward until `target` has the focus; fails if it never does. */
 async function tabTo(page: Page, target: Locator) {
@@ -13,8 +14,11 @@ async function tabTo(page: Page, target: Locator) {
 const focusRing = (control: Locator) =>
   control.evaluate((el) => getComputedStyle(el).outlineStyle !== 'none');
 
-test('device screens work from the keyboard, with a visible focus ring', async ({ page }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+test('device screens work from the keyboard, with a visible focus ring', async ({
+  page,
+  request,
+}) => {
+  await signInFreshAccount(page, request);
   await page.getByRole('button', { name: 'Devices', exact: true }).click();
   await expect(page.getByText('Your Devices')).toBeVisible();
 

@@ -1,16 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe, touchDrag, watchConsole } from './support';
+
+import { signInFreshAccount, swipe, touchDrag, watchConsole } from './support';
 
 /** Opens a device's details from its dashboard card. */
 async function openCard(page: Page, name: string) {
   await page.getByRole('button').filter({ hasText: name }).first().click();
 }
 
-test.describe.configure({ mode: 'serial' });
-
-test('valve details: rename, close and open, dial and timer', async ({ page }) => {
+test('valve details: rename, close and open, dial and timer', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await expect(page.getByText('My Devices')).toBeVisible();
 
   await openCard(page, 'Guest House Valve');
@@ -29,18 +28,11 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   // The dialog's backdrop fades out before the screen takes touches again.
   await expect(page.getByRole('alertdialog', { name: 'Modify Device Name' })).toHaveCount(0);
 
-  // Other journeys share the demo account and may have left this valve open: swipe it both ways
-  // from whichever state it is in.
-  const wasOpen = await page.getByRole('button', { name: 'Close Valves' }).isVisible();
-  const steps = wasOpen
-    ? ([
-        ['Close Valves', true, 'Valve Closed', 'Open Valves'],
-        ['Open Valves', false, 'Valve Opened', 'Close Valves'],
-      ] as const)
-    : ([
-        ['Open Valves', false, 'Valve Opened', 'Close Valves'],
-        ['Close Valves', true, 'Valve Closed', 'Open Valves'],
-      ] as const);
+  // The seeded guest house valve is closed: open it, then close it again.
+  const steps = [
+    ['Open Valves', false, 'Valve Opened', 'Close Valves'],
+    ['Close Valves', true, 'Valve Closed', 'Open Valves'],
+  ] as const;
   for (const [label, rightToLeft, toast, next] of steps) {
     await swipe(page, page.getByRole('button', { name: label }), rightToLeft);
     await expect(page.getByText(toast)).toBeVisible();
@@ -113,19 +105,12 @@ test('valve details: rename, close and open, dial and timer', async ({ page }) =
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Guest Cottage Valve').first()).toBeVisible();
 
-  // Give the shared demo valve its name back for the other journeys.
-  await openCard(page, 'Guest Cottage Valve');
-  await page.getByRole('button', { name: 'Edit name' }).click();
-  await page.getByRole('textbox', { name: 'Name' }).fill('Guest House Valve');
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByRole('heading', { name: 'Guest House Valve' })).toBeVisible();
-
   expect(errors).toEqual([]);
 });
 
-test('sensor details: pair with the demo group', async ({ page }) => {
+test('sensor details: pair with the demo group', async ({ page, request }) => {
   const errors = watchConsole(page);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await openCard(page, 'Kitchen Sink Sensor');
   await expect(page.getByRole('heading', { name: 'Kitchen Sink Sensor' })).toBeVisible();
   await expect(page.getByText('Connected')).toBeVisible();
@@ -144,9 +129,12 @@ test('sensor details: pair with the demo group', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('devices tab: create a group, filter by it, remove a member, delete it', async ({ page }) => {
+test('devices tab: create a group, filter by it, remove a member, delete it', async ({
+  page,
+  request,
+}) => {
   const errors = watchConsole(page);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await expect(page.getByText('My Devices')).toBeVisible();
   await page.getByRole('button', { name: 'Devices', exact: true }).click();
   await expect(page.getByText('Your Devices')).toBeVisible();

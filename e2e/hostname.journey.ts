@@ -1,6 +1,7 @@
 import { expect, test as base } from '@playwright/test';
+
 import { MADE_UP_HOST } from './hosts';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
+import { signInFreshAccount, watchConsole } from './support';
 
 // Only the page's own origin lets the preview talk to this name over plain http.
 
@@ -40,6 +41,7 @@ for (const hostname of ['localhost', MADE_UP_HOST]) {
 
 test('opened by a made-up host name, the preview signs in against its own origin', async ({
   page,
+  request,
   baseURL,
 }) => {
   const errors = watchConsole(page);
@@ -49,7 +51,7 @@ test('opened by a made-up host name, the preview signs in against its own origin
     const url = new URL(request.url());
     if (url.protocol.startsWith('http')) hosts.add(url.host);
   });
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD, `${origin}/`);
+  await signInFreshAccount(page, request, `${origin}/`);
   await expect(page.getByText('Water Usage')).toBeVisible();
   expect([...hosts]).toEqual([new URL(origin).host]);
   expect(errors).toEqual([]);

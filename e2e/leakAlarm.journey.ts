@@ -1,46 +1,48 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
-
-// A real leak rings every phone signed in to the demo account, so this file runs after the
-// other journeys (see playwright.config.ts).
+import {
+  type JourneyAccount,
+  seededAccount,
+  signIn,
+  signInFreshAccount,
+  watchConsole,
+} from './support';
 
 type VirtualDevice = { devId: string; name: string; device_id: number | null };
 
-async function virtualDevice(request: APIRequestContext, name: string): Promise<VirtualDevice> {
-  const devices = (await (await request.get('/dev/sim/devices')).json()) as VirtualDevice[];
-  return devices.find((d) => d.name === name)!;
-}
-
-async function demoAccess(request: APIRequestContext): Promise<string> {
+async function accessOf(request: APIRequestContext, account: JourneyAccount): Promise<string> {
   const res = await request.post('/api/token/', {
-    data: { username: DEMO_EMAIL, password: DEMO_PASSWORD },
+    data: { username: account.email, password: account.password },
   });
   return (await res.json()).access;
 }
 
-test.describe.configure({ mode: 'serial' });
+/** The account's own virtual device of that name; every seeded account has one. */
+async function virtualDevice(
+  request: APIRequestContext,
+  access: string,
+  name: string,
+): Promise<VirtualDevice> {
+  const home = await (
+    await request.get('/api/homepage_data', { headers: { authorization: `Bearer ${access}` } })
+  ).json();
+  const id = home.device_statuses.find((d: { name: string }) => d.name === name).id;
+  const devices = (await (await request.get('/dev/sim/devices')).json()) as VirtualDevice[];
+  return devices.find((d) => d.device_id === id)!;
+}
 
 test('a leak opens the alarm, which closes the valve; the drill opens a test alarm', async ({
   page,
   request,
 }) => {
   const errors = watchConsole(page);
-  const access = await demoAccess(request);
-  const sensor = await virtualDevice(request, 'Kitchen Sink Sensor');
-  const valve = await virtualDevice(request, 'Main Water Valve');
-  // The featured valve is the one the sensor's group protects, and it is open.
-  await request.patch('/api/account/me/', {
-    headers: { authorization: `Bearer ${access}` },
-    data: { favorite_device_id: valve.device_id },
-  });
-  await request.post('/api/set_tuya_valve_flow_state', {
-    headers: { authorization: `Bearer ${access}` },
-    data: { corvella_device_id: valve.device_id, flow_state: true },
-  });
-  await request.post(`/dev/sim/devices/${sensor.devId}`, { data: { leak: false } });
+  const account = await seededAccount(request);
+  const access = await accessOf(request, account);
+  // The seeded featured valve is open and protects the sensor's group.
+  const sensor = await virtualDevice(request, access, 'Kitchen Sink Sensor');
+  const valve = await virtualDevice(request, access, 'Main Water Valve');
 
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signIn(page, account.email, account.password);
   await expect(page.getByRole('button', { name: 'Close Valves' })).toBeVisible();
   // The sign-in registers this browser's push token; the stream opens right after.
   await expect
@@ -94,16 +96,12 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
   await drill.getByRole('button', { name: 'Dismiss' }).click();
   await expect(page.getByRole('button', { name: 'Test leak alarm' })).toBeVisible();
 
-  // The drill sent nothing to the valve: it is still closed. Leave the demo valve open.
+  // The drill sent nothing to the valve: it is still closed.
   const home = await (
     await request.get('/api/homepage_data', { headers: { authorization: `Bearer ${access}` } })
   ).json();
   const main = home.device_statuses.find((d: { id: number }) => d.id === valve.device_id);
   expect(main.cold_switch).toBe(false);
-  await request.post('/api/set_tuya_valve_flow_state', {
-    headers: { authorization: `Bearer ${access}` },
-    data: { corvella_device_id: valve.device_id, flow_state: true },
-  });
 
   expect(errors).toEqual([]);
 });
@@ -111,9 +109,9 @@ test('a leak opens the alarm, which closes the valve; the drill opens a test ala
 test.describe('on a desktop-sized window', () => {
   test.use({ viewport: { width: 1280, height: 900 }, hasTouch: false });
 
-  test('the drill works from the keyboard alone', async ({ page }) => {
+  test('the drill works from the keyboard alone', async ({ page, request }) => {
     const errors = watchConsole(page);
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await signInFreshAccount(page, request);
     await expect(page.getByText('Water Usage')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('mobile_device_id')))

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,

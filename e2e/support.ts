@@ -58,6 +58,36 @@ export async function newAccount(request: APIRequestContext, prefix: string, pas
   return email;
 }
 
+export type JourneyAccount = { email: string; password: string };
+
+const JOURNEY_PASSWORD = 'Journey-pass-1';
+
+/**
+ * A new account with the demo household (two valves, two sensors, the "Main House" group, three
+ * modes), seeded for the caller alone: what a journey changes, and a leak it raises, reaches no
+ * other journey.
+ */
+export async function seededAccount(
+  request: APIRequestContext,
+  prefix = 'journey',
+): Promise<JourneyAccount> {
+  const email = uniqueEmail(prefix);
+  const res = await request.post('/dev/accounts', { data: { email, password: JOURNEY_PASSWORD } });
+  expect(res.status()).toBe(201);
+  return { email, password: JOURNEY_PASSWORD };
+}
+
+/** Seeds an account of the journey's own and signs it in from the welcome screen at `start`. */
+export async function signInFreshAccount(
+  page: Page,
+  request: APIRequestContext,
+  start = '/',
+): Promise<JourneyAccount> {
+  const account = await seededAccount(request);
+  await signIn(page, account.email, account.password, start);
+  return account;
+}
+
 /** Signs in from the welcome screen at `start` (the server under test unless given). */
 export async function signIn(
   page: Page,

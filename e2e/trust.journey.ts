@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
 import { pullDown } from './a11yScreens';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, submitSignUp, uniqueEmail } from './support';
+import { signInFreshAccount, submitSignUp, uniqueEmail } from './support';
 
 // The screens a user can be on; the gate's spinner is none of them.
 const SOME_SCREEN = /Water Usage|Create New Account|Login with Biometrics/;
 
-async function dashboard(page: Page) {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+async function dashboard(page: Page, request: APIRequestContext) {
+  await signInFreshAccount(page, request);
   await expect(page.getByText('Water Usage')).toBeVisible();
 }
 
@@ -22,8 +23,9 @@ async function currentModePage(page: Page): Promise<number> {
 
 test('Back from Home, and a link that only adds "#x", never end on the gate spinner', async ({
   page,
+  request,
 }) => {
-  await dashboard(page);
+  await dashboard(page, request);
   await page.goBack();
   await expect(page.getByText(SOME_SCREEN).first()).toBeVisible();
 
@@ -32,8 +34,11 @@ test('Back from Home, and a link that only adds "#x", never end on the gate spin
   await expect(page.getByText(SOME_SCREEN).first()).toBeVisible();
 });
 
-test('after the session ends, Back shows nothing of the signed-out account', async ({ page }) => {
-  await dashboard(page);
+test('after the session ends, Back shows nothing of the signed-out account', async ({
+  page,
+  request,
+}) => {
+  await dashboard(page, request);
   // The backend no longer accepts the stored token: the next request ends the session.
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) {
@@ -50,9 +55,10 @@ test('after the session ends, Back shows nothing of the signed-out account', asy
 
 test('offline: the bar says so, and a pull shows "No Connection" inside the phone', async ({
   page,
+  request,
   context,
 }) => {
-  await dashboard(page);
+  await dashboard(page, request);
   await context.setOffline(true);
   await expect(page.getByText(/^Offline — showing data from \d{1,2}:\d{2} (AM|PM)$/)).toBeVisible();
 
@@ -70,8 +76,11 @@ test('offline: the bar says so, and a pull shows "No Connection" inside the phon
   await expect(page.getByText(/showing data from/)).toBeHidden();
 });
 
-test('the modes pager moves by mouse drag, by keyboard and by its dots', async ({ page }) => {
-  await dashboard(page);
+test('the modes pager moves by mouse drag, by keyboard and by its dots', async ({
+  page,
+  request,
+}) => {
+  await dashboard(page, request);
   // It opens on the active mode; the walk starts from the first page.
   await page.getByRole('button', { name: 'Mode page 1 of 3' }).click();
   await expect.poll(() => currentModePage(page)).toBe(1);
@@ -93,15 +102,13 @@ test('the modes pager moves by mouse drag, by keyboard and by its dots', async (
   await expect.poll(() => currentModePage(page)).toBe(1);
 });
 
-test('the valve control works from the keyboard, with a visible focus ring', async ({ page }) => {
-  await dashboard(page);
-  // Answered here, so the shared demo valve is left as the other journeys expect it.
-  await page.route('**/api/set_tuya_valve_flow_state', (route) =>
-    // A reply of the device record's shape: any other is a failure.
-    route.fulfill({ json: { id: 1, name: 'Main Water Valve', is_valve: true, cold_switch: true } }),
-  );
-  // The other journeys may have left the demo valve either way.
-  const control = page.getByRole('button', { name: /^(Close|Open) Valves$/ });
+test('the valve control works from the keyboard, with a visible focus ring', async ({
+  page,
+  request,
+}) => {
+  await dashboard(page, request);
+  // The seeded main valve is open.
+  const control = page.getByRole('button', { name: 'Close Valves' });
   // Reached by the keyboard, so the browser treats the focus as keyboard focus.
   await control.focus();
   await page.keyboard.press('Tab');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
+import { signInFreshAccount, watchConsole } from './support';
 
 // The demo account's first mode, "Away", stops water past 10 gallons per minute.
 const AWAY_US = '10 GPM';
@@ -44,9 +44,10 @@ async function expectEditorFlow(page: Page, figure: string) {
 
 test('switching to metric shows litres, °C and L/min, and back to US shows gallons', async ({
   page,
+  request,
 }) => {
   const errors = watchConsole(page);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await expect(page.getByText('Water Usage')).toBeVisible();
   // The browser's locale is US English, so the app starts in US units.
   await expectHomeIn(page, { volume: 'gal.', flow: 'gpm.', degree: 'F' });
@@ -73,8 +74,8 @@ test('switching to metric shows litres, °C and L/min, and back to US shows gall
 test.describe('a browser set to German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('starts in metric units, with the locale’s decimal comma', async ({ page }) => {
-    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  test('starts in metric units, with the locale’s decimal comma', async ({ page, request }) => {
+    await signInFreshAccount(page, request);
     await expect(page.getByText('Water Usage')).toBeVisible();
     await expectHomeIn(page, { volume: 'L', flow: 'L/min', degree: 'C' });
     await expect(page.getByText('37,9 L/min', { exact: true }).first()).toBeVisible();

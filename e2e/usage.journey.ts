@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { DEMO_EMAIL, DEMO_PASSWORD, signIn, watchConsole } from './support';
 
 const BAR = /^(\d{1,2} (AM|PM)|\w{3} \d{1,2} \w{3}): \d+\.\d gallons$/;

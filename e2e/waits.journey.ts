@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
+
 import { pullDown } from './a11yScreens';
-import { DEMO_EMAIL, DEMO_PASSWORD, signIn, swipe } from './support';
+import { signInFreshAccount, swipe } from './support';
 
 test('a backend that cannot be reached keeps the dashboard, with the time of its data', async ({
   page,
+  request,
 }) => {
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await signInFreshAccount(page, request);
   await expect(page.getByText('Water Usage')).toBeVisible();
   await page.route('**/api/homepage_data', (route) => route.abort('connectionrefused'));
   await pullDown(page);
@@ -20,10 +22,11 @@ test('a backend that cannot be reached keeps the dashboard, with the time of its
 
 test('a valve command the backend never answers gives up after 15 s and says so', async ({
   page,
+  request,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-  // Never answered, so the shared demo valve is left as it is.
+  await signInFreshAccount(page, request);
+  // Never answered.
   await page.route('**/api/set_tuya_valve_flow_state', () => undefined);
   const control = page.getByRole('button', { name: /^(Close|Open) Valves$/ });
   const label = (await control.getAttribute('aria-label')) ?? '';

@@ -15,6 +15,10 @@ import { toastConfig } from '../app/utils/toastConfig';
 // On a machine busy with other suites a screen's answer can take over a second to be drawn.
 configure({ asyncUtilTimeout: 5000 });
 
+// The app's own cache collects unused entries after five minutes; emptied once a file is done, it
+// leaves no collection timer to hold the test worker open once the file is done.
+afterAll(() => appQueryClient.clear());
+
 type RouteName = keyof RootStackParamList;
 
 /** A cache that keeps entries, so jest is not held open by collection timers. */

@@ -1,4 +1,4 @@
-import { APP_LINK_PATH_PREFIXES } from '../services/appLinks';
+import { APP_LINK_PATH_PREFIXES } from '../shared/appLinks';
 
 /** The Android intent filter that Android verifies against the host's assetlinks.json. */
 export function androidAppLinkFilter(host: string) {

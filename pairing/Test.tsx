@@ -2,15 +2,17 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../app/controls/TextButton';
-import { SETTINGS } from '../app/settings';
-import { useTheme } from '../app/theme/ThemeProvider';
 import { extractUUID } from './extractUUID';
 import { IOS_EZ_TIME_LIMIT_SEC, IOS_TIME_LIMIT_SEC, IosTuyaModule } from './IosTuyaModule';
 import { type IosTuyaNativeModule, callNative, isPairedDevice } from './native';
 import { iosTuyaModule } from './nativeModules';
 import { systemAlert } from './systemAlert';
 import { testWifi } from './testWifi';
+import { TextButton } from '../app/controls/TextButton';
+import { SETTINGS } from '../app/settings';
+import { APP_TEXTS } from '../app/texts';
+import { useTheme } from '../app/theme/ThemeProvider';
+import { fillText } from '../app/utils/fillText';
 
 export const TEST_HOME = {
   name: 'my_home_namen',
@@ -111,16 +113,19 @@ export function Test() {
       contentContainerStyle={[styles.page, { paddingTop: insets.top + 24 }]}
     >
       {/* No button waits for another: each press runs on its own. */}
-      <TextButton label="Init" onPress={() => void init()} />
-      <TextButton label="Login" onPress={() => void login()} />
-      <TextButton label="Add Home" onPress={() => void addHome()} />
-      <TextButton label="start EZ wifi config" onPress={() => void startEZ()} />
-      <TextButton label="start AP config" onPress={() => void startAP()} />
-      <TextButton label="Qr code Scan" onPress={() => void qrScan()} />
-      <Text style={[styles.line, { color: colors.white }]} accessibilityLabel="Home id">
-        Home ID: {String(homeId) || '—'}
+      <TextButton label={APP_TEXTS.TEST_PANEL_INIT} onPress={() => void init()} />
+      <TextButton label={APP_TEXTS.TEST_PANEL_LOGIN} onPress={() => void login()} />
+      <TextButton label={APP_TEXTS.TEST_PANEL_ADD_HOME} onPress={() => void addHome()} />
+      <TextButton label={APP_TEXTS.TEST_PANEL_START_EZ} onPress={() => void startEZ()} />
+      <TextButton label={APP_TEXTS.TEST_PANEL_START_AP} onPress={() => void startAP()} />
+      <TextButton label={APP_TEXTS.TEST_PANEL_QR_SCAN} onPress={() => void qrScan()} />
+      <Text
+        style={[styles.line, { color: colors.white }]}
+        accessibilityLabel={APP_TEXTS.TEST_PANEL_HOME_ID}
+      >
+        {fillText(APP_TEXTS.TEST_PANEL_HOME_ID_LINE, { id: String(homeId) || '—' })}
       </Text>
-      <View accessibilityLabel="Answers" style={styles.log}>
+      <View accessibilityLabel={APP_TEXTS.TEST_PANEL_ANSWERS} style={styles.log}>
         {log.map((line, index) => (
           <Text key={`${index}-${line}`} style={[styles.line, { color: colors.white }]}>
             {line}

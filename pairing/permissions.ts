@@ -1,9 +1,10 @@
-import { IsIOS } from '../app/constants';
-import { showToast } from '../app/utils/toast';
 import { IosTuyaModule } from './IosTuyaModule';
 import { pairingPermitted } from './permissionDecision';
 import { androidApiLevel, askPairingPermissions } from './permissionPrompt';
 import { fetchWifiName, reportWifiName } from './phoneNetwork';
+import { IsIOS } from '../app/constants';
+import { APP_TEXTS } from '../app/texts';
+import { showToast } from '../app/utils/toast';
 
 export { requestCameraPermission } from './permissionPrompt';
 export { openWifiSettings } from './wifiSettings';
@@ -16,7 +17,7 @@ export async function requestPermissions(): Promise<boolean> {
     const answers = await askPairingPermissions(IsIOS);
     if (!pairingPermitted(answers, androidApiLevel(IsIOS))) return false;
     reportWifiName();
-    if (IsIOS) showToast('success', 'Permissions granted');
+    if (IsIOS) showToast('success', APP_TEXTS.PERMISSIONS_GRANTED);
     await wait(500);
     return true;
   } catch {

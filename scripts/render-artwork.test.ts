@@ -1,15 +1,8 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  IMAGE_DIR,
-  ROOT,
-  SVG_DIR,
-  densityFileName,
-  listSvgs,
-  outputsFor,
-  renderSvg,
-} from './render-artwork';
+import { IMAGE_DIR, ROOT, SVG_DIR, densityFileName } from './artwork';
 
 const pngWidth = (png: Buffer) => png.readUInt32BE(16);
 
@@ -19,7 +12,7 @@ function requiredImages(): string[] {
   return modules.flatMap((mod) =>
     [
       ...readFileSync(join(ROOT, mod), 'utf8').matchAll(
-        /require\('(?:\.\.\/)+assets\/images\/(.+)\.png'\)/g,
+        /require\('(?:(?:\.\.\/)+|@\/)assets\/images\/(.+)\.png'\)/g,
       ),
     ].map((m) => m[1]),
   );
@@ -46,18 +39,14 @@ describe('artwork', () => {
     ).toEqual([1024, 1024, 48]);
   });
 
-  // A source edited without `npm run artwork` would ship the old picture.
+  // A source edited without `npm run artwork` would ship the old picture. The renderer runs in a
+  // process of its own: its native module keeps a handle open that would hold a test worker.
   it('has checked-in PNGs that match their sources', () => {
-    const stale = listSvgs(SVG_DIR).flatMap((svgFile) => {
-      const svg = readFileSync(svgFile, 'utf8');
-      return outputsFor(svgFile, svg)
-        .filter(({ file, width }) => {
-          if (!existsSync(file)) return true;
-          const png = readFileSync(file);
-          return pngWidth(png) !== Math.round(width) || !renderSvg(svg, width).equals(png);
-        })
-        .map(({ file }) => file.slice(ROOT.length + 1));
-    });
-    expect(stale).toEqual([]);
+    const out = execFileSync(
+      process.execPath,
+      [require.resolve('tsx/cli'), join(__dirname, 'render-artwork.ts'), '--check'],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    expect(JSON.parse(out)).toEqual([]);
   }, 60000);
 });

@@ -1,6 +1,6 @@
 import { fetch } from 'undici';
 
-import { type TestServer, startTestServer } from './testSupport';
+import { PASSWORD, type TestServer, startTestServer } from './testSupport';
 
 let s: TestServer;
 afterEach(() => s.close());
@@ -294,5 +294,56 @@ describe('catalogue answers', () => {
       (await s.call('POST', '/api/mobile-devices/unregister/', b.access, { token: 'push-1' }))
         .status,
     ).toBe(200);
+  });
+});
+
+describe('seeded journey accounts', () => {
+  it('gives each caller an account of its own with the demo household, and never takes one over', async () => {
+    s = await startTestServer();
+    const made = await s.call('POST', '/dev/accounts', null, {
+      email: 'Journey-1@Example.test',
+      password: PASSWORD,
+    });
+    expect(made).toMatchObject({ status: 201, body: { email: 'journey-1@example.test' } });
+    const other = await s.call('POST', '/dev/accounts', null, {
+      email: 'journey-2@example.test',
+      password: PASSWORD,
+    });
+    expect(other.status).toBe(201);
+
+    const signIn = async (username: string) =>
+      (await s.call('POST', '/api/token/', null, { username, password: PASSWORD })).body.access;
+    const first = (
+      await s.call('GET', '/api/homepage_data', await signIn('journey-1@example.test'))
+    ).body;
+    const second = (
+      await s.call('GET', '/api/homepage_data', await signIn('journey-2@example.test'))
+    ).body;
+    const names = (home: { device_statuses: { name: string }[] }) =>
+      home.device_statuses.map((d) => d.name);
+    expect(names(first)).toEqual([
+      'Main Water Valve',
+      'Guest House Valve',
+      'Kitchen Sink Sensor',
+      'Laundry Room Sensor',
+    ]);
+    expect(names(second)).toEqual(names(first));
+    const ids = (home: { device_statuses: { id: number }[] }) =>
+      home.device_statuses.map((d) => d.id);
+    expect(ids(second).some((id) => ids(first).includes(id))).toBe(false);
+
+    const again = await s.call('POST', '/dev/accounts', null, {
+      email: 'journey-1@example.test',
+      password: 'Another-pass-2',
+    });
+    expect(again.status).toBe(409);
+    expect(
+      (
+        await s.call('POST', '/api/token/', null, {
+          username: 'journey-1@example.test',
+          password: 'Another-pass-2',
+        })
+      ).status,
+    ).toBe(401);
   });
 });

@@ -1,12 +1,13 @@
 import path from 'node:path';
+
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
-import { createDeviceAlerts } from './deviceAlerts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
+import { createDeviceAlerts } from './deviceAlerts';
 import { fcmSenderFromFile } from './fcm';
 import { guardHosts, hostAllowList } from './hostGuard';
 import { HttpError } from './httpError';
@@ -22,18 +23,18 @@ import { groupRoutes } from './routes/groups';
 import { leakAlarmRoutes } from './routes/leakAlarms';
 import { leakCountRoutes } from './routes/leakCounts';
 import { leakEventRoutes } from './routes/leakEvents';
+import { legalRoutes } from './routes/legal';
 import { mobileRoutes } from './routes/mobile';
 import { notificationRoutes } from './routes/notifications';
 import { presetRoutes } from './routes/presets';
 import { usageRoutes } from './routes/usage';
-import { legalRoutes } from './routes/legal';
 import { webRoutes } from './routes/web';
 import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
-import { storeVersion } from './storeVersion';
-import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
+import { secureDataDir } from './storeFiles';
+import { storeVersion } from './storeVersion';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
 import { rollUp, settleAll, usageOfDay } from './usage/store';

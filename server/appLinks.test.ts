@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { parseAppLinkHost } from '../services/appLinks';
+import { parseAppLinkHost } from '../shared/appLinks';
 import { parseCertFingerprints, parseIosAppId } from './routes/wellKnown';
 import { type TestServer, startTestServer, tokenOf } from './testSupport';
 

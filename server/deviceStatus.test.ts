@@ -1,5 +1,6 @@
-import Database from 'better-sqlite3';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 import { DB_FILE } from './db';
 import { DEVICE_STATUS_SCHEMA, statusOf } from './deviceStatus';

@@ -1,7 +1,7 @@
 import type { AppContext } from './context';
 import type { DeviceRow, DeviceStatusRow, SimDeviceRow } from './db';
-import { type ReadingSource, readingsOf } from './simulator/readings';
 import { PRODUCT } from './simulator/devices';
+import { type ReadingSource, readingsOf } from './simulator/readings';
 import { dayFigure, recordedDayTotal, recordedDayTotals } from './usage/store';
 
 type GroupRef = { id: number; name: string };

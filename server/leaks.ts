@@ -33,8 +33,8 @@ export function createLeakWatch(
     if (kind === 'valve') return [device.id];
     const grouped = sql.leaks.protectingValves.all(device.id).map((r) => r.id);
     if (grouped.length) return grouped;
-    const favourite = sql.accounts.byId.get(device.account_id)?.favorite_device_id;
-    const row = favourite ? sql.devices.owned.get(favourite, device.account_id) : undefined;
+    const favorite = sql.accounts.byId.get(device.account_id)?.favorite_device_id;
+    const row = favorite ? sql.devices.owned.get(favorite, device.account_id) : undefined;
     return row && sql.sim.byId.get(row.tuya_id)?.kind === 'valve' ? [row.id] : [];
   }
 

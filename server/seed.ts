@@ -62,18 +62,31 @@ const ACTIVE_MODE = 'Home';
 export const HISTORY_DAYS = 400;
 
 /**
- * A verified demo account with devices, a group and modes. Run again on an existing store it
+ * The demo account: verified, with devices, a group and modes. Run again on an existing store it
  * only resets the password, so the printed sign-in always works.
  */
 export async function seedDemo(ctx: AppContext, email: string, password: string): Promise<void> {
-  const { sql } = ctx;
-  const passwordHash = await ctx.passwords.hash(password);
-  const existing = sql.accounts.byEmail.get(email);
-  if (existing) {
-    sql.accounts.setPassword.run(passwordHash, existing.id);
-    sql.accounts.markVerified.run(existing.id);
+  const existing = ctx.sql.accounts.byEmail.get(email);
+  if (!existing) {
+    await seedHousehold(ctx, email, password);
     return;
   }
+  ctx.sql.accounts.setPassword.run(await ctx.passwords.hash(password), existing.id);
+  ctx.sql.accounts.markVerified.run(existing.id);
+}
+
+/**
+ * A new verified account with the demo household: two valves, two sensors, a group and three
+ * modes, each device a virtual device of its own. Answers false when the e-mail is taken.
+ */
+export async function seedHousehold(
+  ctx: AppContext,
+  email: string,
+  password: string,
+): Promise<boolean> {
+  const { sql } = ctx;
+  const passwordHash = await ctx.passwords.hash(password);
+  if (sql.accounts.byEmail.get(email)) return false;
   const now = ctx.now();
   ctx.db.transaction(() => {
     const accountId = Number(
@@ -97,19 +110,19 @@ export async function seedDemo(ctx: AppContext, email: string, password: string)
     const activeId = sql.presets.ofAccount.all(accountId).find((p) => p.name === ACTIVE_MODE)!.id;
     sql.presets.activate.run(activeId, accountId);
 
-    const deviceIds = DEMO_DEVICES.map((spec) => {
-      const sim = createVirtualDevice(sql, { ...spec, pairing: false }, now);
+    const deviceIds = DEMO_DEVICES.map((demo) => {
+      const sim = createVirtualDevice(sql, { ...demo, pairing: false }, now);
       const id = Number(
         sql.devices.insert.run({
           account_id: accountId,
           tuya_id: sim.dev_id,
-          name: spec.name,
+          name: demo.name,
           water_leakage_threshold: active.threshold,
           water_leakage_overtime: active.overtime,
-          is_hot_water: spec.is_hot_water ? 1 : 0,
-          building: spec.building,
-          floor: spec.floor,
-          riser: spec.riser,
+          is_hot_water: demo.is_hot_water ? 1 : 0,
+          building: demo.building,
+          floor: demo.floor,
+          riser: demo.riser,
           created_at: now,
         }).lastInsertRowid,
       );
@@ -125,4 +138,5 @@ export async function seedDemo(ctx: AppContext, email: string, password: string)
       sql.groups.addMember.run(groupId, id, position),
     );
   })();
+  return true;
 }

@@ -1,7 +1,7 @@
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData, removeLocalData, setLocalData } from '../app/storage/localData';
 import { fetchApi, STATUS_CODES } from './api';
 import { getPushPlatform, getPushToken } from './pushToken';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData, removeLocalData, setLocalData } from '../app/storage/localData';
 
 // Both run unawaited by their callers, so neither may ever reject.
 export const GlobalServices = {
@@ -27,12 +27,16 @@ export const GlobalServices = {
    * backend without the operation, or one that does not answer, must not keep the user signed in.
    */
   async endSession(waitMs = 5000): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const refresh = await getLocalData(STORAGE_KEYS.refreshToken);
       const call = fetchApi('logout/', 'POST', refresh ? { refresh } : {});
-      await Promise.race([call, new Promise((resolve) => setTimeout(resolve, waitMs))]);
+      await Promise.race([call, new Promise((resolve) => (timer = setTimeout(resolve, waitMs)))]);
     } catch {
       // Signing out goes on without the backend's word.
+    } finally {
+      // An answer before the limit must not leave the limit's timer running.
+      clearTimeout(timer);
     }
   },
 

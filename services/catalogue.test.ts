@@ -1,12 +1,10 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
 import { fetch as realFetch } from 'undici';
 
-import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
-import { buildServer } from '../server/app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 import { AccountServices } from './AccountServices';
 import { AddDeviceServices } from './AddDeviceServices';
 import { DeviceGroupServices } from './DeviceGroupServices';
@@ -18,13 +16,18 @@ import { SensorDetailsServices } from './SensorDetailsServices';
 import { SignupService } from './SignupService';
 import type { DashboardRecord, DeviceStatus, SignupRequest } from './types';
 import { ValveDetailsServices } from './ValveDetailsServices';
+import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
+import { buildServer } from '../server/app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {
     get backendOrigin() {
       return process.env.CATALOGUE_ORIGIN;
     },
-    requestTimeoutMs: 10000,
+    get requestTimeoutMs() {
+      return Number(process.env.CATALOGUE_TIME_LIMIT_MS ?? 10000);
+    },
   },
 }));
 
@@ -358,10 +361,14 @@ describe('sign-out', () => {
 
   it('gives up on a backend that does not answer', async () => {
     global.fetch = (() => new Promise(() => {})) as unknown as typeof global.fetch;
+    // The request itself ends at its own time limit, which would otherwise outlive the file.
+    process.env.CATALOGUE_TIME_LIMIT_MS = '200';
     try {
       await expect(GlobalServices.endSession(50)).resolves.toBeUndefined();
+      await new Promise((resolve) => setTimeout(resolve, 250));
     } finally {
       global.fetch = realFetch as unknown as typeof global.fetch;
+      delete process.env.CATALOGUE_TIME_LIMIT_MS;
     }
   });
 });

@@ -1,19 +1,21 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
+import { QueryClient } from '@tanstack/react-query';
 import { fetch as realFetch } from 'undici';
 
-import { navigate } from '../app/navigation/navigationService';
-import { clearLocalData, setLocalData } from '../app/storage/localData';
-import { buildServer } from '../server/app';
+import { AccountServices } from './AccountServices';
 import { fetchApi } from './api';
 import { getAlarm, receivePush, resetAlarms } from './leakAlarms';
 import { LoginService } from './LoginService';
 import { type StreamDeps, streamPushMessages } from './pushStream';
-import { AccountServices } from './AccountServices';
 import { closeValves, drillFailure, runDrill } from './queries/leakAlarm';
+import { navigate } from '../app/navigation/navigationService';
+import { clearLocalData, setLocalData } from '../app/storage/localData';
+import { buildServer } from '../server/app';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {
@@ -33,6 +35,7 @@ let server: Server;
 let dataDir: string;
 let origin: string;
 const TOKEN = 'web-preview:wire-test';
+const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 
 beforeAll(async () => {
   global.fetch = realFetch as unknown as typeof global.fetch;
@@ -44,6 +47,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  client.clear();
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
@@ -152,7 +156,7 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
 
   // The backend closed it by itself already; pressing again does no harm.
   const closes = { valves: alarm.valves, eventId: Number(eventId) };
-  expect(await closeValves(closes)).toEqual([
+  expect(await closeValves(closes, { client })).toEqual([
     { id: valve.device_id, name: 'Main Water Valve', closed: true, offline: false },
   ]);
 
@@ -162,7 +166,7 @@ it('a leak reaches the alarm over the preview stream, and closing is judged by t
     flow_state: true,
   });
   await change(valve.devId, { online: false });
-  expect(await closeValves(closes)).toEqual([
+  expect(await closeValves(closes, { client })).toEqual([
     { id: valve.device_id, name: 'Main Water Valve', closed: false, offline: true },
   ]);
 

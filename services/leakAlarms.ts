@@ -1,10 +1,5 @@
-import { SheetManager } from 'react-native-actions-sheet';
-
-import { dismissDialog } from '../app/dialog/dialogStore';
-import { navigate, navigationRef } from '../app/navigation/navigationService';
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData } from '../app/storage/localData';
 import { AppState } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { dismissedLeaks, rememberDismissed } from './dismissedLeaks';
 import { HomeServices } from './HomeServices';
@@ -13,6 +8,11 @@ import { type LeakMessage, belongsTo, parseLeakMessage } from './leakMessage';
 import type { PushArrival } from './pushMessages';
 import { invalidateDashboard } from './queries/keys';
 import type { DashboardRecord, DeviceId, LeakEvent } from './types';
+import { dismissDialog } from '../app/dialog/dialogStore';
+import { logger } from '../app/logger';
+import { navigate, navigationRef } from '../app/navigation/navigationService';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData } from '../app/storage/localData';
 
 export type AlarmValve = { id: DeviceId; name: string };
 
@@ -116,7 +116,7 @@ function open(alarm: Alarm) {
 export async function receivePush(data: unknown, arrival: PushArrival): Promise<void> {
   const message = parseLeakMessage(data);
   if (!message) {
-    console.warn('Ignored a push message that is not a leak alarm');
+    logger.warn('Ignored a push message that is not a leak alarm');
     return;
   }
   const known = alarms.get(message.eventId);
@@ -143,7 +143,7 @@ export async function receivePush(data: unknown, arrival: PushArrival): Promise<
     const record = await HomeServices.getDashboardDetails();
     // Without a record the alarm still opens: a leak must not go unseen for a failed request.
     if (record && !belongsTo(message, record)) {
-      console.warn('Ignored a leak alarm for a device this account does not have');
+      logger.warn('Ignored a leak alarm for a device this account does not have');
       return;
     }
     if (!message.test) void invalidateDashboard();

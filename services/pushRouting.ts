@@ -1,6 +1,7 @@
 import { receiveNotice } from './deviceNotices';
 import { receivePush } from './leakAlarms';
 import { listenForPushMessages } from './pushMessages';
+import { logger } from '../app/logger';
 
 /**
  * Starts listening for push messages; answers the stop. A device notice shows as a banner while
@@ -11,6 +12,6 @@ export function startPushMessages(): () => void {
     void (async () => {
       if (await receiveNotice(data, arrival)) return;
       await receivePush(data, arrival);
-    })().catch(() => console.warn('A push message could not be shown'));
+    })().catch(() => logger.warn('A push message could not be shown'));
   });
 }

@@ -2,6 +2,7 @@
 import { createParser } from 'eventsource-parser';
 
 import { getBaseUrl } from './api';
+import { logger } from '../app/logger';
 
 /** Wait before reconnection n (1-based): 1, 2, 4, 8, 16, then 30 s. */
 export function reconnectDelay(failures: number): number {
@@ -77,7 +78,7 @@ async function readOnce(
       try {
         data = JSON.parse(event.data);
       } catch {
-        console.warn('Ignored a push message that is not JSON');
+        logger.warn('Ignored a push message that is not JSON');
         return;
       }
       deliver(data);

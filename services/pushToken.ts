@@ -2,6 +2,7 @@ import { getMessaging, getToken } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
 import { isPushConfigured } from './pushConfig';
+import { logger } from '../app/logger';
 
 let offNoticeShown = false;
 
@@ -11,7 +12,7 @@ export async function getPushToken(): Promise<string | null> {
     // Without its service files Firebase has no app to ask; say so once instead of failing.
     if (!offNoticeShown) {
       offNoticeShown = true;
-      console.info('Push messaging is off for this build; no push token is registered.');
+      logger.info('Push messaging is off for this build; no push token is registered.');
     }
     return null;
   }

@@ -1,4 +1,6 @@
 // A valve command the user watches gives up after 15 s, against a backend that never answers.
+import { QueryClient } from '@tanstack/react-query';
+
 import { FAILURE_RESULT } from './api';
 import { closeValves } from './queries/leakAlarm';
 import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from './ValveDetailsServices';
@@ -44,7 +46,10 @@ it("the alarm's Close Valves gives up at 15 s with every valve unconfirmed", asy
     { id: 1, name: 'Main' },
     { id: 2, name: 'Garage' },
   ];
-  const { early, answer } = await settledAt(closeValves({ valves }), VALVE_COMMAND_LIMIT_MS);
+  const { early, answer } = await settledAt(
+    closeValves({ valves }, { client: new QueryClient() }),
+    VALVE_COMMAND_LIMIT_MS,
+  );
   expect(early).toBeUndefined();
   expect(answer).toEqual(valves.map((v) => ({ ...v, closed: false, offline: false })));
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FeatherIcon } from './FeatherIcon';
+import { APP_TEXTS } from '../texts';
 import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { FeatherIcon } from './FeatherIcon';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
 
@@ -12,7 +13,7 @@ export function AddDeviceTile({ onPress, style }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add Device"
+      accessibilityLabel={APP_TEXTS.ADD_DEVICE}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
@@ -24,7 +25,7 @@ export function AddDeviceTile({ onPress, style }: Props) {
         style,
       ]}
     >
-      <Text style={[FONTS.h1, { color: colors.text }]}>Add Device</Text>
+      <Text style={[FONTS.h1, { color: colors.text }]}>{APP_TEXTS.ADD_DEVICE}</Text>
       <FeatherIcon name="plus" size={FONTS.h1.fontSize} color={colors.text} />
     </Pressable>
   );

@@ -14,9 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FeatherIcon } from './FeatherIcon';
+import { APP_TEXTS } from '../texts';
 import { FONTS, SIZES, fonts } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { FeatherIcon } from './FeatherIcon';
 
 type Props = {
   value?: string;
@@ -120,7 +121,7 @@ export function AuthInput({
         {isPassword ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
+            accessibilityLabel={secureTextEntry ? APP_TEXTS.SHOW_PASSWORD : APP_TEXTS.HIDE_PASSWORD}
             onPress={() => setSecureTextEntry?.(!secureTextEntry)}
             style={styles.eye}
           >

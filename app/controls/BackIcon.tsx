@@ -1,11 +1,12 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FeatherIcon } from './FeatherIcon';
+import { dropShadow } from './shadow';
 import { navigateBack } from '../navigation/navigationService';
+import { APP_TEXTS } from '../texts';
 import { SIZES } from '../theme/fonts';
 import { MIN_TARGET } from '../theme/targets';
 import { useTheme } from '../theme/ThemeProvider';
-import { FeatherIcon } from './FeatherIcon';
-import { dropShadow } from './shadow';
 
 type Props = {
   onBackPress?: () => void;
@@ -22,7 +23,7 @@ export function BackIcon({ onBackPress, iconColor = 'black', additionalStyles }:
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={APP_TEXTS.BACK}
       onPress={() => (onBackPress ? onBackPress() : navigateBack())}
       style={[
         styles.square,

@@ -11,6 +11,7 @@ import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 import { FeatherIcon } from './FeatherIcon';
 import { useAppDispatch } from '../store';
 import { setScrollEnabled } from '../store/userSlice';
+import { APP_TEXTS } from '../texts';
 import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -34,7 +35,7 @@ const KeyView = View as unknown as ComponentType<
   ViewProps & { onKeyDownCapture?: (e: KeyEvent) => void }
 >;
 
-export const OFFLINE_LINE = 'Valve is offline';
+export const OFFLINE_LINE = APP_TEXTS.VALVE_IS_OFFLINE;
 
 type Props = {
   isOpen: boolean;
@@ -144,8 +145,8 @@ export function CloseValvesButton({ isOpen, onSwipeSuccess, offline = false }: P
           offline
             ? OFFLINE_LINE
             : isOpen
-              ? 'Double tap to close the valve'
-              : 'Double tap to open the valve'
+              ? APP_TEXTS.DOUBLE_TAP_TO_CLOSE_THE_VALVE
+              : APP_TEXTS.DOUBLE_TAP_TO_OPEN_THE_VALVE
         }
       />
       {offline ? (

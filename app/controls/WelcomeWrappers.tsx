@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IsAndroid } from '../constants';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
+import { APP_TEXTS } from '../texts';
 import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
@@ -33,7 +34,7 @@ export function WelcomeWrappers({ children, footer, loading = false }: Props) {
         <View
           testID="welcome-loading"
           accessibilityRole="progressbar"
-          accessibilityLabel="Loading"
+          accessibilityLabel={APP_TEXTS.LOADING}
           style={[styles.veil, { backgroundColor: colors.modalBackground }]}
         >
           <ActivityIndicator size="small" color={colors.primary} />

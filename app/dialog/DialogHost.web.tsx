@@ -2,8 +2,6 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { FONTS } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import {
   dismissDialog,
   registerDialogHost,
@@ -12,6 +10,8 @@ import {
   type DialogButton,
 } from './dialogStore';
 import { useOverlay } from './useOverlay';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 /** Draws the dialogs of `showDialog` where the platform has no native alert (the browser preview). */
 export function DialogHost(): ReactElement | null {

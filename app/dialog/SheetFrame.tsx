@@ -2,10 +2,10 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager } from 'react-native-actions-sheet';
 
-import { OVERLAYS_IN_PLACE } from '../preview/frame';
-import { useTheme } from '../theme/ThemeProvider';
 import { CloseButton } from './CloseButton';
 import { useOverlay } from './useOverlay';
+import { OVERLAYS_IN_PLACE } from '../preview/frame';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   sheetId: string;

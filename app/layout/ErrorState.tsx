@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../controls/TextButton';
+import { APP_TEXTS } from '../texts';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -12,9 +13,13 @@ export function ErrorState({ message, onRetry }: Props) {
   return (
     <View style={styles.column}>
       <Text style={[FONTS.body1, styles.message, { color: colors.text }]}>
-        {message ?? 'Something went wrong'}
+        {message ?? APP_TEXTS.SOMETHING_WENT_WRONG}
       </Text>
-      <TextButton label="Try Again" onPress={onRetry} buttonContainerStyle={styles.button} />
+      <TextButton
+        label={APP_TEXTS.TRY_AGAIN}
+        onPress={onRetry}
+        buttonContainerStyle={styles.button}
+      />
     </View>
   );
 }

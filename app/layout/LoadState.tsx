@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTakingLong } from '../hooks/useTakingLong';
 import { APP_TEXTS } from '../texts';
-import { useTheme } from '../theme/ThemeProvider';
 import { ErrorState } from './ErrorState';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   /** the load failed: its message */
@@ -31,7 +31,7 @@ export function LoadState({ failure, onRetry }: Props) {
       style={styles.centre}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={APP_TEXTS.LOADING}
     >
       <ActivityIndicator size="large" color={colors.text} />
     </View>

@@ -8,16 +8,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
+import { DialogHost } from '../dialog/DialogHost';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
+import { useAppSelector } from '../store';
+import { HeaderLogo } from './HeaderLogo';
 import { usePullToRefresh } from '../controls/usePullToRefresh';
 import { getLoading, getScrollEnabled } from '../store/userSlice';
-import { useAppSelector } from '../store';
+import { APP_TEXTS } from '../texts';
+import { CLEAR_OF_TAB_BAR, TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { DialogHost } from '../dialog/DialogHost';
-import { HeaderLogo } from './HeaderLogo';
-import { CLEAR_OF_TAB_BAR, TAB_BAR_CLEARANCE, TabBar } from './TabBar';
 
 type Props = {
   children?: ReactNode;
@@ -52,7 +53,7 @@ function MainScroll({ children, customStyles, onRefresh }: MainScrollProps) {
         <View
           testID="pull-indicator"
           accessibilityRole="progressbar"
-          accessibilityLabel="Pull to refresh"
+          accessibilityLabel={APP_TEXTS.PULL_TO_REFRESH}
           style={[styles.pull, { height: pulled }]}
         >
           <ActivityIndicator color={colors.text} />
@@ -96,7 +97,7 @@ function BusyOverlay() {
     <View
       testID="busy-overlay"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={APP_TEXTS.LOADING}
       style={[styles.overlay, { backgroundColor: colors.modalBackground }]}
     >
       <ActivityIndicator size="large" color={colors.white} />

@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import type { RootStackParamList } from './routes';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getLocalData } from '../storage/localData';
-import type { RootStackParamList } from './routes';
+import { APP_TEXTS } from '../texts';
+import { useTheme } from '../theme/ThemeProvider';
 
 /**
  * The launch route: decides between the dashboard and the welcome screen, and takes itself out of
@@ -31,7 +32,7 @@ export function Auth() {
   return (
     <View
       style={[styles.screen, { backgroundColor: colors.background }]}
-      accessibilityLabel="Loading"
+      accessibilityLabel={APP_TEXTS.LOADING}
     >
       <ActivityIndicator size="small" color={colors.text} />
     </View>

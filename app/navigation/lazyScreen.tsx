@@ -61,7 +61,7 @@ export function lazyScreen<P extends object>(
     }
     return (
       <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View accessible accessibilityRole="progressbar" accessibilityLabel={APP_TEXTS.LOADING}>
           <ActivityIndicator size="large" color={colors.text} />
         </View>
       </View>

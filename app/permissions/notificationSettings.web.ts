@@ -1,14 +1,16 @@
 import { IsIOS } from '../constants';
 import { showDialog } from '../dialog/showDialog';
+import { APP_TEXTS } from '../texts';
+import { fillText } from '../utils/fillText';
 
 export const IOS_NOTIFICATION_SETTINGS = 'App-Prefs:root=NOTIFICATIONS_ID';
 
 // A browser has no system settings; the preview says what the emulated phone would open.
 export async function openNotificationSettings(): Promise<void> {
   showDialog(
-    'Notification Settings',
+    APP_TEXTS.NOTIFICATION_SETTINGS,
     IsIOS
-      ? `On an iPhone this opens the system Settings at Notifications (${IOS_NOTIFICATION_SETTINGS}), where sound and vibration are set.`
-      : "On an Android phone this opens the app's notification settings page, where sound and vibration are set.",
+      ? fillText(APP_TEXTS.NOTIFICATION_SETTINGS_IOS, { place: IOS_NOTIFICATION_SETTINGS })
+      : APP_TEXTS.NOTIFICATION_SETTINGS_ANDROID,
   );
 }

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isBiometricPromptVisible, subscribeBiometricPrompt } from './biometricPrompt';
 import { PROMPT_LAYER_ID } from '../dialog/inertOutside';
 import { FingerprintSVG } from '../icons/FingerprintSVG';
-import { isBiometricPromptVisible, subscribeBiometricPrompt } from './biometricPrompt';
+import { APP_TEXTS } from '../texts';
 
 /** Draws the stand-in for the system's biometric prompt while a protected read waits. */
 export function BiometricPromptHost() {
@@ -11,10 +12,14 @@ export function BiometricPromptHost() {
   if (!visible) return null;
   return (
     <View nativeID={PROMPT_LAYER_ID} style={styles.backdrop} accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel="Biometric prompt">
+      <View
+        style={styles.card}
+        accessibilityRole="alert"
+        accessibilityLabel={APP_TEXTS.BIOMETRIC_PROMPT}
+      >
         <FingerprintSVG size={48} color="#6CD7FF" />
-        <Text style={styles.title}>Biometric authentication</Text>
-        <Text style={styles.hint}>Touch the sensor to continue</Text>
+        <Text style={styles.title}>{APP_TEXTS.BIOMETRIC_AUTHENTICATION}</Text>
+        <Text style={styles.hint}>{APP_TEXTS.TOUCH_THE_SENSOR_TO_CONTINUE}</Text>
       </View>
     </View>
   );

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SETTINGS } from '../settings';
+import { APP_TEXTS } from '../texts';
+import { fillText } from '../utils/fillText';
 
 type WaitingDevice = { devId: string; name: string; kind: 'valve' | 'sensor' };
 
@@ -19,7 +21,7 @@ export function PairingModeControl() {
       setWaiting((await res.json()) as WaitingDevice[]);
       setProblem(null);
     } catch {
-      setProblem('The local backend does not answer.');
+      setProblem(APP_TEXTS.PREVIEW_BACKEND_DOWN);
     }
   }, []);
 
@@ -42,19 +44,19 @@ export function PairingModeControl() {
       if (!res.ok) throw new Error(String(res.status));
       await refresh();
     } catch {
-      setProblem('The device could not be put into pairing mode.');
+      setProblem(APP_TEXTS.PREVIEW_PAIRING_MODE_FAILED);
     }
   };
 
   return (
-    <View style={styles.box} accessibilityLabel="Devices in pairing mode">
-      <Text style={styles.title}>Pairing mode</Text>
+    <View style={styles.box} accessibilityLabel={APP_TEXTS.DEVICES_IN_PAIRING_MODE}>
+      <Text style={styles.title}>{APP_TEXTS.PAIRING_MODE}</Text>
       <View style={styles.row}>
         {(['valve', 'sensor'] as const).map((kind) => (
           <Pressable
             key={kind}
             accessibilityRole="button"
-            accessibilityLabel={`New ${kind} in pairing mode`}
+            accessibilityLabel={fillText(APP_TEXTS.PREVIEW_NEW_IN_PAIRING_MODE, { kind })}
             onPress={() => void add(kind)}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
@@ -68,9 +70,9 @@ export function PairingModeControl() {
         </Text>
       ) : null}
       {waiting === null ? null : waiting.length === 0 ? (
-        <Text style={styles.note}>No device is waiting.</Text>
+        <Text style={styles.note}>{APP_TEXTS.NO_DEVICE_IS_WAITING}</Text>
       ) : (
-        <View role="list" accessibilityLabel="Waiting devices">
+        <View role="list" accessibilityLabel={APP_TEXTS.WAITING_DEVICES}>
           {waiting.map((device) => (
             <Text key={device.devId} style={styles.note} role="listitem">
               {device.name} · {device.devId}

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OVERLAY_ROOT_ID } from '../dialog/appModalProps';
 import { BiometricPromptHost } from './BiometricPromptHost';
-import { PairingModeControl } from './PairingModeControl';
-import { SimDevicesControl } from './SimDevicesControl';
 import { PREVIEW_FRAME } from './frame';
+import { PairingModeControl } from './PairingModeControl';
 import { setPreviewSetting, usePreviewSetting } from './previewSettings';
 import { PREVIEW_SETTING_NAMES, PREVIEW_SETTINGS, type PreviewSettingName } from './registry';
+import { SimDevicesControl } from './SimDevicesControl';
+import { OVERLAY_ROOT_ID } from '../dialog/appModalProps';
+import { APP_TEXTS } from '../texts';
 
 function SettingSelect({ name }: { name: PreviewSettingName }) {
   const value = usePreviewSetting(name);
@@ -37,9 +38,9 @@ function SettingSelect({ name }: { name: PreviewSettingName }) {
 
 function PreviewPanel() {
   return (
-    <View style={styles.panel} role="complementary" aria-label="Preview settings">
+    <View style={styles.panel} role="complementary" aria-label={APP_TEXTS.PREVIEW_SETTINGS}>
       <Text role="heading" aria-level={2} style={styles.panelTitle}>
-        Preview
+        {APP_TEXTS.PREVIEW}
       </Text>
       {PREVIEW_SETTING_NAMES.map((name) => (
         <SettingSelect key={name} name={name} />

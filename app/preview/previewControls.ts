@@ -1,5 +1,7 @@
-import { showToast } from '../utils/toast';
 import type { PreviewSettingName } from './registry';
+import { APP_TEXTS } from '../texts';
+import { fillText } from '../utils/fillText';
+import { showToast } from '../utils/toast';
 
 /**
  * Brings one of the preview panel's choices into view and focus, as a phone would open its
@@ -11,8 +13,8 @@ export function showPreviewControl(name: PreviewSettingName): void {
   if (!field) {
     showToast(
       'info',
-      'Choose the network in the preview panel',
-      `Or add ?${name}=… to the address`,
+      APP_TEXTS.PREVIEW_CHOOSE_NETWORK,
+      fillText(APP_TEXTS.PREVIEW_ADDRESS_HINT, { name }),
     );
     return;
   }

@@ -1,3 +1,4 @@
+import { APP_TEXTS } from '../texts';
 export type PreviewSettingDefinition = {
   label: string;
   defaultValue: string;
@@ -9,33 +10,33 @@ export type PreviewSettingDefinition = {
 /** Everything the web preview lets a tester choose; the panel draws one select per entry. */
 export const PREVIEW_SETTINGS = {
   platform: {
-    label: 'Platform',
+    label: APP_TEXTS.PREVIEW_PLATFORM,
     defaultValue: 'android',
     options: ['android', 'ios'],
     reloadOnChange: true,
   },
   biometric: {
-    label: 'Biometric prompt',
+    label: APP_TEXTS.BIOMETRIC_PROMPT,
     defaultValue: 'approve',
     options: ['approve', 'cancel', 'fail'],
   },
   notifications: {
-    label: 'Notification permission',
+    label: APP_TEXTS.PREVIEW_NOTIFICATION_PERMISSION,
     defaultValue: 'granted',
     options: ['granted', 'denied'],
   },
   wifi: {
-    label: 'Wi-Fi network',
+    label: APP_TEXTS.PREVIEW_WIFI_NETWORK,
     defaultValue: 'home',
     options: ['home', 'hotspot', 'none'],
   },
   perm_location: {
-    label: 'Location & Bluetooth prompt',
+    label: APP_TEXTS.PREVIEW_LOCATION_PROMPT,
     defaultValue: 'granted',
     options: ['granted', 'denied'],
   },
   perm_camera: {
-    label: 'Camera prompt',
+    label: APP_TEXTS.PREVIEW_CAMERA_PROMPT,
     defaultValue: 'granted',
     options: ['granted', 'denied'],
   },

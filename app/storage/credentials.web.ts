@@ -1,10 +1,11 @@
-import { runBiometricPrompt } from '../preview/biometricPrompt';
 import {
   type Credential,
   CREDENTIAL_ERROR_CODES,
   CredentialStoreError,
   runCredentialOperation,
 } from './credentialErrors';
+import { runBiometricPrompt } from '../preview/biometricPrompt';
+import { APP_TEXTS } from '../texts';
 
 export { type Credential, CredentialStoreError, isCredentialStoreError } from './credentialErrors';
 
@@ -16,13 +17,13 @@ async function authenticate(): Promise<void> {
   if (answer === 'cancel') {
     throw new CredentialStoreError(
       CREDENTIAL_ERROR_CODES.cancelled,
-      'Authentication was cancelled',
+      APP_TEXTS.AUTHENTICATION_CANCELLED,
     );
   }
   if (answer === 'fail') {
     throw new CredentialStoreError(
       CREDENTIAL_ERROR_CODES.failed,
-      'Biometric authentication failed',
+      APP_TEXTS.BIOMETRIC_AUTHENTICATION_FAILED,
     );
   }
 }

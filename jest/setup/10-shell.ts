@@ -43,6 +43,8 @@ jest.mock('@sentry/react-native', () => ({
   wrap: jest.fn((component: unknown) => component),
   mobileReplayIntegration: jest.fn((options: unknown) => ({ name: 'MobileReplay', options })),
   captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  addBreadcrumb: jest.fn(),
 }));
 
 jest.mock('react-native-email-link', () => ({

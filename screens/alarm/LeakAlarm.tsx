@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   AccessibilityInfo,
@@ -13,16 +12,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FORMAT } from '../../app/format/format';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { FONTS } from '../../app/theme/fonts';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
-import { LeakEventServices } from '../../services/LeakEventServices';
-import { type Alarm, dismissAlarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
-import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
-import { useKeepWaterOn, useLeakEvent } from '../../services/queries/leakEvents';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { fillText } from '@/app/utils/fillText';
+import { type Alarm, dismissAlarm, getAlarm, subscribeAlarms } from '@/services/leakAlarms';
+import { LeakEventServices } from '@/services/LeakEventServices';
+import { type ValveOutcome, useCloseAlarmValves } from '@/services/queries/leakAlarm';
+import { useKeepWaterOn, useLeakEvent } from '@/services/queries/leakEvents';
+
 import { ALARM_COLORS } from './alarmColors';
 import { alarmLines, countdownLeft } from './alarmLines';
 
@@ -71,7 +71,7 @@ function useSecondClock(on: boolean): number {
   return now;
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LeakAlarm'>;
+type Props = ScreenProps<'LeakAlarm'>;
 
 export function LeakAlarm({ navigation, route }: Props) {
   const { eventId } = route.params;
@@ -155,7 +155,7 @@ export function LeakAlarm({ navigation, route }: Props) {
         accessibilityViewIsModal
         aria-modal
         role="dialog"
-        aria-label="Leak alarm"
+        aria-label={APP_TEXTS.LEAK_ALARM}
       >
         <View style={styles.top}>
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -166,8 +166,11 @@ export function LeakAlarm({ navigation, route }: Props) {
             />
           </View>
           {alarm.test ? (
-            <Text style={[FONTS.h3, styles.badge, ALARM_BADGE]} accessibilityLabel="Test alarm">
-              Test
+            <Text
+              style={[FONTS.h3, styles.badge, ALARM_BADGE]}
+              accessibilityLabel={APP_TEXTS.TEST_ALARM}
+            >
+              {APP_TEXTS.TEST_BADGE}
             </Text>
           ) : null}
         </View>
@@ -178,11 +181,13 @@ export function LeakAlarm({ navigation, route }: Props) {
           </Text>
           <Text style={[FONTS.h1, styles.sensor, text(palette)]}>{alarm.sensorName}</Text>
           <Text style={[FONTS.body1, styles.line, muted(palette)]}>
-            Detected at {formatAlarmTime(alarm.detectedAt)}
+            {fillText(APP_TEXTS.ALARM_DETECTED_AT, { time: formatAlarmTime(alarm.detectedAt) })}
           </Text>
           {alarm.clearedAt || event?.cleared_at ? (
             <Text style={[FONTS.h3, styles.line, text(palette)]}>
-              Leak cleared at {formatAlarmTime((alarm.clearedAt ?? event?.cleared_at)!)}
+              {fillText(APP_TEXTS.ALARM_CLEARED_AT, {
+                time: formatAlarmTime((alarm.clearedAt ?? event?.cleared_at)!),
+              })}
             </Text>
           ) : null}
         </View>
@@ -214,8 +219,7 @@ export function LeakAlarm({ navigation, route }: Props) {
 
         {alarm.valves.length === 0 ? (
           <Text style={[FONTS.body1, styles.line, muted(palette)]}>
-            No valve is linked to this sensor. Put it in a group with a valve to close the water
-            from here.
+            {APP_TEXTS.ALARM_NO_VALVE_LINKED}
           </Text>
         ) : null}
 
@@ -224,19 +228,19 @@ export function LeakAlarm({ navigation, route }: Props) {
             <Pressable
               ref={action}
               accessibilityRole="button"
-              accessibilityLabel="Close valves in a real leak"
+              accessibilityLabel={APP_TEXTS.CLOSE_VALVES_IN_A_REAL_LEAK}
               onPress={onDrill}
               style={({ pressed }) => [styles.action, actionStyle, pressed && styles.pressed]}
             >
               <Text style={[FONTS.h2, styles.actionText, actionText]}>
-                Close valves in a real leak
+                {APP_TEXTS.CLOSE_VALVES_IN_A_REAL_LEAK}
               </Text>
             </Pressable>
             {drillPressed ? (
               <Text style={[FONTS.body1, styles.line, text(palette)]} role="status">
                 {alarm.valves.length
-                  ? `In a real leak this closes ${names}. Nothing was sent to a valve.`
-                  : 'Nothing was sent to a valve.'}
+                  ? fillText(APP_TEXTS.ALARM_TEST_CLOSES, { names })
+                  : APP_TEXTS.NOTHING_WAS_SENT_TO_A_VALVE}
               </Text>
             ) : null}
           </>
@@ -246,8 +250,8 @@ export function LeakAlarm({ navigation, route }: Props) {
           <Pressable
             ref={action}
             accessibilityRole="button"
-            accessibilityLabel="Close Valves"
-            accessibilityHint={`Closes ${names}`}
+            accessibilityLabel={APP_TEXTS.CLOSE_VALVES}
+            accessibilityHint={fillText(APP_TEXTS.CLOSES_VALVES, { names })}
             accessibilityState={{ busy: close.isPending, disabled: close.isPending }}
             disabled={close.isPending}
             onPress={onClose}
@@ -259,13 +263,15 @@ export function LeakAlarm({ navigation, route }: Props) {
               <FeatherIcon name="power" size={26} color={ALARM_COLORS.action.text} />
             )}
             <Text style={[FONTS.h2, styles.actionText, actionText]}>
-              {close.isPending ? 'Closing valves…' : 'Close Valves'}
+              {close.isPending ? APP_TEXTS.CLOSING_VALVES : APP_TEXTS.CLOSE_VALVES}
             </Text>
           </Pressable>
         ) : null}
 
         {showClose && !outcomes ? (
-          <Text style={[FONTS.body1, muted(palette)]}>Shuts off {names}</Text>
+          <Text style={[FONTS.body1, muted(palette)]}>
+            {fillText(APP_TEXTS.ALARM_SHUTS_OFF, { names })}
+          </Text>
         ) : null}
 
         {outcomes ? (
@@ -274,14 +280,14 @@ export function LeakAlarm({ navigation, route }: Props) {
               o.closed ? (
                 <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.done]}>
                   <Text style={[FONTS.body1, OUTCOME_STYLE.done]}>{o.name}</Text>
-                  <Text style={[FONTS.h3, OUTCOME_STYLE.done]}>Valve closed</Text>
+                  <Text style={[FONTS.h3, OUTCOME_STYLE.done]}>{APP_TEXTS.ALARM_VALVE_CLOSED}</Text>
                 </View>
               ) : (
                 <View key={o.id} style={[styles.outcome, OUTCOME_STYLE.failed]}>
                   <Text style={[FONTS.h3, OUTCOME_STYLE.failed]}>
                     {o.offline
                       ? fillText(APP_TEXTS.CLOSE_OFFLINE, { valve: o.name })
-                      : `Couldn't close ${o.name} — try again`}
+                      : fillText(APP_TEXTS.COULDNT_CLOSE_TRY_AGAIN, { name: o.name })}
                   </Text>
                 </View>
               ),
@@ -292,7 +298,7 @@ export function LeakAlarm({ navigation, route }: Props) {
         <Pressable
           ref={showClose || alarm.test ? undefined : action}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={APP_TEXTS.DISMISS}
           onPress={dismiss}
           style={({ pressed }) => [
             styles.dismiss,
@@ -300,7 +306,7 @@ export function LeakAlarm({ navigation, route }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[FONTS.h3, text(palette)]}>Dismiss</Text>
+          <Text style={[FONTS.h3, text(palette)]}>{APP_TEXTS.DISMISS}</Text>
         </Pressable>
       </ScrollView>
     </SafeAreaView>

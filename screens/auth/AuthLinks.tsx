@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { FONTS } from '../../app/theme/fonts';
-import { TARGETS } from '../../app/theme/targets';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FONTS } from '@/app/theme/fonts';
+import { TARGETS } from '@/app/theme/targets';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type LinkTextProps = { label: string; onPress: () => void; style?: StyleProp<TextStyle> };
 

@@ -2,13 +2,15 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { SheetFrame } from '../../app/dialog/SheetFrame';
-import { probeBiometric } from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { setLocalData, setLocalDataStrict } from '../../app/storage/localData';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { SheetFrame } from '@/app/dialog/SheetFrame';
+import { probeBiometric } from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { setLocalData, setLocalDataStrict } from '@/app/storage/localData';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import { biometricFailureText } from './authHelpers';
 import { recordConsent } from './biometricEnrolment';
 
@@ -19,7 +21,7 @@ export function BiometricSheet({ sheetId, payload }: SheetProps<'biometric-sheet
 
   const enable = async () => {
     if (!payload?.email || !payload?.password) {
-      showToast('error', 'Missing credentials');
+      showToast('error', APP_TEXTS.MISSING_CREDENTIALS);
       return;
     }
     setBusy(true);
@@ -28,10 +30,10 @@ export function BiometricSheet({ sheetId, payload }: SheetProps<'biometric-sheet
       await probeBiometric('biometric_test');
       await setLocalDataStrict(STORAGE_KEYS.biometricLoginEnabled, 'true');
       await recordConsent(true);
-      showToast('success', 'Biometric login enabled successfully');
+      showToast('success', APP_TEXTS.BIOMETRIC_LOGIN_ENABLED_SUCCESSFULLY);
       await SheetManager.hide(sheetId);
     } catch (e) {
-      showToast('error', biometricFailureText(e, 'Failed to enable biometric login'));
+      showToast('error', biometricFailureText(e, APP_TEXTS.FAILED_TO_ENABLE_BIOMETRIC));
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
       await recordConsent(false);
     } finally {
@@ -48,7 +50,7 @@ export function BiometricSheet({ sheetId, payload }: SheetProps<'biometric-sheet
   return (
     <SheetFrame
       sheetId={sheetId}
-      label="Enable Biometric Login"
+      label={APP_TEXTS.ENABLE_BIOMETRIC_LOGIN}
       // Closing the sheet without a choice is a "not now".
       onClose={() => void skip()}
       initialFocus={enableRef}
@@ -60,15 +62,15 @@ export function BiometricSheet({ sheetId, payload }: SheetProps<'biometric-sheet
         aria-level={2}
         style={[FONTS.h2, styles.centred, { color: colors.text }]}
       >
-        Enable Biometric Login
+        {APP_TEXTS.ENABLE_BIOMETRIC_LOGIN}
       </Text>
       <Text style={[FONTS.body3, styles.centred, { color: colors.lightGrey }]}>
-        Would you like to use Face ID or Touch ID to log in next time?
+        {APP_TEXTS.ENABLE_BIOMETRIC_QUESTION}
       </Text>
       <Pressable
         ref={enableRef}
         accessibilityRole="button"
-        accessibilityLabel="Enable Biometric Login"
+        accessibilityLabel={APP_TEXTS.ENABLE_BIOMETRIC_LOGIN}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={() => void enable()}
@@ -77,18 +79,20 @@ export function BiometricSheet({ sheetId, payload }: SheetProps<'biometric-sheet
         {busy ? (
           <ActivityIndicator color={colors.background} />
         ) : (
-          <Text style={[FONTS.h3, { color: colors.background }]}>Enable Biometric Login</Text>
+          <Text style={[FONTS.h3, { color: colors.background }]}>
+            {APP_TEXTS.ENABLE_BIOMETRIC_LOGIN}
+          </Text>
         )}
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Skip for now"
+        accessibilityLabel={APP_TEXTS.SKIP_FOR_NOW}
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         onPress={() => void skip()}
         style={styles.skip}
       >
-        <Text style={[FONTS.h3, { color: colors.lightGrey }]}>Skip for now</Text>
+        <Text style={[FONTS.h3, { color: colors.lightGrey }]}>{APP_TEXTS.SKIP_FOR_NOW}</Text>
       </Pressable>
     </SheetFrame>
   );

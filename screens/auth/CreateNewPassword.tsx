@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
-import { TextButton } from '../../app/controls/TextButton';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useBusy } from '@/app/hooks/useBusy';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { useResetPassword } from '@/services/queries/account';
+
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useResetPassword } from '../../services/queries/account';
 
 type Props = ScreenProps<'CreateNewPassword'>;
 
@@ -20,7 +21,7 @@ export function CreateNewPassword({ navigation, route }: Props) {
 
   const updatePassword = () => {
     if (password !== confirmPassword) {
-      showToast('error', 'Passwords do not match');
+      showToast('error', APP_TEXTS.PASSWORDS_DO_NOT_MATCH);
       return;
     }
     reset.mutate(
@@ -35,18 +36,18 @@ export function CreateNewPassword({ navigation, route }: Props) {
       text={APP_TEXTS.CREATE_NEW_PASSWORD_TEXT}
     >
       <PasswordInput
-        placeholder="New Password"
+        placeholder={APP_TEXTS.NEW_PASSWORD}
         returnKeyType="done"
         value={password}
         onChangeText={setPassword}
       />
       <PasswordInput
-        placeholder="Confirm Password"
+        placeholder={APP_TEXTS.CONFIRM_PASSWORD}
         returnKeyType="done"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
       />
-      <TextButton label="Update Password" loading={loading} onPress={updatePassword} />
+      <TextButton label={APP_TEXTS.UPDATE_PASSWORD} loading={loading} onPress={updatePassword} />
     </AuthScreen>
   );
 }

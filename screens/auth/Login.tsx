@@ -1,32 +1,33 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AuthInput } from '../../app/controls/AuthInput';
-import { FingerprintSVG } from '../../app/icons/FingerprintSVG';
-import { TextButton } from '../../app/controls/TextButton';
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useFocusWhenShown } from '@/app/controls/useFocusWhenShown';
+import { useBusy } from '@/app/hooks/useBusy';
+import { FingerprintSVG } from '@/app/icons/FingerprintSVG';
+import { navigate, resetRoute } from '@/app/navigation/navigationService';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   getGenericCredential,
   resetGenericCredential,
   setGenericCredential,
-} from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { setLocalData } from '../../app/storage/localData';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { TARGETS } from '../../app/theme/targets';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { STATUS_CODES } from '../../services/apiResult';
-import { GlobalServices } from '../../services/GlobalServices';
-import { LoginService } from '../../services/LoginService';
+} from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { setLocalData } from '@/app/storage/localData';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { TARGETS } from '@/app/theme/targets';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+import { STATUS_CODES } from '@/services/apiResult';
+import { GlobalServices } from '@/services/GlobalServices';
+import { LoginService } from '@/services/LoginService';
+
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = ScreenProps<'Login'>;
 
@@ -35,14 +36,14 @@ async function biometricLogin(): Promise<void> {
     const credential = await getGenericCredential();
     if (!credential) {
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
-      showToast('error', 'No credentials stored for biometric login');
+      showToast('error', APP_TEXTS.NO_BIOMETRIC_CREDENTIALS);
       return;
     }
     const refresh = credential.password;
     const reply = await LoginService.createTokenFromRefresh(refresh);
     if (!reply?.access) {
       await setLocalData(STORAGE_KEYS.biometricLoginEnabled, 'false');
-      showToast('error', 'Biometric login failed - please login again');
+      showToast('error', APP_TEXTS.BIOMETRIC_LOGIN_FAILED);
       await resetGenericCredential();
       return;
     }
@@ -55,7 +56,7 @@ async function biometricLogin(): Promise<void> {
   } catch (e) {
     showToast(
       'error',
-      biometricFailureText(e, errorMessage(e) ?? 'Failed to login with biometrics'),
+      biometricFailureText(e, errorMessage(e) ?? APP_TEXTS.FAILED_TO_LOGIN_WITH_BIOMETRICS),
     );
   }
 }
@@ -71,7 +72,7 @@ export function Login({ navigation }: Props) {
 
   const passwordLogin = async () => {
     if (username === '' || password === '') {
-      showToast('error', 'Please enter both email and password');
+      showToast('error', APP_TEXTS.PLEASE_ENTER_BOTH_EMAIL_AND_PASSWORD);
       return;
     }
     await whileBusy(async () => {
@@ -83,8 +84,8 @@ export function Login({ navigation }: Props) {
           showToast(
             'error',
             result.StatusCode === STATUS_CODES.UNAUTHORIZED
-              ? 'Invalid email or password'
-              : 'Something went wrong. Please try again.',
+              ? APP_TEXTS.INVALID_EMAIL_OR_PASSWORD
+              : APP_TEXTS.SOMETHING_WENT_WRONG_TRY_AGAIN,
           );
           return;
         }
@@ -92,7 +93,7 @@ export function Login({ navigation }: Props) {
         void GlobalServices.insertMobile();
         resetRoute('Home');
       } catch (e) {
-        showToast('error', errorMessage(e) ?? 'An unexpected error occurred');
+        showToast('error', errorMessage(e) ?? APP_TEXTS.AN_UNEXPECTED_ERROR_OCCURRED);
       }
     });
   };
@@ -110,23 +111,25 @@ export function Login({ navigation }: Props) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Login with Biometrics"
+        accessibilityLabel={APP_TEXTS.LOGIN_WITH_BIOMETRICS}
         onPress={() => void biometricLogin()}
         style={[styles.biometric, { backgroundColor: colors.btnBlack }]}
       >
         <FingerprintSVG size={24} color={colors.btnTextColor} />
-        <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>Login with Biometrics</Text>
+        <Text style={[FONTS.h4, { color: colors.btnTextColor }]}>
+          {APP_TEXTS.LOGIN_WITH_BIOMETRICS}
+        </Text>
       </Pressable>
 
       <View style={styles.divider}>
         <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
-        <Text style={[FONTS.body3, { color: colors.lightGrey }]}>OR</Text>
+        <Text style={[FONTS.body3, { color: colors.lightGrey }]}>{APP_TEXTS.OR}</Text>
         <View style={[styles.line, { backgroundColor: colors.lightGrey }]} />
       </View>
 
       <AuthInput
         inputRef={emailRef}
-        placeholder="Email"
+        placeholder={APP_TEXTS.EMAIL}
         keyboardType="email-address"
         returnKeyType="next"
         value={username}
@@ -135,7 +138,7 @@ export function Login({ navigation }: Props) {
       />
       <PasswordInput
         inputRef={passwordRef}
-        placeholder="Password"
+        placeholder={APP_TEXTS.PASSWORD}
         returnKeyType="done"
         value={password}
         onChangeText={setPassword}
@@ -151,7 +154,11 @@ export function Login({ navigation }: Props) {
         {APP_TEXTS.FORGOT_PASSWORD}
       </Text>
 
-      <TextButton label="Sign In" loading={loading} onPress={() => void passwordLogin()} />
+      <TextButton
+        label={APP_TEXTS.SIGN_IN}
+        loading={loading}
+        onPress={() => void passwordLogin()}
+      />
     </AuthScreen>
   );
 }

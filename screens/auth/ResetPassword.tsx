@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { TextButton } from '../../app/controls/TextButton';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
-import { ResetPasswordService } from '../../services/ResetPasswordService';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useBusy } from '@/app/hooks/useBusy';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { ResetPasswordService } from '@/services/ResetPasswordService';
+
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { useBusy } from '../../app/hooks/useBusy';
 
 export function ResetPassword() {
   const [email, setEmail] = useState('');
@@ -16,17 +17,13 @@ export function ResetPassword() {
 
   const requestReset = async () => {
     if (email === '') {
-      showToast('error', 'Please enter your email');
+      showToast('error', APP_TEXTS.PLEASE_ENTER_YOUR_EMAIL);
       return;
     }
     await whileBusy(async () => {
       await ResetPasswordService.requestPasswordReset(email);
       // Same answer whatever the backend says, so the screen never reveals which addresses have accounts.
-      showToast(
-        'info',
-        'Verification email sent',
-        'If an account with this email exists, you will receive a verification email.',
-      );
+      showToast('info', APP_TEXTS.VERIFICATION_EMAIL_SENT, APP_TEXTS.RESET_EMAIL_SENT_TEXT);
     });
   };
 
@@ -43,14 +40,14 @@ export function ResetPassword() {
       }
     >
       <AuthInput
-        placeholder="Enter Your Email"
+        placeholder={APP_TEXTS.ENTER_YOUR_EMAIL}
         keyboardType="email-address"
         returnKeyType="next"
         value={email}
         onChangeText={setEmail}
       />
       <TextButton
-        label="Send Reset Verification Link"
+        label={APP_TEXTS.SEND_RESET_VERIFICATION_LINK}
         loading={loading}
         onPress={() => void requestReset()}
       />

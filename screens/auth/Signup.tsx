@@ -2,24 +2,25 @@ import { createRef, useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { LEGAL } from '../../app/constants';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { TextButton } from '../../app/controls/TextButton';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { formatUsNumbers } from '../../app/utils/formatUsNumbers';
-import { openLink } from '../../app/utils/openLink';
-import { showToast } from '../../app/utils/toast';
-import { SignupService } from '../../services/SignupService';
-import type { SignupRequest } from '../../services/types';
+import { LEGAL } from '@/app/constants';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useFocusWhenShown } from '@/app/controls/useFocusWhenShown';
+import { useBusy } from '@/app/hooks/useBusy';
+import { navigate } from '@/app/navigation/navigationService';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { formatUsNumbers } from '@/app/utils/formatUsNumbers';
+import { openLink } from '@/app/utils/openLink';
+import { showToast } from '@/app/utils/toast';
+import { SignupService } from '@/services/SignupService';
+import type { SignupRequest } from '@/services/types';
+
 import { FooterPrompt, LinkText } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = ScreenProps<'Signup'>;
 
@@ -75,15 +76,15 @@ export function Signup({ navigation }: Props) {
 
   const signup = async () => {
     if (form.password !== confirmPassword) {
-      showToast('error', 'Passwords do not match');
+      showToast('error', APP_TEXTS.PASSWORDS_DO_NOT_MATCH);
       return;
     }
     await whileBusy(async () => {
       if (!(await SignupService.signup(form))) {
-        showToast('error', 'Something went wrong');
+        showToast('error', APP_TEXTS.SOMETHING_WENT_WRONG);
         return;
       }
-      showToast('success', 'Account created successfully');
+      showToast('success', APP_TEXTS.ACCOUNT_CREATED_SUCCESSFULLY);
       // The sheet stays up over the verification screen; its outcome does not gate the flow.
       void SheetManager.show('biometric-sheet', {
         payload: { email: form.email, password: form.password },
@@ -120,7 +121,7 @@ export function Signup({ navigation }: Props) {
       ))}
       <PasswordInput
         inputRef={fieldRefs[passwordIndex]}
-        placeholder="Password"
+        placeholder={APP_TEXTS.PASSWORD}
         returnKeyType="next"
         value={form.password}
         onChangeText={setField('password')}
@@ -128,13 +129,13 @@ export function Signup({ navigation }: Props) {
       />
       <PasswordInput
         inputRef={fieldRefs[passwordIndex + 1]}
-        placeholder="Confirm Password"
+        placeholder={APP_TEXTS.CONFIRM_PASSWORD}
         returnKeyType="done"
         value={confirmPassword}
         onChangeText={setConfirmPassword}
         onSubmitEditing={() => void signup()}
       />
-      <TextButton label="Sign Up" loading={loading} onPress={() => void signup()} />
+      <TextButton label={APP_TEXTS.SIGN_UP} loading={loading} onPress={() => void signup()} />
       <Text style={[FONTS.h5, styles.terms, { color: colors.termsText }]}>
         {APP_TEXTS.TERMS_AND_CONDITIONS_FIRST}
         <LinkText

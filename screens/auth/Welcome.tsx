@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { Image } from '../../app/controls/Image';
-import { TextButton } from '../../app/controls/TextButton';
-import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { openLink } from '../../app/utils/openLink';
+import { CONSTANTS } from '@/app/constants';
+import { Image } from '@/app/controls/Image';
+import { TextButton } from '@/app/controls/TextButton';
+import { WelcomeWrappers } from '@/app/controls/WelcomeWrappers';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { openLink } from '@/app/utils/openLink';
 
 type Props = ScreenProps<'Welcome'>;
 
@@ -30,14 +31,17 @@ export function Welcome({ navigation }: Props) {
       <View style={styles.logoBox} role="heading" aria-level={1}>
         <Image
           source={images.logo}
-          accessibilityLabel="Velmora"
+          accessibilityLabel={APP_TEXTS.APP_NAME}
           style={styles.logo}
           contentFit="contain"
         />
       </View>
       <View style={styles.buttons}>
-        <TextButton label="Sign In" onPress={() => navigation.navigate('Login')} />
-        <TextButton label="Create New Account" onPress={() => navigation.navigate('Signup')} />
+        <TextButton label={APP_TEXTS.SIGN_IN} onPress={() => navigation.navigate('Login')} />
+        <TextButton
+          label={APP_TEXTS.CREATE_NEW_ACCOUNT}
+          onPress={() => navigation.navigate('Signup')}
+        />
       </View>
     </WelcomeWrappers>
   );

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,31 +11,32 @@ import {
 } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { AppModal } from '../../app/dialog/AppModal';
-import { BackTitle } from '../../app/layout/BackTitle';
-import { LoadState } from '../../app/layout/LoadState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { navigate } from '../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { AppModal } from '@/app/dialog/AppModal';
+import { BackTitle } from '@/app/layout/BackTitle';
+import { LoadState } from '@/app/layout/LoadState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
 import {
   DASHBOARD_FAILURE_MESSAGE,
-  loadDashboard,
+  useDashboard,
   useReloadDashboard,
-} from '../../services/queries/dashboard';
+} from '@/services/queries/dashboard';
 import {
   useDeleteGroup,
   useDeviceGroups,
   useGroupDevices,
   useRemoveFromGroup,
-} from '../../services/queries/groups';
-import { dashboardKey } from '../../services/queries/keys';
-import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
-import { completeMembers, matchesSearch, toggled } from './deviceList';
+} from '@/services/queries/groups';
+import type { DeviceId, DeviceStatus, GroupId } from '@/services/types';
+
 import { countText } from './count';
+import { completeMembers, matchesSearch, toggled } from './deviceList';
 import { DeviceRow, ROW_HEIGHT } from './DeviceRow';
 
 const NO_DEVICES: DeviceStatus[] = [];
@@ -55,7 +55,7 @@ export function AllDevices() {
   const [ticked, setTicked] = useState<DeviceId[]>([]);
   const [deleteDialog, setDeleteDialog] = useState(false);
 
-  const dashboard = useQuery({ queryKey: dashboardKey(), queryFn: loadDashboard });
+  const dashboard = useDashboard();
   const reloadDashboard = useReloadDashboard();
   const groupsQuery = useDeviceGroups();
   const members = useGroupDevices(selected);
@@ -96,13 +96,13 @@ export function AllDevices() {
   };
 
   const createGroup = () => {
-    if (ticked.length === 0) return showToast('error', 'Please select at least one device');
+    if (ticked.length === 0) return showToast('error', APP_TEXTS.PLEASE_SELECT_AT_LEAST_ONE_DEVICE);
     void SheetManager.show('new-group-sheet', {
       payload: { preSelectedDevices: ticked, clearSelection: () => setTicked([]) },
     });
   };
   const removeFromGroup = () => {
-    if (selected === null || !group) return showToast('error', 'No group selected');
+    if (selected === null || !group) return showToast('error', APP_TEXTS.NO_GROUP_SELECTED);
     remove.mutate(
       { group: selected, name: group.device_group_name, members: group.devices, ticked },
       { onSuccess: () => setTicked([]) },
@@ -129,14 +129,16 @@ export function AllDevices() {
             onPress={() => setPicker(true)}
             style={[styles.pill, { backgroundColor: colors.card }]}
           >
-            <Text style={[FONTS.body2, { color: colors.grey }]}>Select a group...</Text>
+            <Text style={[FONTS.body2, { color: colors.grey }]}>
+              {APP_TEXTS.SELECT_A_GROUP_PROMPT}
+            </Text>
             <FeatherIcon name="chevron-down" size={18} color={colors.grey} />
           </Pressable>
         ) : (
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Group ${groupName}, clear the group`}
+              accessibilityLabel={fillText(APP_TEXTS.CLEAR_GROUP_LABEL, { group: groupName })}
               onPress={clearGroup}
               style={[styles.pill, styles.groupPill, { backgroundColor: colors.card }]}
             >
@@ -147,7 +149,7 @@ export function AllDevices() {
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Delete group"
+              accessibilityLabel={APP_TEXTS.DELETE_GROUP_LABEL}
               accessibilityState={{ disabled: deleting, busy: deleting }}
               disabled={deleting}
               onPress={() => setDeleteDialog(true)}
@@ -166,10 +168,10 @@ export function AllDevices() {
       <View style={[styles.search, { backgroundColor: colors.card }]}>
         <FeatherIcon name="search" size={18} color={colors.grey} />
         <TextInput
-          accessibilityLabel="Search devices"
+          accessibilityLabel={APP_TEXTS.SEARCH_DEVICES}
           value={search}
           onChangeText={setSearch}
-          placeholder="Search devices..."
+          placeholder={APP_TEXTS.SEARCH_DEVICES_PLACEHOLDER}
           placeholderTextColor={colors.grey}
           autoCapitalize="none"
           autoCorrect={false}
@@ -178,7 +180,7 @@ export function AllDevices() {
         {search !== '' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={APP_TEXTS.CLEAR_SEARCH}
             onPress={() => setSearch('')}
             style={styles.clear}
           >
@@ -228,9 +230,9 @@ export function AllDevices() {
 
       {ticked.length > 0 ? (
         <View style={[styles.bottomBar, { backgroundColor: colors.card }]}>
-          <Text
-            style={[FONTS.h4, { color: colors.text }]}
-          >{`${countText(ticked.length)} selected`}</Text>
+          <Text style={[FONTS.h4, { color: colors.text }]}>
+            {fillText(APP_TEXTS.SELECTED_COUNT, { count: countText(ticked.length) })}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={selected === null ? createGroup : removeFromGroup}
@@ -242,7 +244,7 @@ export function AllDevices() {
             <Text
               style={[FONTS.h4, { color: selected === null ? colors.background : colors.white }]}
             >
-              {selected === null ? 'Create Group' : 'Remove from Group'}
+              {selected === null ? APP_TEXTS.CREATE_GROUP : APP_TEXTS.REMOVE_FROM_GROUP}
             </Text>
           </Pressable>
         </View>
@@ -250,7 +252,7 @@ export function AllDevices() {
 
       <AppModal
         isVisible={picker}
-        label="Select a group"
+        label={APP_TEXTS.SELECT_A_GROUP_LABEL}
         animationIn="fadeIn"
         animationOut="fadeOut"
         onBackdropPress={() => setPicker(false)}
@@ -259,7 +261,9 @@ export function AllDevices() {
         cardStyle={[styles.picker, { backgroundColor: colors.card }]}
       >
         {shownGroups.length === 0 ? (
-          <Text style={[FONTS.body2, styles.centred, { color: colors.grey }]}>No groups found</Text>
+          <Text style={[FONTS.body2, styles.centred, { color: colors.grey }]}>
+            {APP_TEXTS.NO_GROUPS_FOUND}
+          </Text>
         ) : (
           <ScrollView>
             {shownGroups.map((g) => (
@@ -278,7 +282,7 @@ export function AllDevices() {
 
       <AppModal
         isVisible={deleteDialog}
-        label="Delete Group"
+        label={APP_TEXTS.DELETE_GROUP}
         animationIn="fadeIn"
         animationOut="fadeOut"
         onBackdropPress={() => !deleting && setDeleteDialog(false)}
@@ -286,9 +290,9 @@ export function AllDevices() {
         cardStyle={[styles.dialog, { backgroundColor: colors.card }]}
       >
         <FeatherIcon name="alert-triangle" size={40} color={colors.red} />
-        <Text style={[FONTS.h3, { color: colors.text }]}>Delete Group</Text>
+        <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.DELETE_GROUP}</Text>
         <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
-          {`Are you sure you want to delete “${groupName}”? This action cannot be undone.`}
+          {fillText(APP_TEXTS.DELETE_GROUP_QUESTION, { group: groupName })}
         </Text>
         <View style={styles.dialogButtons}>
           <Pressable
@@ -298,11 +302,11 @@ export function AllDevices() {
             onPress={() => setDeleteDialog(false)}
             style={[styles.dialogButton, { borderColor: colors.text }]}
           >
-            <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+            <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={deleting ? 'Deleting...' : 'Delete'}
+            accessibilityLabel={deleting ? APP_TEXTS.DELETING : APP_TEXTS.DELETE}
             accessibilityState={{ disabled: deleting, busy: deleting }}
             disabled={deleting}
             onPress={deleteGroup}
@@ -318,11 +322,11 @@ export function AllDevices() {
             {deleting ? (
               <View style={styles.deleting}>
                 <ActivityIndicator size="small" color={colors.black} />
-                <Text style={[FONTS.h4, { color: colors.black }]}>Deleting...</Text>
+                <Text style={[FONTS.h4, { color: colors.black }]}>{APP_TEXTS.DELETING}</Text>
               </View>
             ) : (
               // Black reads on pure red (5.3:1); white does not (4.0:1).
-              <Text style={[FONTS.h4, { color: colors.black }]}>Delete</Text>
+              <Text style={[FONTS.h4, { color: colors.black }]}>{APP_TEXTS.DELETE}</Text>
             )}
           </Pressable>
         </View>

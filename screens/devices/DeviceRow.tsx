@@ -2,13 +2,16 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BatteryIcon } from '../../app/controls/BatteryIcon';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FORMAT } from '../../app/format/format';
-import { ICONS } from '../../app/icons/ICONS';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import type { DeviceId, DeviceStatus } from '../../services/types';
+import { BatteryIcon } from '@/app/controls/BatteryIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import { ICONS } from '@/app/icons/ICONS';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import type { DeviceId, DeviceStatus } from '@/services/types';
+
 import { batteryShown } from './deviceList';
 
 export const ROW_HEIGHT = 80;
@@ -28,7 +31,7 @@ function DeviceRowView({ device, ticked, onToggle, onOpen }: Props) {
     <View style={[styles.row, { borderBottomColor: colors.border }]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel={`Select ${device.name}`}
+        accessibilityLabel={fillText(APP_TEXTS.SELECT_DEVICE, { name: device.name })}
         accessibilityState={{ checked: ticked }}
         aria-checked={ticked}
         onPress={() => onToggle(device.id)}
@@ -64,11 +67,15 @@ function DeviceRowView({ device, ticked, onToggle, onOpen }: Props) {
             {device.name}
           </Text>
           <Text style={[FONTS.body4, { color: colors.grey }]}>
-            {device.is_valve ? 'Valve' : 'Sensor'}
+            {device.is_valve ? APP_TEXTS.VALVE : APP_TEXTS.SENSOR}
           </Text>
         </View>
         {/* An image of the charge, so its name is read (a bare label on a plain view is not). */}
-        <View style={styles.battery} role="img" aria-label={`Battery ${FORMAT.percent(battery)}`}>
+        <View
+          style={styles.battery}
+          role="img"
+          aria-label={fillText(APP_TEXTS.BATTERY_PERCENT, { percent: FORMAT.percent(battery) })}
+        >
           <BatteryIcon percentage={battery} isCharging={device.is_valve && device.is_online} />
           <Text style={[FONTS.body3, { color: colors.text }]}>{FORMAT.percent(battery)}</Text>
         </View>

@@ -9,11 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { TARGETS } from '../../app/theme/targets';
-import { AppModal } from '../../app/dialog/AppModal';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { AppModal } from '@/app/dialog/AppModal';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { TARGETS } from '@/app/theme/targets';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+
 import { REPORT_DELAY_MS, TIMER_MAX, TIMER_MIN, dialogTotal, timerText } from './timer';
 
 type Props = {
@@ -65,7 +68,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
   const text = timerText(value);
   return (
     <View style={styles.column}>
-      <Text style={[FONTS.h3, { color: colors.text }]}>Flow Timer</Text>
+      <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.FLOW_TIMER}</Text>
       <ImageBackground
         source={images.flow_bar}
         resizeMode="stretch"
@@ -74,7 +77,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         <View style={[styles.pill, { backgroundColor: colors.lightGrey }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Decrease Flow Timer"
+            accessibilityLabel={APP_TEXTS.DECREASE_FLOW_TIMER}
             onPress={() => adjust(Math.max(TIMER_MIN, value - 1))}
             style={[TARGETS.box, styles.step]}
           >
@@ -82,7 +85,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Flow Timer ${text}, set the timer`}
+            accessibilityLabel={fillText(APP_TEXTS.FLOW_TIMER_BUTTON_LABEL, { text })}
             onPress={openDialog}
             style={TARGETS.box}
           >
@@ -90,7 +93,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Increase Flow Timer"
+            accessibilityLabel={APP_TEXTS.INCREASE_FLOW_TIMER}
             onPress={() => adjust(Math.min(TIMER_MAX, value + 1))}
             style={[TARGETS.box, styles.step]}
           >
@@ -101,7 +104,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
 
       <AppModal
         isVisible={dialog}
-        label="Set Timer"
+        label={APP_TEXTS.SET_TIMER}
         animationIn="fadeIn"
         animationOut="fadeOut"
         backdropOpacity={0.5}
@@ -110,7 +113,9 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         avoidKeyboard
         cardStyle={[styles.card, { backgroundColor: colors.card }]}
       >
-        <Text style={[FONTS.h3, styles.centred, { color: colors.text }]}>Set Timer</Text>
+        <Text style={[FONTS.h3, styles.centred, { color: colors.text }]}>
+          {APP_TEXTS.SET_TIMER}
+        </Text>
         <View style={styles.fields}>
           {(
             [
@@ -135,14 +140,14 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
         </View>
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" onPress={closeDialog} style={styles.button}>
-            <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+            <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={set}
             style={[styles.button, { backgroundColor: colors.text }]}
           >
-            <Text style={[FONTS.h4, { color: colors.background }]}>Set</Text>
+            <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.SET}</Text>
           </Pressable>
         </View>
       </AppModal>

@@ -2,11 +2,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { SheetFrame } from '../../app/dialog/SheetFrame';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { useCreateGroup } from '../../services/queries/groups';
+import { SheetFrame } from '@/app/dialog/SheetFrame';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
+import { useCreateGroup } from '@/services/queries/groups';
+
 import { countText } from './count';
 
 export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'>) {
@@ -18,8 +21,9 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
   const disabled = creating || name.trim() === '' || devices.length === 0;
 
   const submit = () => {
-    if (name.trim() === '') return showToast('error', 'Please enter a group name');
-    if (devices.length === 0) return showToast('error', 'Please select at least one device');
+    if (name.trim() === '') return showToast('error', APP_TEXTS.PLEASE_ENTER_A_GROUP_NAME);
+    if (devices.length === 0)
+      return showToast('error', APP_TEXTS.PLEASE_SELECT_AT_LEAST_ONE_DEVICE);
     create.mutate(
       { name, deviceIds: devices },
       {
@@ -32,19 +36,21 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
   };
 
   return (
-    <SheetFrame sheetId={sheetId} label="Create New Group">
+    <SheetFrame sheetId={sheetId} label={APP_TEXTS.CREATE_NEW_GROUP}>
       <View style={styles.body}>
-        <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Create New Group</Text>
+        <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>
+          {APP_TEXTS.CREATE_NEW_GROUP}
+        </Text>
         {devices.length > 0 ? (
           <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
-            {`with ${countText(devices.length)}`}
+            {fillText(APP_TEXTS.WITH_COUNT, { count: countText(devices.length) })}
           </Text>
         ) : null}
         <TextInput
-          accessibilityLabel="Group name"
+          accessibilityLabel={APP_TEXTS.GROUP_NAME}
           value={name}
           onChangeText={setName}
-          placeholder="Enter group name"
+          placeholder={APP_TEXTS.ENTER_GROUP_NAME}
           placeholderTextColor={colors.darkGrey}
           autoCapitalize="words"
           returnKeyType="done"
@@ -57,7 +63,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Create Group"
+          accessibilityLabel={APP_TEXTS.CREATE_GROUP}
           accessibilityState={{ disabled, busy: creating }}
           disabled={disabled}
           onPress={submit}
@@ -73,7 +79,7 @@ export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'
           {creating ? (
             <ActivityIndicator color={colors.background} />
           ) : (
-            <Text style={[FONTS.h3, { color: colors.background }]}>Create Group</Text>
+            <Text style={[FONTS.h3, { color: colors.background }]}>{APP_TEXTS.CREATE_GROUP}</Text>
           )}
         </Pressable>
       </View>

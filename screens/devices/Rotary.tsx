@@ -10,9 +10,11 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { useUnits } from '../../app/format/useUnits';
-import { useAppDispatch } from '../../app/store';
-import { setScrollEnabled } from '../../app/store/userSlice';
+import { useUnits } from '@/app/format/useUnits';
+import { useAppDispatch } from '@/app/store';
+import { setScrollEnabled } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+
 import {
   CENTRE,
   FRAME,
@@ -190,7 +192,7 @@ export function Rotary({ value, onChange, onEnd }: Props) {
         testID="rotary"
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel="Flow Rate dial"
+        accessibilityLabel={APP_TEXTS.FLOW_RATE_DIAL}
         accessibilityValue={{ ...range, now, text: valueText }}
         // The browser reads the slider's value from these.
         aria-valuemin={range.min}

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { CONSTANTS } from '../../app/constants';
-import { SheetFrame } from '../../app/dialog/SheetFrame';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import type { GroupChoice } from '../../services/types';
+import { CONSTANTS } from '@/app/constants';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { SheetFrame } from '@/app/dialog/SheetFrame';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import type { GroupChoice } from '@/services/types';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();
@@ -37,7 +39,9 @@ function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: num
           <Text style={[FONTS.h4, { color: colors.text }]} numberOfLines={1}>
             {group.label}
           </Text>
-          <Text style={[FONTS.body4, { color: colors.grey }]}>Tap to select this group</Text>
+          <Text style={[FONTS.body4, { color: colors.grey }]}>
+            {APP_TEXTS.TAP_TO_SELECT_THIS_GROUP}
+          </Text>
         </View>
         <FeatherIcon name="chevron-right" size={20} color={colors.grey} />
       </Pressable>
@@ -67,9 +71,11 @@ function ConfirmationView({
     }).start(then);
   return (
     <Animated.View style={[styles.body, { transform: [{ translateX: slide }] }]}>
-      <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Confirm Pairing</Text>
+      <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>
+        {APP_TEXTS.CONFIRM_PAIRING}
+      </Text>
       <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
-        {`Are you sure you want to add this device to "${group.label}"?`}
+        {fillText(APP_TEXTS.ADD_TO_GROUP_QUESTION, { group: group.label })}
       </Text>
       <View style={styles.buttons}>
         <Pressable
@@ -77,14 +83,14 @@ function ConfirmationView({
           onPress={() => leave(onCancel)}
           style={[styles.button, { borderColor: colors.text }]}
         >
-          <Text style={[FONTS.h4, { color: colors.text }]}>Cancel</Text>
+          <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={onConfirm}
           style={[styles.button, { backgroundColor: colors.text, borderColor: colors.text }]}
         >
-          <Text style={[FONTS.h4, { color: colors.background }]}>Confirm</Text>
+          <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.CONFIRM}</Text>
         </Pressable>
       </View>
     </Animated.View>
@@ -108,14 +114,16 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
   };
 
   return (
-    <SheetFrame sheetId={sheetId} label="Select a Group">
+    <SheetFrame sheetId={sheetId} label={APP_TEXTS.SELECT_A_GROUP_TITLE}>
       {chosen ? (
         <ConfirmationView group={chosen} onCancel={() => setChosen(null)} onConfirm={confirm} />
       ) : (
         <View style={styles.body}>
-          <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>Select a Group</Text>
+          <Text style={[FONTS.h2, styles.centred, { color: colors.text }]}>
+            {APP_TEXTS.SELECT_A_GROUP_TITLE}
+          </Text>
           <Text style={[FONTS.body3, styles.centred, { color: colors.grey }]}>
-            Choose a group to pair with
+            {APP_TEXTS.CHOOSE_A_GROUP_TO_PAIR_WITH}
           </Text>
           {groups.length > 0 ? (
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -126,7 +134,9 @@ export function SelectGroupSheet({ sheetId, payload }: SheetProps<'select-group-
           ) : (
             <View style={styles.empty}>
               <FeatherIcon name="users" size={56} color={colors.grey} />
-              <Text style={[FONTS.body2, { color: colors.grey }]}>No groups available</Text>
+              <Text style={[FONTS.body2, { color: colors.grey }]}>
+                {APP_TEXTS.NO_GROUPS_AVAILABLE}
+              </Text>
             </View>
           )}
         </View>

@@ -1,27 +1,27 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { BatteryIcon } from '../../app/controls/BatteryIcon';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FORMAT } from '../../app/format/format';
-import { CONSTANTS } from '../../app/constants';
-import { ICONS } from '../../app/icons/ICONS';
-import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
-import type { DeviceStatus } from '../../services/types';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { fillText } from '../../app/utils/fillText';
-import { showToast } from '../../app/utils/toast';
-import { useDeviceField } from '../../services/queries/devices';
-import { useLeakCount } from '../../services/queries/leakCount';
-import { useDeviceGroups, useJoinGroup } from '../../services/queries/groups';
+import { CONSTANTS } from '@/app/constants';
+import { BatteryIcon } from '@/app/controls/BatteryIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import { ICONS } from '@/app/icons/ICONS';
+import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
+import { useLinkedDevice, useReloadDashboard } from '@/services/queries/dashboard';
+import { useDeviceField } from '@/services/queries/devices';
+import { useDeviceGroups, useJoinGroup } from '@/services/queries/groups';
+import { useLeakCount } from '@/services/queries/leakCount';
+import type { DeviceStatus } from '@/services/types';
+
 import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
@@ -29,7 +29,7 @@ import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
 
 export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SensorDetails'>;
+type Props = ScreenProps<'SensorDetails'>;
 
 /** The count of leaks while it loads, once known, or when it failed: a failure never reads "0". */
 export function leaksText({ data, isError }: { data?: number; isError: boolean }): string {
@@ -79,40 +79,48 @@ function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedA
         },
       });
     } catch {
-      showToast('error', 'Failed to show group selection');
+      showToast('error', APP_TEXTS.FAILED_TO_SHOW_GROUP_SELECTION);
     }
   };
 
   const text = [FONTS.body2, { color: colors.text }];
   return (
     <MainLayout index={1} customStyles={styles.content}>
-      <DetailsHeader title={name.shown || 'Sensor Name'} onEdit={() => setRenaming(true)} />
+      <DetailsHeader title={name.shown || APP_TEXTS.SENSOR_NAME} onEdit={() => setRenaming(true)} />
 
       <View style={styles.status}>
         <Text style={[FONTS.h3, { color: colors.text }]}>
-          {'Current Status: '}
+          {APP_TEXTS.CURRENT_STATUS}
           <Text style={{ color: leak ? colors.red : colors.green }}>
-            {leak ? 'Leak Detected' : 'No Leak Detected'}
+            {leak ? APP_TEXTS.SENSOR_LEAK_DETECTED : APP_TEXTS.NO_LEAK_DETECTED}
           </Text>
         </Text>
         <Text style={text}>{leaksText(leakCount)}</Text>
-        <Text style={text}>{`Last Synced: ${synced}`}</Text>
+        <Text style={text}>{fillText(APP_TEXTS.LAST_SYNCED, { synced })}</Text>
       </View>
 
       <SpeakerNPair onPress={() => void pair()} />
 
       <View style={styles.facts}>
-        <View style={styles.fact} accessible accessibilityLabel={online ? 'Connected' : 'Offline'}>
+        <View
+          style={styles.fact}
+          accessible
+          accessibilityLabel={online ? APP_TEXTS.CONNECTED : APP_TEXTS.OFFLINE}
+        >
           <FeatherIcon
             name={online ? 'wifi' : 'wifi-off'}
             size={SIZES.iconSize}
             color={online ? colors.text : colors.grey}
           />
           <Text style={[FONTS.body3, { color: online ? colors.text : colors.grey }]}>
-            {online ? 'Connected' : 'Offline'}
+            {online ? APP_TEXTS.CONNECTED : APP_TEXTS.OFFLINE}
           </Text>
         </View>
-        <View style={styles.fact} role="img" aria-label={`Battery ${FORMAT.percent(battery)}`}>
+        <View
+          style={styles.fact}
+          role="img"
+          aria-label={fillText(APP_TEXTS.BATTERY_PERCENT, { percent: FORMAT.percent(battery) })}
+        >
           <BatteryIcon percentage={battery} />
           <Text style={[FONTS.body3, { color: colors.text }]}>{FORMAT.percent(battery)}</Text>
         </View>
@@ -122,7 +130,7 @@ function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedA
         source={leak ? ICONS.leak : ICONS.no_leaks}
         style={styles.picture}
         contentFit="contain"
-        accessibilityLabel={leak ? 'Leak' : 'No leaks'}
+        accessibilityLabel={leak ? APP_TEXTS.LEAK : APP_TEXTS.SENSOR_NO_LEAKS}
       />
 
       <ModifyNameModal

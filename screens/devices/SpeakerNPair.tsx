@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 export function SpeakerNPair({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
@@ -20,7 +21,7 @@ export function SpeakerNPair({ onPress }: { onPress: () => void }) {
           },
         ]}
       >
-        <Text style={[FONTS.h3, { color: colors.btnTextColor }]}>Pair with Valve</Text>
+        <Text style={[FONTS.h3, { color: colors.btnTextColor }]}>{APP_TEXTS.PAIR_WITH_VALVE}</Text>
       </Pressable>
     </View>
   );

@@ -1,20 +1,20 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CloseValvesButton } from '../../app/controls/CloseValvesButton';
-import { useUnits } from '../../app/format/useUnits';
-import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
-import { navigate } from '../../app/navigation/navigationService';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useDeviceField, useValveSwitch } from '../../services/queries/devices';
-import type { DeviceStatus } from '../../services/types';
+import { CloseValvesButton } from '@/app/controls/CloseValvesButton';
+import { useUnits } from '@/app/format/useUnits';
+import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { navigate } from '@/app/navigation/navigationService';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useLinkedDevice, useReloadDashboard } from '@/services/queries/dashboard';
+import { useDeviceField, useValveSwitch } from '@/services/queries/devices';
+import type { DeviceStatus } from '@/services/types';
+
 import { DetailsHeader } from './DetailsHeader';
 import { FlowTimer } from './FlowTimer';
 import { ModifyNameModal } from './ModifyNameModal';
@@ -33,7 +33,7 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
   const units = useUnits();
   return (
     <View style={styles.flowRate}>
-      <Text style={[FONTS.h3, { color: colors.text }]}>Flow Rate</Text>
+      <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.FLOW_RATE}</Text>
       <View style={styles.flowRateRow}>
         <Text
           testID="flow-rate"
@@ -50,7 +50,7 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
   );
 }
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ValveDetails'>;
+type Props = ScreenProps<'ValveDetails'>;
 
 export function ValveDetails({ route }: Props) {
   const reload = useReloadDashboard();
@@ -105,7 +105,9 @@ function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
               style={styles.icon}
               contentFit="contain"
             />
-            <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>24hr Usage</Text>
+            <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
+              {APP_TEXTS.USAGE_24HR}
+            </Text>
             <Text
               style={[FONTS.h4, { color: colors.text }]}
             >{`${units.volume(valve.water_use_data ?? 0)} ${units.labels.volumeRow}`}</Text>
@@ -115,7 +117,7 @@ function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
               source={images.wifi_icon}
               style={[styles.icon, styles.wifi]}
               contentFit="contain"
-              accessibilityLabel="Online"
+              accessibilityLabel={APP_TEXTS.ONLINE}
             />
           ) : null}
         </View>
@@ -127,7 +129,7 @@ function ValveDetailsView({ valve }: { valve: DeviceStatus }) {
             contentFit="contain"
           />
           <Text style={[FONTS.body2, styles.label, { color: colors.text }]}>
-            {valve.is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
+            {valve.is_hot_water ? APP_TEXTS.HOT_WATER_TEMP : APP_TEXTS.COLD_WATER_TEMP}
           </Text>
           <Text
             style={[FONTS.h4, { color: colors.text }]}

@@ -3,21 +3,24 @@ import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackIcon } from '../../app/controls/BackIcon';
-import { FORMAT } from '../../app/format/format';
-import { useUnits } from '../../app/format/useUnits';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
-import { getPresets } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { dashboardQueryOptions, useReloadDashboard } from '../../services/queries/dashboard';
-import { useUpdateMode } from '../../services/queries/dashboardChanges';
-import type { Preset } from '../../services/types';
-import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { isWhole, type Linked } from '../../app/navigation/byId';
+
+import { BackIcon } from '@/app/controls/BackIcon';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { isWhole, type Linked } from '@/app/navigation/byId';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store';
+import { getPresets } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { dashboardQueryOptions, useReloadDashboard } from '@/services/queries/dashboard';
+import { useUpdateMode } from '@/services/queries/dashboardChanges';
+import type { Preset } from '@/services/types';
+
 import { ModeInput } from './modes/ModeInput';
 
 const LIMITS = { min: 0, max: 60 };
@@ -88,7 +91,7 @@ function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: 
   };
 
   return (
-    <MainLayout index={0} title="Mode Settings">
+    <MainLayout index={0} title={APP_TEXTS.MODE_SETTINGS}>
       <View style={styles.header}>
         <BackIcon onBackPress={save} />
         <Text style={[FONTS.h2, styles.title, { color: colors.text }]}>
@@ -103,8 +106,11 @@ function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: 
         {opened ? (
           <>
             <View style={styles.tiles}>
-              <Tile title="Timer" value={FORMAT.number(timer) + ' Minutes'} />
-              <Tile title="Flow Rate" value={`${units.flow(flowRate)} ${units.labels.flow}`} />
+              <Tile title={APP_TEXTS.TIMER} value={FORMAT.number(timer) + ' Minutes'} />
+              <Tile
+                title={APP_TEXTS.FLOW_RATE}
+                value={`${units.flow(flowRate)} ${units.labels.flow}`}
+              />
             </View>
 
             <Text style={[FONTS.body2, styles.gap, { color: colors.text }]}>
@@ -123,7 +129,7 @@ function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: 
                     onPress={() => setSelectedName(preset.name)}
                     accessibilityRole="button"
                     // Tells the "Home" chip from the Home tab.
-                    accessibilityLabel={`${preset.name} mode`}
+                    accessibilityLabel={fillText(APP_TEXTS.MODE_NAME, { name: preset.name })}
                     aria-pressed={selected}
                     style={[
                       styles.chip,
@@ -139,7 +145,7 @@ function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: 
             </ScrollView>
 
             <ModeInput
-              label="Flow Rate Timer"
+              label={APP_TEXTS.FLOW_RATE_TIMER}
               value={timer}
               unit="min"
               setValue={setTimer}
@@ -147,7 +153,7 @@ function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: 
               maxValue={LIMITS.max}
             />
             <ModeInput
-              label="Water Flow"
+              label={APP_TEXTS.WATER_FLOW}
               value={units.flowShown(flowRate)}
               unit={units.labels.flow}
               setValue={(shown) => setFlowRate(units.flowStored(shown, storedFlow, LIMITS))}
@@ -157,7 +163,7 @@ function ModeEditor({ opened, presets }: { opened: Preset | undefined; presets: 
           </>
         ) : (
           <Text style={[FONTS.body2, styles.gap, { color: colors.grey }]}>
-            No mode to edit yet. Your modes appear here once the dashboard has loaded them.
+            {APP_TEXTS.NO_MODE_TO_EDIT}
           </Text>
         )}
       </View>

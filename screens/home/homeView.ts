@@ -1,6 +1,6 @@
-import { FORMAT } from '../../app/format/format';
-
-import type { DashboardRecord } from '../../services/types';
+import { FORMAT } from '@/app/format/format';
+import { APP_TEXTS } from '@/app/texts';
+import type { DashboardRecord } from '@/services/types';
 
 export type HomeView =
   | { kind: 'error'; message: string }
@@ -18,7 +18,7 @@ type QuerySnapshot = {
   slow?: boolean;
 };
 
-export const DEFAULT_ERROR_MESSAGE = 'Failed to load dashboard data';
+export const DEFAULT_ERROR_MESSAGE = APP_TEXTS.FAILED_TO_LOAD_DASHBOARD;
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddDeviceTile } from '../../app/controls/AddDeviceTile';
-import { TextButton } from '../../app/controls/TextButton';
+import { AddDeviceTile } from '@/app/controls/AddDeviceTile';
+import { TextButton } from '@/app/controls/TextButton';
+import { APP_TEXTS } from '@/app/texts';
 
 type Props = { onAddDevice: () => void; onDashboard: () => void };
 
@@ -12,7 +13,11 @@ export function AddMoreDevicesStep({ onAddDevice, onDashboard }: Props) {
   return (
     <View style={styles.area} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
       <AddDeviceTile onPress={onAddDevice} style={[styles.add, { height: height * 0.66 }]} />
-      <TextButton label="Dashboard" onPress={onDashboard} buttonContainerStyle={styles.dashboard} />
+      <TextButton
+        label={APP_TEXTS.DASHBOARD}
+        onPress={onDashboard}
+        buttonContainerStyle={styles.dashboard}
+      />
     </View>
   );
 }

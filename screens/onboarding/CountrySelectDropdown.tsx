@@ -8,9 +8,10 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useCountries, type CountryEntry } from '../../services/queries/countries';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useCountries, type CountryEntry } from '@/services/queries/countries';
 
 type Props = {
   customInputStyles?: StyleProp<ViewStyle>;
@@ -30,7 +31,11 @@ export function CountrySelectDropdown({ customInputStyles, placeholder, onChange
 
   if (countries.isPending) {
     return (
-      <ActivityIndicator size="large" color={colors.text} accessibilityLabel="Loading countries" />
+      <ActivityIndicator
+        size="large"
+        color={colors.text}
+        accessibilityLabel={APP_TEXTS.LOADING_COUNTRIES}
+      />
     );
   }
 
@@ -51,7 +56,7 @@ export function CountrySelectDropdown({ customInputStyles, placeholder, onChange
         setOpen(false);
         onChange?.(item.value);
       }}
-      accessibilityLabel={placeholder ?? 'Country'}
+      accessibilityLabel={placeholder ?? APP_TEXTS.COUNTRY}
       style={[styles.field, { backgroundColor: colors.authInputBg }, customInputStyles]}
       containerStyle={{ height: height * 0.7, width: width * 0.9, borderRadius: 12 }}
       placeholderStyle={[FONTS.h4, { color: colors.darkGrey }]}

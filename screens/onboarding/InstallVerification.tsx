@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { CheckLine } from './CheckLine';
 import type { ScreenProps } from './routes';
 import { usePermissionGate } from './usePermissionGate';
@@ -33,7 +34,7 @@ export function InstallVerification({ navigation, route }: ScreenProps<'InstallV
 
   const onPressNext = async () => {
     if (!checks.slice(0, lines.length).every(Boolean)) {
-      showToast('error', 'Please check all the instructions');
+      showToast('error', APP_TEXTS.PLEASE_CHECK_ALL_THE_INSTRUCTIONS);
       return;
     }
     if (isValve) {

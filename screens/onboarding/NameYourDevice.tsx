@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { Image } from '../../app/controls/Image';
-import { useAppDispatch } from '../../app/store';
-import { setDeviceName } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { Image } from '@/app/controls/Image';
+import { useAppDispatch } from '@/app/store';
+import { setDeviceName } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import type { ScreenProps } from './routes';
 import { PINNED_BAR, WizardScreen } from './WizardScreen';
 
@@ -23,7 +24,7 @@ export function NameYourDevice({ navigation, route }: ScreenProps<'NameYourDevic
   // The name is kept as typed: blanks are a name too.
   const next = () => {
     if (name === '') {
-      showToast('error', 'Please enter a device name');
+      showToast('error', APP_TEXTS.PLEASE_ENTER_A_DEVICE_NAME);
       return;
     }
     dispatch(setDeviceName(name));
@@ -42,7 +43,7 @@ export function NameYourDevice({ navigation, route }: ScreenProps<'NameYourDevic
         <AuthInput
           value={name}
           onChangeText={setName}
-          placeholder="Device Name"
+          placeholder={APP_TEXTS.DEVICE_NAME}
           autoCapitalize="sentences"
           returnKeyType="next"
           onSubmitEditing={next}

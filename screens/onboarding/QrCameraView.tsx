@@ -2,13 +2,14 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { useAppSelector } from '../../app/store';
-import { getLoading } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { useAppSelector } from '@/app/store';
+import { getLoading } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import { prepareBarcodeDecoder } from './barcodeDecoder';
 
 type Props = {
@@ -48,19 +49,21 @@ export function QrCameraView({ hasPermission, onScanned, onClose }: Props) {
         name="x"
         size={28}
         color={colors.text}
-        accessibilityLabel="Close camera"
+        accessibilityLabel={APP_TEXTS.CLOSE_CAMERA}
         onPress={onClose}
         containerStyle={styles.close}
       />
       {!hasPermission ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.text} />
-          <Text style={[FONTS.body1, { color: colors.text }]}>No camera permission</Text>
+          <Text style={[FONTS.body1, { color: colors.text }]}>
+            {APP_TEXTS.NO_CAMERA_PERMISSION}
+          </Text>
         </View>
       ) : (
         <View style={styles.frameBox}>
           <Text style={[FONTS.body2, styles.hint, { color: colors.text }]}>
-            Find the QR code on your device package or on the device itself
+            {APP_TEXTS.FIND_QR_CODE_HINT}
           </Text>
           <View style={[styles.frame, { borderColor: colors.text }]}>
             <CameraView
@@ -70,16 +73,18 @@ export function QrCameraView({ hasPermission, onScanned, onClose }: Props) {
               barcodeScannerSettings={{ barcodeTypes: ['qr', 'ean13'] }}
               onBarcodeScanned={busy || !decoding ? undefined : scanned}
               onCameraReady={() => setReady(true)}
-              accessibilityLabel="Camera"
+              accessibilityLabel={APP_TEXTS.CAMERA}
             />
             {!ready ? (
               <View style={[styles.centre, StyleSheet.absoluteFill]}>
-                <Text style={[FONTS.body2, { color: colors.text }]}>Initializing camera...</Text>
+                <Text style={[FONTS.body2, { color: colors.text }]}>
+                  {APP_TEXTS.INITIALIZING_CAMERA}
+                </Text>
               </View>
             ) : null}
           </View>
           <Text accessibilityRole="header" style={[FONTS.h2, { color: colors.text }]}>
-            Scan QR Code
+            {APP_TEXTS.SCAN_QR_CODE_TITLE}
           </Text>
         </View>
       )}

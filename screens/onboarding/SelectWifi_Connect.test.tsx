@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { store } from '../../app/store';
-import { setDeviceName } from '../../app/store/userSlice';
-import * as toast from '../../app/utils/toast';
-import { emulatePlatform } from '../../jest/platformMock';
-import { AndroidTuyaModule, IosTuyaModule, getCurrentNetworkName } from '../../pairing';
-import { AddDeviceServices } from '../../services/AddDeviceServices';
-import { HomeServices } from '../../services/HomeServices';
+import { store } from '@/app/store';
+import { setDeviceName } from '@/app/store/userSlice';
+import * as toast from '@/app/utils/toast';
+import { emulatePlatform } from '@/jest/platformMock';
+import { AndroidTuyaModule, IosTuyaModule, getCurrentNetworkName } from '@/pairing';
+import { AddDeviceServices } from '@/services/AddDeviceServices';
+import { HomeServices } from '@/services/HomeServices';
+
 import { deferred, renderStep } from './__fixtures__/render';
 import { SelectWifi_Connect } from './SelectWifi_Connect';
 import { chooseView, type ConnectState } from './useConnectFlow';
 
 // The platform flags stay getters, so a test can switch the platform.
-jest.mock('../../app/constants', () =>
+jest.mock('@/app/constants', () =>
   Object.defineProperties(
-    { ...jest.requireActual('../../app/constants') },
-    Object.getOwnPropertyDescriptors(require('../../jest/platformMock').constantsModule),
+    { ...jest.requireActual('@/app/constants') },
+    Object.getOwnPropertyDescriptors(require('@/jest/platformMock').constantsModule),
   ),
 );
-jest.mock('../../pairing', () => ({
-  extractUUID: jest.requireActual('../../pairing/extractUUID').extractUUID,
+jest.mock('@/pairing', () => ({
+  extractUUID: jest.requireActual('@/pairing/extractUUID').extractUUID,
   getCurrentNetworkName: jest.fn(),
   requestCameraPermission: jest.fn(async () => true),
   openWifiSettings: jest.fn(),
@@ -50,10 +51,10 @@ jest.mock('react-native-modal', () => ({
   default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
     isVisible ? children : null,
 }));
-jest.mock('../../services/AddDeviceServices', () => ({
+jest.mock('@/services/AddDeviceServices', () => ({
   AddDeviceServices: { createDevice: jest.fn() },
 }));
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { toggleFavoriteDevice: jest.fn(async () => true) },
 }));
 
@@ -61,7 +62,7 @@ const networkName = getCurrentNetworkName as jest.Mock;
 const android = AndroidTuyaModule as unknown as Record<string, jest.Mock>;
 const ios = IosTuyaModule as unknown as Record<string, jest.Mock>;
 const createDevice = AddDeviceServices.createDevice as jest.Mock;
-const favourite = HomeServices.toggleFavoriteDevice as jest.Mock;
+const favorite = HomeServices.toggleFavoriteDevice as jest.Mock;
 
 const VALVE = { devId: 'dev-1', name: 'Corvella Valve', iconUrl: 'http://x/valve.png' };
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -212,13 +213,13 @@ describe('registration', () => {
     ['Corvella Valve', 'valve', [[42]]],
     ['Leak SeNsOr 2', 'sensor', []],
     ['TINDROW kitchen', 'sensor', []],
-  ])('a device named %p is registered as a %s', async (name, kind, favouriteCalls) => {
+  ])('a device named %p is registered as a %s', async (name, kind, favoriteCalls) => {
     createDevice.mockResolvedValue(result(201, { id: 42 }));
     const { navigation } = await found(name);
     press('Finish');
     expect(await screen.findByText('Device Added!')).toBeTruthy();
     expect(createDevice).toHaveBeenCalledWith('dev-1', 'Basement');
-    expect(favourite.mock.calls).toEqual(favouriteCalls);
+    expect(favorite.mock.calls).toEqual(favoriteCalls);
     expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: kind });
   });
 
@@ -230,7 +231,7 @@ describe('registration', () => {
       press('Finish');
       expect(await screen.findByText('Device Not Added')).toBeTruthy();
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(favourite).not.toHaveBeenCalled();
+      expect(favorite).not.toHaveBeenCalled();
       // The found view stays and Finish works again.
       await waitFor(() =>
         expect(screen.getByRole('button', { name: 'Finish' })).not.toBeDisabled(),
@@ -243,7 +244,7 @@ describe('registration', () => {
     const { navigation } = await found('Tindrow');
     press('Finish');
     expect(await screen.findByText('Device Already Added')).toBeTruthy();
-    expect(favourite).not.toHaveBeenCalled();
+    expect(favorite).not.toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('FinalInstruction', { deviceType: 'sensor' });
   });
 

@@ -1,23 +1,24 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { Image } from '../../app/controls/Image';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { IsIOS } from '../../app/constants';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { openWifiSettings } from '../../pairing';
-import { HeaderTexts } from '../../app/layout/HeaderTexts';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { ICONS } from '../../app/icons/ICONS';
+import { IsIOS } from '@/app/constants';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { Image } from '@/app/controls/Image';
+import { ICONS } from '@/app/icons/ICONS';
+import { HeaderTexts } from '@/app/layout/HeaderTexts';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { openWifiSettings } from '@/pairing';
+
 import { QrCameraView } from './QrCameraView';
 import type { ScreenProps } from './routes';
 import { useConnectFlow } from './useConnectFlow';
 import { WifiPasswordModal } from './WifiPasswordModal';
-import { WizardStep } from './WizardStep';
 import { WizardButton } from './WizardButton';
 import { PINNED_BAR } from './WizardScreen';
+import { WizardStep } from './WizardStep';
 
 const EZ_STEPS = [
   APP_TEXTS.SELECT_WIFI_INSTRUCTION1,
@@ -89,7 +90,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
             source={{ uri: state.device.iconUrl }}
             style={styles.devicePicture}
             contentFit="contain"
-            accessibilityLabel="Device picture"
+            accessibilityLabel={APP_TEXTS.DEVICE_PICTURE}
           />
           <Text accessibilityRole="alert" style={[FONTS.h2, { color: colors.text }]}>
             {APP_TEXTS.DEVICE_FOUND}
@@ -145,7 +146,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         />
         {IsIOS ? (
           <WizardButton
-            label="Scan QR Code"
+            label={APP_TEXTS.SCAN_QR_CODE_TITLE}
             icon="camera"
             secondary
             disabled={flow.startPending}
@@ -155,7 +156,7 @@ export function SelectWifi_Connect({ navigation }: ScreenProps<'SelectWifi_Conne
         {state.wifiSettings.password !== '' ? (
           // The stored password is what every run uses; this is the way to correct a typo.
           <WizardButton
-            label="Change Wi-Fi Password"
+            label={APP_TEXTS.CHANGE_WI_FI_PASSWORD}
             icon="lock"
             secondary
             onPress={() => flow.setStateField({ visible: true })}

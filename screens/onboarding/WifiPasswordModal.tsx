@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { AuthInput } from '../../app/controls/AuthInput';
-import { TextButton } from '../../app/controls/TextButton';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import type { WifiSettings } from './useConnectFlow';
 
 type Props = {
@@ -49,7 +50,7 @@ export function WifiPasswordModal({ visible, setVisible, wifiSettings, onSubmit 
       <View
         role="dialog"
         aria-modal
-        aria-label="Wi-Fi password"
+        aria-label={APP_TEXTS.WI_FI_PASSWORD}
         accessibilityViewIsModal
         style={[styles.card, { backgroundColor: colors.card, borderColor: colors.darkGrey }]}
       >
@@ -65,7 +66,7 @@ export function WifiPasswordModal({ visible, setVisible, wifiSettings, onSubmit 
           inputRef={input}
           value={password}
           onChangeText={setPassword}
-          placeholder="Password"
+          placeholder={APP_TEXTS.PASSWORD}
           secureTextEntry={hidden}
           isPassword
           setSecureTextEntry={setHidden}

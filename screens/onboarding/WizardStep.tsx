@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigationRef } from '../../app/navigation/navigationService';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { navigationRef } from '@/app/navigation/navigationService';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import { stepText, wizardProgress } from './wizardProgress';
 
 /**

@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '@/app/settings';
 
 let prepared: Promise<void> | null = null;
 

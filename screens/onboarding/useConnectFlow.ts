@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { useAppSelector } from '../../app/store';
-import { getDeviceName } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { IsIOS } from '../../app/constants';
-import { showToast } from '../../app/utils/toast';
+import { IsIOS } from '@/app/constants';
+import { useAppSelector } from '@/app/store';
+import { getDeviceName } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
 import {
   extractUUID,
   getCurrentNetworkName,
   requestCameraPermission,
   type PairedDevice,
-} from '../../pairing';
-import { useRegisterDevice } from '../../services/queries/registration';
+} from '@/pairing';
+import { useRegisterDevice } from '@/services/queries/registration';
+
 import { kindFromDeviceName } from './deviceTypes';
 import { cancelPairing, fetchApToken, runPairing, runQrPairing } from './pairingRuns';
 import type { ScreenProps } from './routes';
@@ -209,7 +210,7 @@ export function useConnectFlow(navigation: Navigation) {
         // toast then leaves the camera's close control free.
         if (refusedCodes.current.has(value)) return;
         refusedCodes.current.add(value);
-        showToast('error', 'Invalid QR code', 'Scan the code on the device or its package');
+        showToast('error', APP_TEXTS.INVALID_QR_CODE, APP_TEXTS.SCAN_CODE_HINT);
         return;
       }
       setStateField({ qrCodeContent: code, isScanning: true, qrCodeMode: false });
@@ -274,7 +275,7 @@ export function useConnectFlow(navigation: Navigation) {
     setStateField({ loading: true });
     const kind = kindFromDeviceName(device.name);
     register.mutate(
-      { devId: device.devId, name: deviceName ?? '', makeFavourite: kind === 'valve' },
+      { devId: device.devId, name: deviceName ?? '', makeFavorite: kind === 'valve' },
       {
         onSuccess: () => navigation.navigate('FinalInstruction', { deviceType: kind }),
         onSettled: () => {

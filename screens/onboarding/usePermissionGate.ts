@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../app/utils/toast';
-import { requestPermissions } from '../../pairing';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { requestPermissions } from '@/pairing';
 
 /**
  * The last step before the Wi-Fi screen: asks for the pairing permissions and goes on only when
@@ -28,7 +29,7 @@ export function usePermissionGate(): [
     setAsking(true);
     try {
       if (await requestPermissions()) await goOn();
-      else showToast('error', 'Please grant permissions to continue');
+      else showToast('error', APP_TEXTS.PLEASE_GRANT_PERMISSIONS_TO_CONTINUE);
     } finally {
       running.current = false;
       if (mounted.current) setAsking(false);

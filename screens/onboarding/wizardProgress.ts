@@ -1,4 +1,5 @@
-import { APP_TEXTS } from '../../app/texts';
+import { APP_TEXTS } from '@/app/texts';
+
 import type { DeviceTypeEntry, OnboardingParams } from './routes';
 
 type Route = { name: string; params?: object };

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import { SettingsHeader } from './SettingsHeader';
 
 const LOOKS_LIKE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -16,11 +17,11 @@ export function addUserAnswer(
   name: string,
   email: string,
 ): { type: 'error' | 'info'; text: string } {
-  if (name.trim() === '') return { type: 'error', text: 'Please enter a name' };
+  if (name.trim() === '') return { type: 'error', text: APP_TEXTS.PLEASE_ENTER_A_NAME };
   if (!LOOKS_LIKE_EMAIL.test(email.trim())) {
-    return { type: 'error', text: 'Please enter a valid email address' };
+    return { type: 'error', text: APP_TEXTS.PLEASE_ENTER_A_VALID_EMAIL };
   }
-  return { type: 'info', text: 'Inviting users is not available yet' };
+  return { type: 'info', text: APP_TEXTS.INVITING_USERS_NOT_AVAILABLE };
 }
 
 export function AddUser() {
@@ -47,8 +48,8 @@ export function AddUser() {
       />
       <View style={styles.form}>
         <AuthInput
-          label="Name"
-          placeholder="Name"
+          label={APP_TEXTS.NAME}
+          placeholder={APP_TEXTS.NAME}
           autoCapitalize="words"
           returnKeyType="next"
           value={name}
@@ -57,8 +58,8 @@ export function AddUser() {
         />
         <AuthInput
           inputRef={emailRef}
-          label="Email"
-          placeholder="Email"
+          label={APP_TEXTS.EMAIL}
+          placeholder={APP_TEXTS.EMAIL}
           keyboardType="email-address"
           returnKeyType="next"
           value={email}

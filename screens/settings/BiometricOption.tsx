@@ -1,7 +1,9 @@
 import { Switch } from 'react-native';
 
-import { FingerprintSVG } from '../../app/icons/FingerprintSVG';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FingerprintSVG } from '@/app/icons/FingerprintSVG';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import { OptionButton } from './OptionButton';
 
 type Props = { isEnabled: boolean; onToggle: () => void; disabled?: boolean };
@@ -11,10 +13,10 @@ export function BiometricOption({ isEnabled, onToggle, disabled = false }: Props
   return (
     <OptionButton
       icon={<FingerprintSVG size={24} color={colors.text} />}
-      label="Biometric Login"
+      label={APP_TEXTS.BIOMETRIC_LOGIN}
       trailing={
         <Switch
-          accessibilityLabel="Biometric Login"
+          accessibilityLabel={APP_TEXTS.BIOMETRIC_LOGIN}
           accessibilityState={{ checked: isEnabled, disabled }}
           value={isEnabled}
           disabled={disabled}

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { TextButton } from '../../app/controls/TextButton';
-import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { currentRouteName, navigateBack } from '../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
-import { useChangePassword } from '../../services/queries/account';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useFocusWhenShown } from '@/app/controls/useFocusWhenShown';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { currentRouteName, navigateBack } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { useChangePassword } from '@/services/queries/account';
+
 import { SettingsHeader } from './SettingsHeader';
 
 export function ChangePassword() {
@@ -22,7 +23,7 @@ export function ChangePassword() {
   // Nothing else is checked here: the backend's password rules apply, empty texts included.
   const confirm = () => {
     if (password !== confirmation) {
-      showToast('error', 'Passwords do not match');
+      showToast('error', APP_TEXTS.PASSWORDS_DO_NOT_MATCH);
       return;
     }
     if (change.isPending) return;
@@ -41,8 +42,8 @@ export function ChangePassword() {
       <View style={styles.form}>
         <PasswordInput
           inputRef={passwordRef}
-          label="Password"
-          placeholder="Password"
+          label={APP_TEXTS.PASSWORD}
+          placeholder={APP_TEXTS.PASSWORD}
           returnKeyType="next"
           value={password}
           onChangeText={setPassword}
@@ -50,15 +51,15 @@ export function ChangePassword() {
         />
         <PasswordInput
           inputRef={confirmationRef}
-          label="Confirm Password"
-          placeholder="Confirm Password"
+          label={APP_TEXTS.CONFIRM_PASSWORD}
+          placeholder={APP_TEXTS.CONFIRM_PASSWORD}
           returnKeyType="done"
           value={confirmation}
           onChangeText={setConfirmation}
           onSubmitEditing={confirm}
         />
         <TextButton
-          label="Confirm"
+          label={APP_TEXTS.CONFIRM}
           loading={change.isPending}
           disabled={change.isPending}
           onPress={confirm}

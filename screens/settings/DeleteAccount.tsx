@@ -1,14 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useConfirmAccountDeletion } from '../../services/queries/account';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useConfirmAccountDeletion } from '@/services/queries/account';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'DeleteAccount'>;
+type Props = ScreenProps<'DeleteAccount'>;
 
 export function DeleteAccount({ route }: Props) {
   const { colors } = useTheme();
@@ -26,9 +26,9 @@ export function DeleteAccount({ route }: Props) {
   return (
     <MainLayout index={0}>
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.text} aria-label="Deleting account" />
+        <ActivityIndicator color={colors.text} aria-label={APP_TEXTS.DELETING_ACCOUNT} />
         <Text style={[FONTS.h3, styles.text, { color: colors.text }]}>
-          Processing your account deletion request...
+          {APP_TEXTS.PROCESSING_ACCOUNT_DELETION}
         </Text>
       </View>
     </MainLayout>

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../../app/dialog/AppModal';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { AppModal } from '@/app/dialog/AppModal';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = {
   isVisible: boolean;
@@ -50,23 +51,23 @@ export function DeleteConfirmation({
         <Pressable
           ref={cancelRef}
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={APP_TEXTS.CANCEL}
           onPress={onClose}
           style={[styles.button, { backgroundColor: colors.red }]}
         >
           {/* Black reads on pure red (5.3:1); white does not (4.0:1). */}
-          <Text style={[FONTS.button, { color: colors.black }]}>Cancel</Text>
+          <Text style={[FONTS.button, { color: colors.black }]}>{APP_TEXTS.CANCEL}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={APP_TEXTS.DELETE}
           accessibilityState={{ disabled: loading, busy: loading }}
           disabled={loading}
           onPress={onDelete}
           style={[styles.button, styles.outlined, { borderColor: colors.text }]}
         >
           {loading ? <ActivityIndicator size="small" color={colors.text} /> : null}
-          <Text style={[FONTS.button, { color: colors.text }]}>Delete</Text>
+          <Text style={[FONTS.button, { color: colors.text }]}>{APP_TEXTS.DELETE}</Text>
         </Pressable>
       </View>
     </AppModal>

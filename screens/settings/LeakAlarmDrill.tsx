@@ -1,9 +1,11 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useLeakAlarmDrill } from '../../services/queries/leakAlarm';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useLeakAlarmDrill } from '@/services/queries/leakAlarm';
+
 import { rowStyles as styles } from './rowStyles';
 
 /** Proves the whole path (notifications, delivery, the alarm) before a real leak does. */
@@ -22,9 +24,9 @@ export function LeakAlarmDrill() {
         <FeatherIcon name="alert-triangle" size={20} color={colors.text} />
       </View>
       <View style={styles.grow}>
-        <Text style={[FONTS.h3, { color: colors.text }]}>Test leak alarm</Text>
+        <Text style={[FONTS.h3, { color: colors.text }]}>{APP_TEXTS.TEST_LEAK_ALARM}</Text>
         <Text style={[FONTS.body3, styles.description, { color: colors.lightGrey }]}>
-          Sends a test alarm to this phone. Nothing is sent to a valve.
+          {APP_TEXTS.TEST_LEAK_ALARM_TEXT}
         </Text>
       </View>
       {drill.isPending ? (

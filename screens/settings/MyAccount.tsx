@@ -1,28 +1,27 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 import {
   readBiometricFlag,
   useBiometricToggle,
   useLogout,
   useRequestAccountDeletion,
-} from '../../services/queries/account';
+} from '@/services/queries/account';
+
 import { BiometricOption } from './BiometricOption';
 import { DeleteConfirmation } from './DeleteConfirmation';
 import { OptionButton } from './OptionButton';
 import { SettingsHeader } from './SettingsHeader';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MyAccount'>;
+type Props = ScreenProps<'MyAccount'>;
 
-export const DELETE_TITLE = 'Delete Account';
-export const DELETE_SUBTITLE =
-  'Are you sure you want to delete your account? This action cannot be undone. You will receive an email to confirm the deletion.';
+export const DELETE_TITLE = APP_TEXTS.DELETE_ACCOUNT;
+export const DELETE_SUBTITLE = APP_TEXTS.DELETE_ACCOUNT_QUESTION;
 
 export function MyAccount({ navigation }: Props) {
   const { colors } = useTheme();
@@ -66,7 +65,7 @@ export function MyAccount({ navigation }: Props) {
       />
       <OptionButton
         icon={<FeatherIcon name="trash-2" size={24} color={colors.white} />}
-        label="Delete Account"
+        label={APP_TEXTS.DELETE_ACCOUNT}
         onPress={() => setDialogShown(true)}
         customStyles={[styles.danger, { backgroundColor: colors.red }]}
         textStyles={{ color: colors.white }}

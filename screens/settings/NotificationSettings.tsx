@@ -1,15 +1,16 @@
 import { Pressable, Switch, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { openNotificationSettings } from '../../app/permissions/notificationSettings';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { openNotificationSettings } from '@/app/permissions/notificationSettings';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 import {
   useNotificationPreferences,
   useSwitchNotificationPreference,
-} from '../../services/queries/notifications';
+} from '@/services/queries/notifications';
+
 import { AutomationsSection } from './AutomationsSection';
 import { LeakAlarmDrill } from './LeakAlarmDrill';
 import { rowStyles } from './rowStyles';
@@ -27,7 +28,7 @@ export function NotificationSettings() {
       <SettingsHeader title={APP_TEXTS.NOTIFICATIONS} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Manage Notification Sound & Vibration"
+        accessibilityLabel={APP_TEXTS.MANAGE_NOTIFICATION_SOUND}
         onPress={() => void openNotificationSettings()}
         style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
@@ -35,7 +36,7 @@ export function NotificationSettings() {
           <FeatherIcon name="bell" size={20} color={colors.secondary} />
         </View>
         <Text style={[FONTS.h3, rowStyles.grow, { color: colors.text }]}>
-          Manage Notification Sound & Vibration
+          {APP_TEXTS.MANAGE_NOTIFICATION_SOUND}
         </Text>
         <FeatherIcon name="chevron-right" size={22} color={colors.text} />
       </Pressable>
@@ -51,7 +52,7 @@ export function NotificationSettings() {
           { color: colors.text, borderBottomColor: colors.grey },
         ]}
       >
-        Notification Preferences
+        {APP_TEXTS.NOTIFICATION_PREFERENCES}
       </Text>
 
       {(data ?? []).map((preference) => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Choice<T> = { value: T; label: string };
 type Props<T> = {

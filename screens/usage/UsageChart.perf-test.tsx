@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
-import { DashboardProviders, testQueryClient } from '../../jest/render';
-import type { UsagePoint } from '../../services/types';
+import { DashboardProviders, testQueryClient } from '@/jest/render';
+import type { UsagePoint } from '@/services/types';
+
 import { UsageChart } from './UsageChart';
 
 const DAY = 86_400_000;

@@ -2,11 +2,12 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import type { UnitSystem } from '../../app/format/units';
-import type { UsagePoint, UsageRange } from '../../services/types';
+import type { UnitSystem } from '@/app/format/units';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import type { UsagePoint, UsageRange } from '@/services/types';
+
 import { chartScales } from './chartScales';
 import { barLabel, barName, totalText } from './usageText';
 

@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
-import { APP_TEXTS } from '../../app/texts';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { showToast } from '../../app/utils/toast';
-import { DashboardProviders, createNavigation, testQueryClient } from '../../jest/render';
-import { HomeServices } from '../../services/HomeServices';
-import { UsageServices } from '../../services/UsageServices';
-import type { UsageRange, WaterUsage as Usage } from '../../services/types';
-import { device } from '../home/__fixtures__/dashboard';
+import { chooseUnitSystem, resetUnitChoice } from '@/app/format/unitsStore';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { device } from '@/jest/dashboard';
+import { DashboardProviders, createNavigation, testQueryClient } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+import type { UsageRange, WaterUsage as Usage } from '@/services/types';
+import { UsageServices } from '@/services/UsageServices';
+
 import { WaterUsage } from './WaterUsage';
 
-jest.mock('../../services/UsageServices', () => ({ UsageServices: { getWaterUsage: jest.fn() } }));
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/UsageServices', () => ({ UsageServices: { getWaterUsage: jest.fn() } }));
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn() },
 }));
-jest.mock('../../services/queries/usage', () => ({
-  ...jest.requireActual('../../services/queries/usage'),
+jest.mock('@/services/queries/usage', () => ({
+  ...jest.requireActual('@/services/queries/usage'),
   phoneTimeZone: () => 'UTC',
 }));
-jest.mock('../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const getUsage = UsageServices.getWaterUsage as jest.Mock;
 const getDashboard = HomeServices.getDashboardDetails as jest.Mock;

@@ -1,20 +1,21 @@
 import React, { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackTitle } from '../../app/layout/BackTitle';
-import type { UnitSystem } from '../../app/format/units';
-import { useUnits } from '../../app/format/useUnits';
-import { ErrorState } from '../../app/layout/ErrorState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { Skeleton } from '../../app/layout/Skeleton';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { useDashboard } from '../../services/queries/dashboard';
-import { phoneTimeZone, useWaterUsage } from '../../services/queries/usage';
-import type { DeviceId, UsageRange, WaterUsage as Usage } from '../../services/types';
+import type { UnitSystem } from '@/app/format/units';
+import { useUnits } from '@/app/format/useUnits';
+import { BackTitle } from '@/app/layout/BackTitle';
+import { ErrorState } from '@/app/layout/ErrorState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { Skeleton } from '@/app/layout/Skeleton';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+import { useDashboard } from '@/services/queries/dashboard';
+import { phoneTimeZone, useWaterUsage } from '@/services/queries/usage';
+import type { DeviceId, UsageRange, WaterUsage as Usage } from '@/services/types';
+
 import { ChoiceRow } from './ChoiceRow';
 import { UsageChart } from './UsageChart';
 import { averageText, changeText, totalText } from './usageText';

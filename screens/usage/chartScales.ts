@@ -1,6 +1,6 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 
-import type { UsagePoint } from '../../services/types';
+import type { UsagePoint } from '@/services/types';
 
 /** Where each bar stands and how tall it is, in a chart of the given size. */
 export function chartScales(points: readonly UsagePoint[], width: number, height: number) {

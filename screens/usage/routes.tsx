@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
-import type { RouteGroup } from '../../app/navigation/routes';
-import type { DeviceId } from '../../services/types';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { RouteGroup } from '@/app/navigation/routes';
+import type { DeviceId } from '@/services/types';
 
 // A first visit needs none of it: the screen, its chart and its scales load when it first opens.
 const WaterUsage = lazyScreen(() => import('./WaterUsage').then((m) => m.WaterUsage), 0);

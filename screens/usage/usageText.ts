@@ -1,10 +1,10 @@
 // The words and figures of the usage history, from the reply's gallons, converted as drawn.
-import { PHONE_LOCALE } from '../../app/format/locale';
-import { UNIT_LABELS } from '../../app/format/unitLabels';
-import { type UnitSystem, toShown } from '../../app/format/units';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
-import type { UsageRange } from '../../services/types';
+import { PHONE_LOCALE } from '@/app/format/locale';
+import { UNIT_LABELS } from '@/app/format/unitLabels';
+import { type UnitSystem, toShown } from '@/app/format/units';
+import { APP_TEXTS } from '@/app/texts';
+import { fillText } from '@/app/utils/fillText';
+import type { UsageRange } from '@/services/types';
 
 const PERIOD: Record<UsageRange, string> = {
   day: APP_TEXTS.USAGE_PERIOD_DAY,

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { notFound } from '../httpError';
-import * as S from '../schemas';
 import { escapeHtml, page } from '../html';
+import { HttpError, notFound } from '../httpError';
 import type { MailRecord } from '../mail';
 import { redactToken } from '../push';
+import * as S from '../schemas';
+import { seedHousehold } from '../seed';
 import {
   type DeviceKind,
   changeReadings,
@@ -76,6 +77,30 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
             "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
           )
           .send(page('Mailbox', body));
+      },
+    );
+
+    // A fresh account with the demo household, so each browser journey has one of its own. An
+    // e-mail already taken is refused: this never changes an existing account.
+    app.post<{ Body: { email: string; password: string } }>(
+      '/accounts',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['email', 'password'],
+            additionalProperties: false,
+            properties: { email: S.email, password: S.newPassword },
+          },
+        },
+      },
+      async (request, reply) => {
+        const email = S.normalEmail(request.body.email);
+        if (!(await seedHousehold(ctx, email, request.body.password))) {
+          throw new HttpError(409, 'An account with this e-mail address already exists.');
+        }
+        reply.code(201);
+        return { email };
       },
     );
 

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { DEVICE_STATUS_SCHEMA, deviceStatus, deviceStatusesOf } from '../deviceStatus';
 import { HttpError, badRequest, notFound } from '../httpError';
+import { valveIdsOf } from '../leakEvents';
 import { createReplyCache } from '../replyCache';
 import * as S from '../schemas';
-import { valveIdsOf } from '../leakEvents';
 
 export const DEFAULT_THRESHOLD = 20;
 export const DEFAULT_OVERTIME = 10;

@@ -2,9 +2,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
+
 import { fetch, request } from 'undici';
 
-import { precompress } from '../../scripts/precompress';
+import { precompress } from '@/scripts/precompress';
+
 import { type TestServer, startTestServer } from '../testSupport';
 
 let s: TestServer;

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
 import type { SimDeviceRow, Statements } from '../db';
-import { recordFlow } from '../usage/store';
 import { readingsOf, waterTemp, withFlowState } from './readings';
+import { recordFlow } from '../usage/store';
 
 export type DeviceKind = 'valve' | 'sensor';
 

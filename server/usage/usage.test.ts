@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../demoAccount';
 import { createStatements, openDatabase } from '../db';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../demoAccount';
 import { type TestServer, startTestServer } from '../testSupport';
 import { HOUR } from './profile';
 import { HOURLY_DAYS, rollUp, usageOfDay } from './store';

@@ -1,18 +1,20 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { clearBanners } from '../../app/banner/bannerQueue';
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
+import { clearBanners } from '@/app/banner/bannerQueue';
+import { navigate, resetRoute } from '@/app/navigation/navigationService';
 import {
   isCredentialStoreError,
   probeBiometric,
   resetGenericCredential,
   setGenericCredential,
-} from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { clearLocalData, getLocalData, setLocalDataStrict } from '../../app/storage/localData';
-import { store, useAppDispatch } from '../../app/store';
-import { setUser } from '../../app/store/userSlice';
-import { showToast } from '../../app/utils/toast';
+} from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { clearLocalData, getLocalData, setLocalDataStrict } from '@/app/storage/localData';
+import { store, useAppDispatch } from '@/app/store';
+import { setUser } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { AccountServices } from '../AccountServices';
 import { STATUS_CODES } from '../api';
 import { GlobalServices } from '../GlobalServices';
@@ -34,31 +36,31 @@ export async function toggleBiometric(isOn: boolean): Promise<boolean> {
     if (isOn) {
       await resetGenericCredential();
       await setLocalDataStrict(BIOMETRIC_ENABLED_KEY, 'false');
-      showToast('success', 'Biometric login disabled');
+      showToast('success', APP_TEXTS.BIOMETRIC_LOGIN_DISABLED);
       return false;
     }
     const refresh = await getLocalData(STORAGE_KEYS.refreshToken);
     if (!refresh) {
-      showToast('error', 'Please login again to enable biometric login');
+      showToast('error', APP_TEXTS.LOGIN_AGAIN_FOR_BIOMETRIC);
       return false;
     }
     const reply = await LoginService.createTokenFromRefresh(refresh);
     if (!reply?.access) {
-      showToast('error', 'Invalid refresh token - please login again');
+      showToast('error', APP_TEXTS.INVALID_REFRESH_TOKEN);
       return false;
     }
     // The user proves the biometric before it guards anything, so a cancelled prompt writes nothing.
     await probeBiometric('biometric_login');
     await setGenericCredential(CREDENTIAL_ACCOUNT, refresh);
     await setLocalDataStrict(BIOMETRIC_ENABLED_KEY, 'true');
-    showToast('success', 'Biometric login enabled');
+    showToast('success', APP_TEXTS.BIOMETRIC_LOGIN_ENABLED);
     return true;
   } catch (e) {
     showToast(
       'error',
       isCredentialStoreError(e)
-        ? 'Biometric authentication failed or was cancelled'
-        : 'Failed to update biometric settings',
+        ? APP_TEXTS.BIOMETRIC_FAILED_OR_CANCELLED
+        : APP_TEXTS.FAILED_TO_UPDATE_BIOMETRIC_SETTINGS,
     );
     return isOn;
   }
@@ -94,31 +96,31 @@ export const useLogout = defineBackendChange({
 export const useChangePassword = defineBackendChange({
   send: (password: string) => ResetPasswordService.changePassword(password),
   accepted: (answer) => answer.StatusCode === STATUS_CODES.OK,
-  success: 'Password changed successfully',
-  failure: 'Error changing password',
+  success: APP_TEXTS.PASSWORD_CHANGED_SUCCESSFULLY,
+  failure: APP_TEXTS.ERROR_CHANGING_PASSWORD,
   busy: false,
 });
 
 // The account-access screens draw the store's busy flag on their own button.
 export const useResendVerification = defineBackendChange({
   send: (email: string | undefined) => SignupService.resendVerificationEmail(email),
-  success: 'Verification email sent',
-  failure: 'Failed to send verification email',
+  success: APP_TEXTS.VERIFICATION_EMAIL_SENT,
+  failure: APP_TEXTS.FAILED_TO_SEND_VERIFICATION_EMAIL,
 });
 
 // Sets the password chosen after a reset link; the screen moves on once it was taken.
 export const useResetPassword = defineBackendChange({
   send: ({ password, token }: { password: string; token?: string }) =>
     ResetPasswordService.resetPassword(password, token),
-  failure: 'Something went wrong',
+  failure: APP_TEXTS.SOMETHING_WENT_WRONG,
 });
 
 // The dialog's own button shows the wait.
 export const useRequestAccountDeletion = defineBackendChange({
   send: () => AccountServices.requestAccountDeletion(),
   accepted: (answer) => answer.StatusCode === STATUS_CODES.OK,
-  success: ['Email Sent!', 'Please check your email to confirm account deletion'],
-  failure: 'An error occurred while requesting account deletion',
+  success: [APP_TEXTS.EMAIL_SENT, APP_TEXTS.CONFIRM_DELETION_EMAIL_TEXT],
+  failure: APP_TEXTS.ACCOUNT_DELETION_REQUEST_FAILED,
   busy: false,
 });
 
@@ -133,11 +135,11 @@ export function useConfirmAccountDeletion() {
     mutationFn: async (token: string) => {
       const result = await AccountServices.confirmAccountDeletion(token);
       if (result.StatusCode !== STATUS_CODES.OK) {
-        showToast('error', 'An error occurred while deleting your account');
+        showToast('error', APP_TEXTS.ACCOUNT_DELETION_FAILED);
         navigate('Login');
         return false;
       }
-      showToast('success', result.My_Result?.message || 'Account successfully deleted');
+      showToast('success', result.My_Result?.message || APP_TEXTS.ACCOUNT_SUCCESSFULLY_DELETED);
       await clearLocalData();
       await resetGenericCredential().catch(() => undefined);
       dispatch(setUser(undefined));

@@ -1,16 +1,17 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { isWhole, type Linked } from '@/app/navigation/byId';
+import { APP_TEXTS } from '@/app/texts';
+
 import { HomeServices } from '../HomeServices';
-import { isWhole, type Linked } from '../../app/navigation/byId';
 import type { DashboardRecord, DeviceId, DeviceStatus } from '../types';
 import { dashboardKey, removeDashboard } from './keys';
 
-export const NETWORK_FAILURE_MESSAGE =
-  'Network connection failed. Please check your internet connection.';
+export const NETWORK_FAILURE_MESSAGE = APP_TEXTS.NETWORK_CONNECTION_FAILED;
 
 /** What the error view says when the dashboard request failed. */
-export const DASHBOARD_FAILURE_MESSAGE = 'Failed to load dashboard data';
+export const DASHBOARD_FAILURE_MESSAGE = APP_TEXTS.FAILED_TO_LOAD_DASHBOARD;
 
 /** Wait before retry n (0-based): 1 s, 2 s, 4 s, capped at 30 s. */
 export function dashboardRetryDelay(attempt: number): number {

@@ -1,4 +1,6 @@
 // The backend changes made from the dashboard; each reloads the dashboard record when accepted.
+import { APP_TEXTS } from '@/app/texts';
+
 import { STATUS_CODES } from '../api';
 import { HomeServices } from '../HomeServices';
 import type { DeviceId, PresetId, PresetValues } from '../types';
@@ -17,16 +19,16 @@ export const useValveCommand = defineBackendChange({
     ValveDetailsServices.open_closeValve(deviceId, open),
   // Only a plain 200 confirms a valve command.
   accepted: (answer) => answer?.StatusCode === STATUS_CODES.OK,
-  success: ({ open }) => (open ? 'Valve Opened' : 'Valve Closed'),
-  failure: 'Failed to update valve status',
+  success: ({ open }) => (open ? APP_TEXTS.VALVE_OPENED : APP_TEXTS.VALVE_CLOSED),
+  failure: APP_TEXTS.FAILED_TO_UPDATE_VALVE_STATUS,
   invalidates: reloadsDashboard,
 });
 
 // Nothing changes on screen before the reload: the hearts follow the record's favourite id.
-export const useMarkFavourite = defineBackendChange({
+export const useMarkFavorite = defineBackendChange({
   send: (deviceId: DeviceId) => HomeServices.toggleFavoriteDevice(deviceId),
-  success: 'Device added to favorites',
-  failure: 'Something went wrong',
+  success: APP_TEXTS.DEVICE_ADDED_TO_FAVORITES,
+  failure: APP_TEXTS.SOMETHING_WENT_WRONG,
   invalidates: reloadsDashboard,
   busy: false,
 });
@@ -34,8 +36,8 @@ export const useMarkFavourite = defineBackendChange({
 // A preset is only ever made active; turning its switch off asks for the same.
 export const useActivateMode = defineBackendChange({
   send: (presetId: PresetId) => HomeServices.activateLeakPreset(presetId),
-  success: 'Mode activated successfully',
-  failure: 'Failed to activate mode',
+  success: APP_TEXTS.MODE_ACTIVATED_SUCCESSFULLY,
+  failure: APP_TEXTS.FAILED_TO_ACTIVATE_MODE,
   invalidates: reloadsDashboard,
   busy: false,
 });
@@ -48,7 +50,7 @@ export const useUpdateMode = defineBackendChange({
     presetId: PresetId;
     values: Pick<PresetValues, 'water_leakage_threshold' | 'water_leakage_overtime'>;
   }) => HomeServices.updateLeakPreset(presetId, values),
-  success: 'Mode updated successfully',
-  failure: 'Failed to update mode',
+  success: APP_TEXTS.MODE_UPDATED_SUCCESSFULLY,
+  failure: APP_TEXTS.FAILED_TO_UPDATE_MODE,
   invalidates: reloadsDashboard,
 });

@@ -1,15 +1,17 @@
 import { useCallback, useState } from 'react';
 
-import { ValveDetailsServices } from '../ValveDetailsServices';
+import { APP_TEXTS } from '@/app/texts';
+
 import type { DeviceDetailField, DeviceDetailValues, DeviceId } from '../types';
+import { ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { useSettledValues } from './settledValues';
 
 const useOpenCloseValve = defineBackendChange({
   send: ({ id, open }: { id: DeviceId; open: boolean }) =>
     ValveDetailsServices.open_closeValve(id, open),
-  success: ({ open }) => (open ? 'Valve Opened' : 'Valve Closed'),
-  failure: 'Failed to update valve status',
+  success: ({ open }) => (open ? APP_TEXTS.VALVE_OPENED : APP_TEXTS.VALVE_CLOSED),
+  failure: APP_TEXTS.FAILED_TO_UPDATE_VALVE_STATUS,
 });
 
 /**
@@ -31,12 +33,15 @@ export function useValveSwitch(deviceId: DeviceId, startsOpen: boolean) {
 }
 
 export const FIELD_TEXTS: Record<DeviceDetailField, { success: string; failure: string }> = {
-  water_leakage_threshold: { success: 'Flow Rate Updated', failure: 'Failed to update flow rate' },
-  water_leakage_overtime: {
-    success: 'Water Leakage Updated',
-    failure: 'Failed to update water leakage',
+  water_leakage_threshold: {
+    success: APP_TEXTS.FLOW_RATE_UPDATED,
+    failure: APP_TEXTS.FAILED_TO_UPDATE_FLOW_RATE,
   },
-  name: { success: 'Name Updated', failure: 'Failed to update name' },
+  water_leakage_overtime: {
+    success: APP_TEXTS.WATER_LEAKAGE_UPDATED,
+    failure: APP_TEXTS.FAILED_TO_UPDATE_WATER_LEAKAGE,
+  },
+  name: { success: APP_TEXTS.NAME_UPDATED, failure: APP_TEXTS.FAILED_TO_UPDATE_NAME },
 };
 
 type FieldChange = { id: DeviceId; field: DeviceDetailField; value: string | number };

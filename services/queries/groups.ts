@@ -1,5 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { APP_TEXTS } from '@/app/texts';
+
 import { DeviceGroupServices } from '../DeviceGroupServices';
 import { HomeServices } from '../HomeServices';
 import type { DeviceId, GroupDetails, GroupId } from '../types';
@@ -57,8 +59,8 @@ export const useJoinGroup = defineBackendChange({
       groupName,
     );
   },
-  success: 'Device added to group successfully',
-  failure: 'Failed to add device to group',
+  success: APP_TEXTS.DEVICE_ADDED_TO_GROUP,
+  failure: APP_TEXTS.FAILED_TO_ADD_DEVICE_TO_GROUP,
   invalidates: ({ groupId }) => [deviceGroupsKey(), groupDevicesKey(groupId)],
 });
 
@@ -67,8 +69,8 @@ type Removal = { group: GroupId; name: string; members: { id: DeviceId }[]; tick
 export const useRemoveFromGroup = defineBackendChange({
   send: ({ group, name, members, ticked }: Removal) =>
     DeviceGroupServices.updateDeviceGroup(remainingMembers(members, ticked), group, name),
-  success: 'Devices removed from group successfully',
-  failure: 'Failed to remove devices from group',
+  success: APP_TEXTS.DEVICES_REMOVED_FROM_GROUP,
+  failure: APP_TEXTS.FAILED_TO_REMOVE_FROM_GROUP,
   invalidates: ({ group }) => [groupDevicesKey(group)],
 });
 
@@ -76,8 +78,8 @@ export const useRemoveFromGroup = defineBackendChange({
 export const useDeleteGroup = defineBackendChange({
   busy: false,
   send: (group: GroupId) => DeviceGroupServices.deleteDeviceGroup(group),
-  success: 'Group deleted successfully',
-  failure: 'Failed to delete group',
+  success: APP_TEXTS.GROUP_DELETED_SUCCESSFULLY,
+  failure: APP_TEXTS.FAILED_TO_DELETE_GROUP,
   invalidates: () => [deviceGroupsKey()],
 });
 
@@ -86,9 +88,9 @@ type NewGroup = { name: string; deviceIds: DeviceId[] };
 export const useCreateGroup = defineBackendChange({
   busy: false,
   send: ({ name, deviceIds }: NewGroup) => HomeServices.createDeviceGroup(name, deviceIds),
-  success: 'Group created successfully',
+  success: APP_TEXTS.GROUP_CREATED_SUCCESSFULLY,
   // A refusal answers false; a call that raised has no answer.
   failure: (_, answer) =>
-    answer === false ? 'Failed to create group' : 'An error occurred while creating the group',
+    answer === false ? APP_TEXTS.FAILED_TO_CREATE_GROUP : APP_TEXTS.CREATE_GROUP_ERROR,
   invalidates: () => [dashboardKey(), groupDevicesKey(), deviceGroupsKey()],
 });

@@ -1,4 +1,4 @@
-import { queryClient } from '../../app/queryClient';
+import { queryClient } from '@/app/queryClient';
 
 // Every cache key of the app's server data, built by these functions only, so readers and
 // invalidators cannot drift apart. A key without its id is the prefix of every entry of that kind.
@@ -16,24 +16,8 @@ export const waterUsageKey = (id?: number, range?: string, timeZone?: string) =>
     : (['water_usage', id, range ?? '', timeZone ?? ''] as const);
 export const leakCountKey = (id: number) => ['leak_count', id] as const;
 
-/** The key table, as one record. */
-export const QUERY_KEYS = {
-  dashboard: dashboardKey(),
-  deviceGroups: deviceGroupsKey(),
-  groupDevices: groupDevicesKey,
-};
-
 export function invalidateDashboard(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: dashboardKey() });
-}
-
-export function invalidateDeviceGroups(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: deviceGroupsKey() });
-}
-
-/** Without an id every group's entry is marked stale (the key is a prefix). */
-export function invalidateGroupDevices(id?: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: groupDevicesKey(id) });
 }
 
 export function removeDashboard(): void {

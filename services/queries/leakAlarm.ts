@@ -1,23 +1,27 @@
-import { queryClient } from '../../app/queryClient';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { getLocalData } from '../../app/storage/localData';
-import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
-import { type AlarmValve, waitForAlarm } from '../leakAlarms';
-import type { DashboardRecord, LeakEventId } from '../types';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { getLocalData } from '@/app/storage/localData';
+import { APP_TEXTS } from '@/app/texts';
+
 import { giveUpAfter } from '../giveUpAfter';
+import { type AlarmValve, waitForAlarm } from '../leakAlarms';
+import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
+import type { DashboardRecord, LeakEventId } from '../types';
 import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
 import { leakEventsKey } from './leakEvents';
 
-const invalidateLeakEvents = () => queryClient.invalidateQueries({ queryKey: leakEventsKey() });
+const invalidateLeakEvents = (client: QueryClient) =>
+  client.invalidateQueries({ queryKey: leakEventsKey() });
 
 export type ValveOutcome = AlarmValve & { closed: boolean; offline: boolean };
 
 /** The dashboard record as the backend has it now, also in the cache; null when it cannot be had. */
-async function reloadDashboard(): Promise<DashboardRecord | null> {
+async function reloadDashboard(client: QueryClient): Promise<DashboardRecord | null> {
   try {
-    return await queryClient.fetchQuery({ ...dashboardQueryOptions, staleTime: 0, retry: false });
+    return await client.fetchQuery({ ...dashboardQueryOptions, staleTime: 0, retry: false });
   } catch {
     return null;
   }
@@ -27,21 +31,24 @@ async function reloadDashboard(): Promise<DashboardRecord | null> {
  * Sends the close command to every valve, then reloads the dashboard record and reads each
  * valve's state there: only the reloaded record may say a valve is closed.
  */
-export async function closeValves({
-  valves,
-  eventId,
-}: {
-  valves: AlarmValve[];
-  /** The leak the alarm is about; its history then says the alarm closed the water. */
-  eventId?: LeakEventId;
-}): Promise<ValveOutcome[]> {
+export async function closeValves(
+  {
+    valves,
+    eventId,
+  }: {
+    valves: AlarmValve[];
+    /** The leak the alarm is about; its history then says the alarm closed the water. */
+    eventId?: LeakEventId;
+  },
+  { client }: { client: QueryClient },
+): Promise<ValveOutcome[]> {
   const notConfirmed = valves.map((valve) => ({ ...valve, closed: false, offline: false }));
   const outcome = async () => {
     await Promise.all(
       valves.map((v) => ValveDetailsServices.open_closeValve(v.id, false, eventId)),
     );
-    const record = await reloadDashboard();
-    if (eventId !== undefined) void invalidateLeakEvents();
+    const record = await reloadDashboard(client);
+    if (eventId !== undefined) void invalidateLeakEvents(client);
     return valves.map((valve) => {
       const status = record?.device_statuses?.find((d) => d.id === valve.id);
       return {
@@ -72,9 +79,9 @@ export const TEST_ALARM_WAIT_MS = 10_000;
 type DrillOutcome = { reply: TestAlarmReply | null; shown: boolean };
 
 const REFUSALS = {
-  disabled: 'Turn on Leak Detected notifications to test the leak alarm',
-  no_device: 'Add a valve or sensor to test the leak alarm',
-  not_registered: "This phone isn't registered for notifications yet. Sign in again and retry",
+  disabled: APP_TEXTS.DRILL_ALARMS_OFF,
+  no_device: APP_TEXTS.DRILL_NO_DEVICE,
+  not_registered: APP_TEXTS.DRILL_NOT_REGISTERED,
 } as const;
 
 /** The backend sends a test leak message through the real path, and its alarm must open. */
@@ -88,9 +95,9 @@ export async function runDrill(): Promise<DrillOutcome> {
 /** What the drill says when it falls short. */
 export function drillFailure(outcome: DrillOutcome | undefined): string {
   const reply = outcome?.reply;
-  if (!reply) return "Couldn't send the test alarm. Check your connection and try again";
-  if ('reason' in reply) return REFUSALS[reply.reason] ?? "Couldn't send the test alarm";
-  return "The test alarm didn't arrive. Check your connection and notification settings";
+  if (!reply) return APP_TEXTS.DRILL_NOT_SENT;
+  if ('reason' in reply) return REFUSALS[reply.reason] ?? APP_TEXTS.DRILL_REFUSED;
+  return APP_TEXTS.DRILL_DID_NOT_ARRIVE;
 }
 
 /** The drill on the notification settings: every way it can fall short is a toast. */

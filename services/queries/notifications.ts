@@ -1,7 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { showToast } from '../../app/utils/toast';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { AccountServices } from '../AccountServices';
 import type { NotificationPreference } from '../types';
 import { defineBackendChange } from './backendChange';
@@ -28,7 +30,7 @@ export function useNotificationPreferences() {
   });
   const { isError, errorUpdatedAt } = query;
   useEffect(() => {
-    if (isError) showToast('error', 'Failed to load notification preferences');
+    if (isError) showToast('error', APP_TEXTS.FAILED_TO_LOAD_NOTIFICATION_PREFS);
   }, [isError, errorUpdatedAt]);
   return query;
 }
@@ -46,8 +48,8 @@ export function replaceRow(
 const useSendNotificationPreference = defineBackendChange({
   send: ({ name, enabled }: Switch) => AccountServices.updateNotificationPreference(name, enabled),
   accepted: (row) => Boolean(row?.notification_type),
-  success: 'Notification preference updated',
-  failure: 'Failed to update notification preference',
+  success: APP_TEXTS.NOTIFICATION_PREFERENCE_UPDATED,
+  failure: APP_TEXTS.FAILED_TO_UPDATE_NOTIFICATION_PREF,
   busy: false,
 });
 

@@ -1,20 +1,22 @@
 // Registering a paired device with the backend, and what it changes on the dashboard.
-import { showToast } from '../../app/utils/toast';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { AddDeviceServices } from '../AddDeviceServices';
 import { STATUS_CODES } from '../api';
 import { HomeServices } from '../HomeServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
 
-/** `makeFavourite`: the dashboard features a valve, so only a valve becomes the favourite. */
-export type RegisterDeviceVars = { devId: string; name: string; makeFavourite: boolean };
+/** `makeFavorite`: the dashboard features a valve, so only a valve becomes the favourite. */
+export type RegisterDeviceVars = { devId: string; name: string; makeFavorite: boolean };
 /** "added": registered and made the favourite; "already": registered before, nothing changed. */
 export type RegisterDeviceOutcome = 'added' | 'already';
 
 async function registerDevice({
   devId,
   name,
-  makeFavourite,
+  makeFavorite,
 }: RegisterDeviceVars): Promise<RegisterDeviceOutcome> {
   const created = await AddDeviceServices.createDevice(devId, name);
   const { StatusCode } = created;
@@ -24,7 +26,7 @@ async function registerDevice({
   }
   const id = created.My_Result?.id;
   // The new valve becomes the favourite; whether the backend took that is not looked at.
-  if (makeFavourite && id !== undefined) {
+  if (makeFavorite && id !== undefined) {
     await HomeServices.toggleFavoriteDevice(id).catch(() => false);
   }
   return 'added';
@@ -37,10 +39,10 @@ async function registerDevice({
  */
 export const useRegisterDevice = defineBackendChange({
   send: registerDevice,
-  success: (_vars, outcome) => (outcome === 'added' ? 'Device Added!' : ''),
-  failure: 'Device Not Added',
+  success: (_vars, outcome) => (outcome === 'added' ? APP_TEXTS.DEVICE_ADDED : ''),
+  failure: APP_TEXTS.DEVICE_NOT_ADDED,
   onAccepted: (outcome) => {
-    if (outcome === 'already') showToast('error', 'Device Already Added');
+    if (outcome === 'already') showToast('error', APP_TEXTS.ALREADY_ADDED);
   },
   invalidates: (_vars, outcome) => (outcome === 'added' ? [dashboardKey()] : []),
   busy: false,

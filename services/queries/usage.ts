@@ -1,8 +1,8 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { UsageServices } from '../UsageServices';
 import type { DeviceId, UsageRange } from '../types';
+import { UsageServices } from '../UsageServices';
 import { waterUsageKey } from './keys';
 
 export const USAGE_RANGES: readonly UsageRange[] = ['day', 'week', 'month'];

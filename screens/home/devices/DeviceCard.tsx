@@ -1,17 +1,20 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CONSTANTS } from '../../../app/constants';
-import { FeatherIcon } from '../../../app/controls/FeatherIcon';
-import { FORMAT } from '../../../app/format/format';
-import { useUnits } from '../../../app/format/useUnits';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { ICONS } from '../../../app/icons/ICONS';
-import { BatteryIcon } from '../../../app/controls/BatteryIcon';
-import { MaterialCommunityIcon } from '../../../app/controls/MaterialCommunityIcon';
-import { APP_TEXTS } from '../../../app/texts';
+
+import { CONSTANTS } from '@/app/constants';
+import { BatteryIcon } from '@/app/controls/BatteryIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MaterialCommunityIcon } from '@/app/controls/MaterialCommunityIcon';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { ICONS } from '@/app/icons/ICONS';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import type { DeviceId, DeviceStatus } from '@/services/types';
+
 import { isClosedValve, isLeaking } from '../statusLine';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
@@ -34,9 +37,9 @@ export type DeviceCardData = Pick<DeviceStatus, (typeof CARD_FIELDS)[number]>;
 
 type DeviceCardProps = {
   device: DeviceCardData;
-  isFavourite: boolean;
+  isFavorite: boolean;
   onOpen: (id: DeviceId) => void;
-  onFavourite: (id: DeviceId) => void;
+  onFavorite: (id: DeviceId) => void;
 };
 
 export const CARD_WIDTH = CONSTANTS.SCREEN_WIDTH * 0.7;
@@ -51,7 +54,7 @@ export function formatLocation({
   return [building ?? '', floor ?? '', riser ?? ''].join(' ');
 }
 
-function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCardProps) {
+function DeviceCardView({ device, isFavorite, onOpen, onFavorite }: DeviceCardProps) {
   const { colors, images } = useTheme();
   const units = useUnits();
   const { id, name, is_valve, water_temp, is_hot_water, battery_percentage, is_online } = device;
@@ -68,7 +71,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
       >
         <Image
           source={is_valve ? ICONS.valve : ICONS.sensor}
-          accessibilityLabel={is_valve ? 'Valve' : 'Leak sensor'}
+          accessibilityLabel={is_valve ? APP_TEXTS.VALVE : APP_TEXTS.LEAK_SENSOR}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
         />
@@ -123,7 +126,7 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
               />
               <View>
                 <Text style={[FONTS.body4, { color: colors.white }]}>
-                  {is_hot_water ? 'Hot Water Temp' : 'Cold Water Temp'}
+                  {is_hot_water ? APP_TEXTS.HOT_WATER_TEMP : APP_TEXTS.COLD_WATER_TEMP}
                 </Text>
                 <Text
                   style={[FONTS.h4, { color: colors.white }]}
@@ -140,7 +143,9 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
                 contentFit="contain"
               />
               <View>
-                <Text style={[FONTS.body4, { color: colors.white }]}>Sensor Battery</Text>
+                <Text style={[FONTS.body4, { color: colors.white }]}>
+                  {APP_TEXTS.SENSOR_BATTERY}
+                </Text>
                 <View style={styles.batteryRow}>
                   <BatteryIcon percentage={battery_percentage} />
                   <Text style={[FONTS.h4, { color: colors.white }]}>
@@ -154,13 +159,13 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
       </Pressable>
       {is_valve ? (
         <MaterialCommunityIcon
-          name={isFavourite ? 'heart' : 'heart-outline'}
+          name={isFavorite ? 'heart' : 'heart-outline'}
           size={28}
-          color={isFavourite ? colors.red : colors.white}
-          onPress={() => onFavourite(id)}
+          color={isFavorite ? colors.red : colors.white}
+          onPress={() => onFavorite(id)}
           style={styles.heart}
-          accessibilityLabel={`Mark ${name} as favourite`}
-          pressed={isFavourite}
+          accessibilityLabel={fillText(APP_TEXTS.MARK_AS_FAVOURITE, { name })}
+          pressed={isFavorite}
         />
       ) : null}
     </View>
@@ -169,9 +174,9 @@ function DeviceCardView({ device, isFavourite, onOpen, onFavourite }: DeviceCard
 
 function sameCard(prev: DeviceCardProps, next: DeviceCardProps): boolean {
   return (
-    prev.isFavourite === next.isFavourite &&
+    prev.isFavorite === next.isFavorite &&
     prev.onOpen === next.onOpen &&
-    prev.onFavourite === next.onFavourite &&
+    prev.onFavorite === next.onFavorite &&
     CARD_FIELDS.every((field) => prev.device[field] === next.device[field])
   );
 }

@@ -1,16 +1,19 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS, SIZES } from '../../../app/theme/fonts';
-import { TARGETS } from '../../../app/theme/targets';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import type { DeviceId, DeviceStatus } from '../../../services/types';
+
+import { usePagerInput } from '@/app/controls/usePagerInput';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { TARGETS } from '@/app/theme/targets';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useCurrentDevice } from '@/services/queries/dashboard';
+import { useMarkFavorite } from '@/services/queries/dashboardChanges';
+import type { DeviceId, DeviceStatus } from '@/services/types';
+
 import { openDeviceDetails } from '../openDevice';
 import { CARD_WIDTH, DeviceCard } from './DeviceCard';
-import { useCurrentDevice } from '../../../services/queries/dashboard';
-import { useMarkFavourite } from '../../../services/queries/dashboardChanges';
 
 type DevicesListProps = {
   devices: DeviceStatus[];
@@ -38,14 +41,15 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
     latest.current = devices;
   }, [devices]);
   const currentDevice = useCurrentDevice();
+  const queryClient = useQueryClient();
   const openDevice = useCallback(
     (id: DeviceId) => {
       const device = currentDevice(id) ?? latest.current.find((d) => d.id === id);
-      if (device) openDeviceDetails(device);
+      if (device) openDeviceDetails(device, queryClient);
     },
-    [currentDevice],
+    [currentDevice, queryClient],
   );
-  const { mutate: favourite } = useMarkFavourite();
+  const { mutate: favorite } = useMarkFavorite();
   const listRef = useRef<FlatList<DeviceStatus>>(null);
   usePagerInput({ list: listRef, step: CARD_WIDTH + CARD_GAP });
 
@@ -83,9 +87,9 @@ export function DevicesList({ devices, favorite_device_id }: DevicesListProps) {
         renderItem={({ item }) => (
           <DeviceCard
             device={item}
-            isFavourite={item.id === favorite_device_id}
+            isFavorite={item.id === favorite_device_id}
             onOpen={openDevice}
-            onFavourite={favourite}
+            onFavorite={favorite}
           />
         )}
       />

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONSTANTS } from '../../../app/constants';
+import { CONSTANTS } from '@/app/constants';
+import { Skeleton } from '@/app/layout/Skeleton';
+import { APP_TEXTS } from '@/app/texts';
+
 import { BoxRowSkeleton } from './BoxRowSkeleton';
-import { Skeleton } from '../../../app/layout/Skeleton';
 
 function TemperatureSkeleton() {
   return (
@@ -25,7 +27,7 @@ export function MainHpSkeleton() {
       testID="main-hp-skeleton"
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading dashboard"
+      accessibilityLabel={APP_TEXTS.LOADING_DASHBOARD}
       aria-busy
       style={styles.panel}
     >

@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FeatherIcon } from '../../../app/controls/FeatherIcon';
-import { FORMAT } from '../../../app/format/format';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
 
 type ModeInputProps = {
   label?: string;
@@ -56,7 +59,7 @@ export function ModeInput({
       <View style={[styles.bar, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <StepButton
           icon="minus"
-          label={`Decrease ${label}`}
+          label={fillText(APP_TEXTS.DECREASE_LABEL, { label })}
           enabled={canDecrease}
           onPress={() => canDecrease && setValue(Math.max(minValue, value - 1))}
         />
@@ -66,7 +69,7 @@ export function ModeInput({
         </Text>
         <StepButton
           icon="plus"
-          label={`Increase ${label}`}
+          label={fillText(APP_TEXTS.INCREASE_LABEL, { label })}
           enabled={canIncrease}
           onPress={() => canIncrease && setValue(Math.min(maxValue, value + 1))}
         />

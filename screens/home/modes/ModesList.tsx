@@ -9,15 +9,18 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
-import { CONSTANTS } from '../../../app/constants';
-import { usePagerInput } from '../../../app/controls/usePagerInput';
-import { navigate } from '../../../app/navigation/navigationService';
-import { getPresets } from '../../../app/store/userSlice';
-import { useAppSelector } from '../../../app/store';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS } from '../../../app/theme/fonts';
-import { TARGETS } from '../../../app/theme/targets';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+
+import { CONSTANTS } from '@/app/constants';
+import { usePagerInput } from '@/app/controls/usePagerInput';
+import { navigate } from '@/app/navigation/navigationService';
+import { useAppSelector } from '@/app/store';
+import { getPresets } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { TARGETS } from '@/app/theme/targets';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+
 import { pageFromViewableItems } from './currentPage';
 import { Mode, type ModeItem } from './Mode';
 import { MODES, modeImageAt } from './MODES';
@@ -102,7 +105,7 @@ export function ModesList() {
         ref={listRef}
         // A named group, so its name is read (a label on a plain view is not).
         role="group"
-        accessibilityLabel="Modes"
+        accessibilityLabel={APP_TEXTS.MODES}
         horizontal
         pagingEnabled
         onLayout={onLayout}
@@ -121,7 +124,10 @@ export function ModesList() {
             key={index}
             testID="page-dot"
             accessibilityRole="button"
-            accessibilityLabel={`Mode page ${index + 1} of ${MODES.length}`}
+            accessibilityLabel={fillText(APP_TEXTS.MODE_PAGE_OF, {
+              page: index + 1,
+              pages: MODES.length,
+            })}
             aria-current={index === page ? 'true' : undefined}
             disabled={index >= items.length}
             onPress={() => goTo(index)}

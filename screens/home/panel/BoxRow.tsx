@@ -1,9 +1,9 @@
 import React from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import { ICONS } from '../../../app/icons/ICONS';
+import { ICONS } from '@/app/icons/ICONS';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = {
   title: string;

@@ -1,20 +1,21 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import type { DeviceStatus } from '../../../services/types';
-import { DevicesList } from '../devices/DevicesList';
-import { ModesList } from '../modes/ModesList';
+import { CloseValvesButton } from '@/app/controls/CloseValvesButton';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useValveCommand } from '@/services/queries/dashboardChanges';
+import type { DeviceStatus } from '@/services/types';
+
 import { BoxRow } from './BoxRow';
-import { CloseValvesButton } from '../../../app/controls/CloseValvesButton';
-import { FORMAT } from '../../../app/format/format';
-import { useUnits } from '../../../app/format/useUnits';
 import { lineTemperatures } from './lineTemperatures';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
-import { useValveCommand } from '../../../services/queries/dashboardChanges';
+import { DevicesList } from '../devices/DevicesList';
+import { ModesList } from '../modes/ModesList';
 
 const TIMER_UNIT = `${APP_TEXTS.UNIT_MIN}.`;
 
@@ -98,26 +99,26 @@ function Panel({ deviceStatuses, favorite_device_id }: PanelProps) {
     <View style={styles.panel}>
       <View style={styles.boxes}>
         <BoxRow
-          title="Water Usage"
+          title={APP_TEXTS.WATER_USAGE}
           value={units.volume(favorite.water_use_data)}
           unit={units.labels.volumeBox}
           onPress={() => navigate('WaterUsage', { deviceId: favorite.id })}
           accessibilityHint={APP_TEXTS.USAGE_OPEN_HISTORY}
         />
         <BoxRow
-          title="Timer"
+          title={APP_TEXTS.TIMER}
           value={FORMAT.number(favorite.water_leakage_overtime)}
           unit={TIMER_UNIT}
         />
         <BoxRow
-          title="Flow Rate"
+          title={APP_TEXTS.FLOW_RATE}
           value={units.flow(favorite.water_leakage_threshold)}
           unit={units.labels.flowBox}
         />
       </View>
       <View style={styles.temperatures}>
-        <Temperature label="Cold Water" value={temperatures?.cold ?? null} />
-        <Temperature label="Hot Water" value={temperatures?.hot ?? null} />
+        <Temperature label={APP_TEXTS.PANEL_COLD_WATER} value={temperatures?.cold ?? null} />
+        <Temperature label={APP_TEXTS.PANEL_HOT_WATER} value={temperatures?.hot ?? null} />
       </View>
       <CloseValvesButton
         isOpen={isOpen}

@@ -1,5 +1,6 @@
 // The link paths that carry a one-time token as their last segment. The app's deep links, the error
-// reports' scrubbing and the mails the local backend sends all read this one list.
+// reports' scrubbing and the mails the local backend sends all read this one list, so it lives
+// here, where both sides may import it, and imports neither.
 
 export const TOKEN_LINK_PATHS = Object.freeze({
   verifyEmail: 'verify-email',

@@ -1,4 +1,4 @@
-import type { DeviceStatus } from '../../../services/types';
+import type { DeviceStatus } from '../services/types';
 
 export function device(overrides: Partial<DeviceStatus> = {}): DeviceStatus {
   return {

@@ -1,9 +1,9 @@
 import { fetch } from 'undici';
 
-import { callNative } from '../../pairing/native';
-import { createSimulatedIosModule, createSimulatedThingSdk } from '../../pairing/simulatedModule';
-import { DEFAULT_NETWORK } from '../app';
-import { type TestServer, startTestServer } from '../testSupport';
+import { callNative } from './native';
+import { createSimulatedIosModule, createSimulatedThingSdk } from './simulatedModule';
+import { DEFAULT_NETWORK } from '../server/app';
+import { type TestServer, startTestServer } from '../server/testSupport';
 
 // The simulated native modules against the real local backend: runs wait for a device in pairing
 // mode on the right Wi-Fi, end at their time limit, and stop when cancelled.

@@ -1,0 +1,8 @@
+// The project's own lint rules.
+module.exports = {
+  meta: { name: 'velmora' },
+  rules: {
+    'no-literal-ui-text': require('./noLiteralUiText'),
+    'no-climbing-imports': require('./noClimbingImports'),
+  },
+};
