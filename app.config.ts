@@ -5,6 +5,7 @@ import { type ConfigPlugin, withAppDelegate, withMainActivity } from 'expo/confi
 
 import { androidAppLinkFilter, iosAppLinkDomain } from './native/appLinks';
 import { nativeServices } from './native/nativeServices';
+import { withNotificationChannels } from './native/notificationPlugin';
 import {
   ANDROID_BLOCKED_PERMISSIONS,
   DEEP_LINK_SCHEME,
@@ -12,14 +13,13 @@ import {
   IOS_PERMISSION_HANDLERS,
   IOS_USAGE_DESCRIPTIONS,
 } from './native/permissions';
-import { withNotificationChannels } from './native/notificationPlugin';
-import { APP_ID, parseAppLinkHost } from './shared/appLinks';
 import {
   withBackupRules,
   withDeclaredPermissions,
   withPrebuildNotice,
   withReleaseTransportSecurity,
 } from './native/plugins';
+import { APP_ID, parseAppLinkHost } from './shared/appLinks';
 
 const APP_NAME = 'CorvellaMobileApp';
 

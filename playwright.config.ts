@@ -1,8 +1,9 @@
-import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { defineConfig } from '@playwright/test';
 
 import { MADE_UP_HOST } from './e2e/hosts';
 import { demoPassword } from './server/demoAccount';

@@ -3,28 +3,28 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from './keyboard/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { KeyboardProvider } from './keyboard/keyboard';
 import { startAndroidPairingSdk } from '../pairing/startup';
 import { watchOngoingLeaks } from '../services/leakAlarms';
 import { startPushMessages } from '../services/pushRouting';
 import { NoticeBanner } from './banner/NoticeBanner';
 import { initErrorReporting } from './errorReporting';
+import { loadUnitChoice } from './format/unitsStore';
 import { Navigation } from './navigation/Navigation';
 import { PreviewFrame } from './preview/PreviewFrame';
 import { queryClient } from './queryClient';
-import { SettingsProblem } from './SettingsProblem';
-import { SETTINGS_PROBLEM } from './settings';
 import { registerSessionEnd } from './sessionEnd';
-import { loadUnitChoice } from './format/unitsStore';
+import { SETTINGS_PROBLEM } from './settings';
+import { SettingsProblem } from './SettingsProblem';
 import { store } from './store';
+import { APP_TEXTS } from './texts';
 import { useAppFonts } from './theme/loadFonts';
 import { ThemeProvider } from './theme/ThemeProvider';
 import { toastConfig } from './utils/toastConfig';
-import { APP_TEXTS } from './texts';
 
 // The entry registered the sheets before anything else; the store was created by its import
 // above. The request layer learns how a session ends, and reporting starts last, still before the

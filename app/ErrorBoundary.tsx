@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportRenderError } from './errorReporting';
-import { darkTheme } from './theme/colors';
 import { APP_TEXTS } from './texts';
+import { darkTheme } from './theme/colors';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean };

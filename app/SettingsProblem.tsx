@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 // Drawn before any provider, so it reads the theme's colours directly.
-import { darkTheme } from './theme/colors';
 import { APP_TEXTS } from './texts';
+import { darkTheme } from './theme/colors';
 
 /** Drawn instead of the app when its settings name no backend it may talk to. */
 export function SettingsProblem({ problem }: { problem: string }) {

@@ -1,8 +1,8 @@
 import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
-import { TOKEN_PATH_SEGMENTS } from '../shared/linkPaths';
 import { SETTINGS } from './settings';
+import { TOKEN_PATH_SEGMENTS } from '../shared/linkPaths';
 
 export const REPLAY_SESSION_SAMPLE_RATE = 0.1;
 export const REPLAY_ON_ERROR_SAMPLE_RATE = 1.0;

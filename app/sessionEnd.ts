@@ -4,8 +4,8 @@ import { GlobalServices } from '../services/GlobalServices';
 import { currentRouteName, resetRoute } from './navigation/navigationService';
 import { queryClient } from './queryClient';
 import { clearLocalData } from './storage/localData';
-import { showToast } from './utils/toast';
 import { APP_TEXTS } from './texts';
+import { showToast } from './utils/toast';
 
 /**
  * Signs the user out after the backend refused the access token. The unregistration is started

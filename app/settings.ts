@@ -1,6 +1,6 @@
-import { parseAppLinkHost } from '../shared/appLinks';
 import { defaultBackendOrigin, isOwnOrigin } from './backendOrigin';
 import { APP_TEXTS } from './texts';
+import { parseAppLinkHost } from '../shared/appLinks';
 
 export type Settings = {
   backendOrigin: string;

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+
 import { A11Y_SCREENS } from './a11yScreens';
 
 const SIZES = [

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
 import {
   type JourneyAccount,
   latestMail,

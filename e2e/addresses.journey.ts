@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { newAccount, signIn, signInFreshAccount, submitSignUp, uniqueEmail } from './support';
 
 const path = (url: string) => new URL(url).pathname + new URL(url).search;

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { signInFreshAccount, swipe, watchConsole } from './support';
 
 test('the dashboard: valve, modes, editor and favourite', async ({ page, request }) => {

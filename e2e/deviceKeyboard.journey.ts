@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+
 import { signInFreshAccount } from './support';
 
 /** Tabs forward until `target` has the focus; fails if it never does. */

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { signInFreshAccount, swipe, touchDrag, watchConsole } from './support';
 
 /** Opens a device's details from its dashboard card. */

@@ -1,4 +1,5 @@
 import { expect, test as base } from '@playwright/test';
+
 import { MADE_UP_HOST } from './hosts';
 import { signInFreshAccount, watchConsole } from './support';
 

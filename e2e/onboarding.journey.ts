@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
 
 import { writeQrVideo } from './qrVideo';
 import { newAccount, signIn, watchConsole } from './support';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { watchConsole } from './support';
 
 test.describe('on a desktop-sized window', () => {

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { setZXingModuleOverrides, writeBarcode } from 'zxing-wasm/writer';
 
 const SIDE = 480;

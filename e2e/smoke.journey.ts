@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { watchConsole } from './support';
 
 test('the web preview opens on the welcome screen without console errors', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
 import { pullDown } from './a11yScreens';
 import { signInFreshAccount, submitSignUp, uniqueEmail } from './support';
 

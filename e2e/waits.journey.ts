@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { pullDown } from './a11yScreens';
 import { signInFreshAccount, swipe } from './support';
 

@@ -1,5 +1,6 @@
-import { ESLint } from 'eslint';
 import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
 
 // The project's lint rules on small snippets, each with the clean form beside the faulty one.
 const ROOT = join(__dirname, '..');

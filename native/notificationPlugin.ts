@@ -1,3 +1,6 @@
+import { copyFile, mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import {
   AndroidConfig,
   type ConfigPlugin,
@@ -7,8 +10,6 @@ import {
   withMainApplication,
   withStringsXml,
 } from 'expo/config-plugins';
-import { copyFile, mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import { NOTIFICATION_CHANNELS } from './notificationChannels';
 

@@ -1,3 +1,6 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import {
   AndroidConfig,
   type ConfigPlugin,
@@ -5,8 +8,6 @@ import {
   withDangerousMod,
   withXcodeProject,
 } from 'expo/config-plugins';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import { ANDROID_BACKUP_EXCLUDED_PREFS, ANDROID_PERMISSIONS } from './permissions';
 

@@ -2,16 +2,16 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TextButton } from '../app/controls/TextButton';
-import { SETTINGS } from '../app/settings';
-import { useTheme } from '../app/theme/ThemeProvider';
 import { extractUUID } from './extractUUID';
 import { IOS_EZ_TIME_LIMIT_SEC, IOS_TIME_LIMIT_SEC, IosTuyaModule } from './IosTuyaModule';
 import { type IosTuyaNativeModule, callNative, isPairedDevice } from './native';
 import { iosTuyaModule } from './nativeModules';
 import { systemAlert } from './systemAlert';
 import { testWifi } from './testWifi';
+import { TextButton } from '../app/controls/TextButton';
+import { SETTINGS } from '../app/settings';
 import { APP_TEXTS } from '../app/texts';
+import { useTheme } from '../app/theme/ThemeProvider';
 import { fillText } from '../app/utils/fillText';
 
 export const TEST_HOME = {

@@ -1,5 +1,5 @@
-import { getLocalData, setLocalData, setLocalDataStrict } from '../app/storage/localData';
 import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData, setLocalData, setLocalDataStrict } from '../app/storage/localData';
 
 /** Where the wrappers keep the pairing home id; the app's key-value store unless a test says. */
 export type HomeStore = {

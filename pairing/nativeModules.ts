@@ -1,11 +1,11 @@
 import { NativeModules, Platform } from 'react-native';
 
-import { SETTINGS } from '../app/settings';
 import type { IosTuyaNativeModule, ThingSdkNativeModule } from './native';
 import { currentPhoneSsid } from './phoneNetwork';
 import { createSimulatedIosModule, createSimulatedThingSdk } from './simulatedModule';
 import { unavailableIosModule, unavailableThingSdk } from './unavailableModule';
 import { openWifiSettings } from './wifiSettings';
+import { SETTINGS } from '../app/settings';
 
 const linked = NativeModules as {
   ThingSdkModule?: ThingSdkNativeModule;

@@ -1,5 +1,5 @@
-import { getPreviewSetting } from '../app/preview/previewSettings';
 import type { PermissionAnswer } from './permissionDecision';
+import { getPreviewSetting } from '../app/preview/previewSettings';
 
 // The browser has no system prompt: the preview panel says what the owner of the phone answers.
 export function androidApiLevel(_ios: boolean): number | null {

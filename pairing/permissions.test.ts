@@ -1,6 +1,6 @@
-import { emulatePlatform } from '../jest/platformMock';
 import type { PermissionAnswer } from './permissionDecision';
 import { getCurrentNetworkName, requestPermissions } from './permissions';
+import { emulatePlatform } from '../jest/platformMock';
 
 // Both platforms over the same logic: the platform flag, the prompt and the network state are faked.
 jest.mock('../app/constants', () => require('../jest/platformMock').constantsModule);

@@ -1,10 +1,10 @@
-import { IsIOS } from '../app/constants';
-import { showToast } from '../app/utils/toast';
 import { IosTuyaModule } from './IosTuyaModule';
 import { pairingPermitted } from './permissionDecision';
 import { androidApiLevel, askPairingPermissions } from './permissionPrompt';
 import { fetchWifiName, reportWifiName } from './phoneNetwork';
+import { IsIOS } from '../app/constants';
 import { APP_TEXTS } from '../app/texts';
+import { showToast } from '../app/utils/toast';
 
 export { requestCameraPermission } from './permissionPrompt';
 export { openWifiSettings } from './wifiSettings';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { LinkPath, RouteGroup } from '../app/navigation/routes';
 import { Test } from './Test';
+import type { LinkPath, RouteGroup } from '../app/navigation/routes';
 
 export type PairingParams = {
   Test: undefined;

@@ -1,7 +1,7 @@
-import { IsAndroid, IsIOS } from '../app/constants';
-import { SETTINGS } from '../app/settings';
 import { AndroidTuyaModule } from './AndroidTuyaModule';
 import { IosTuyaModule } from './IosTuyaModule';
+import { IsAndroid, IsIOS } from '../app/constants';
+import { SETTINGS } from '../app/settings';
 
 let androidStarted = false;
 

@@ -5,7 +5,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { nativeServices } from '../native/nativeServices';
 import {
   type ManifestFacts,
   checkAndroid,
@@ -14,9 +13,10 @@ import {
   checkPrebuild,
   readManifest,
 } from './nativeCheck';
+import { prebuild } from './prebuild';
+import { nativeServices } from '../native/nativeServices';
 import { CHANNELS_CLASS } from '../native/notificationPlugin';
 import { APP_ID, parseAppLinkHost } from '../shared/appLinks';
-import { prebuild } from './prebuild';
 
 const root = path.resolve(__dirname, '..');
 // Generated or installed: never part of the copy.

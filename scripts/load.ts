@@ -3,14 +3,15 @@
 // store's write rate with and without waiting for the disk.
 // Bounded in time (LOAD_SECONDS per phase, 8 by default) and in connections.
 // The backend runs in a process of its own, so the load generator does not share its thread.
-import autocannon from 'autocannon';
 import { fork } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+
+import autocannon from 'autocannon';
 import { fetch } from 'undici';
 
-import { DEFAULT_SCRYPT_COST } from '../server/auth';
 import { storeWritesPerSecond } from './storeWrites';
+import { DEFAULT_SCRYPT_COST } from '../server/auth';
 
 const seconds = Math.min(Number(process.env.LOAD_SECONDS) || 8, 60);
 const scryptN = Number(process.env.SCRYPT_N) || DEFAULT_SCRYPT_COST.N;

@@ -1,8 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { IOS_USAGE_DESCRIPTIONS } from '../native/permissions';
-
 import {
   checkAndroid,
   checkIos,
@@ -11,6 +9,7 @@ import {
   readManifest,
   readmePermissionRows,
 } from './nativeCheck';
+import { IOS_USAGE_DESCRIPTIONS } from '../native/permissions';
 
 const perm = (name: string, extra = '') =>
   `<uses-permission android:name="android.permission.${name}"${extra}/>`;

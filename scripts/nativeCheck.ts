@@ -1,6 +1,13 @@
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 
+import { NOTIFICATION_CHANNELS } from '../native/notificationChannels';
+import {
+  CHANNELS_CALL,
+  FCM_META,
+  NOTIFICATION_COLOR,
+  NOTIFICATION_ICON,
+} from '../native/notificationPlugin';
 import {
   ANDROID_BACKUP_EXCLUDED_PREFS,
   ANDROID_BLOCKED_PERMISSIONS,
@@ -10,13 +17,6 @@ import {
   IOS_PERMISSION_HANDLERS,
   IOS_USAGE_DESCRIPTIONS,
 } from '../native/permissions';
-import {
-  CHANNELS_CALL,
-  FCM_META,
-  NOTIFICATION_COLOR,
-  NOTIFICATION_ICON,
-} from '../native/notificationPlugin';
-import { NOTIFICATION_CHANNELS } from '../native/notificationChannels';
 import { RELEASE_ATS_PHASE } from '../native/plugins';
 import { APP_LINK_PATH_PREFIXES } from '../shared/appLinks';
 

@@ -4,9 +4,10 @@
  * every machine. `--check` renders in memory and prints, as JSON, the PNGs that differ from their
  * sources.
  */
-import { Resvg } from '@resvg/resvg-js';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { listSvgs, outputsFor, ROOT, SVG_DIR } from './artwork';
 

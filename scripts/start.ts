@@ -2,9 +2,9 @@ import '../server/threadPool';
 
 import path from 'node:path';
 
-import { runOrExit, startFromEnv } from '../server/main';
 import { DIST, buildWeb } from './build-web';
 import { isWebBuildStale, sourceHash } from './webStale';
+import { runOrExit, startFromEnv } from '../server/main';
 
 const ROOT = path.resolve(__dirname, '..');
 

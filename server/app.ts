@@ -1,11 +1,12 @@
 import path from 'node:path';
+
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SCRYPT_COST, PasswordHasher, type ScryptCost, TokenSigner } from './auth';
 import { type AppContext, type SimNetwork, makeRequireAuth, ownedRows } from './context';
 import { createStatements, openDatabase } from './db';
-import { createDeviceAlerts } from './deviceAlerts';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
+import { createDeviceAlerts } from './deviceAlerts';
 import { fcmSenderFromFile } from './fcm';
 import { guardHosts, hostAllowList } from './hostGuard';
 import { HttpError } from './httpError';
@@ -27,8 +28,8 @@ import { webRoutes } from './routes/web';
 import { type AppLinkIdentity, wellKnownRoutes } from './routes/wellKnown';
 import { CLEAN_TEXT, isCleanText } from './schemas';
 import { seedDemo } from './seed';
-import { secureDataDir } from './storeFiles';
 import { cloudRoutes } from './simulator/cloud';
+import { secureDataDir } from './storeFiles';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
 import { createValveControl } from './valveControl';

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import os from 'node:os';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { AccountRow, Statements } from './db';

@@ -3,10 +3,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PasswordHasher, TokenSigner } from './auth';
 import type { Db, Statements } from './db';
 import type { DeviceAlerts } from './deviceAlerts';
-import type { LeakWatch } from './leaks';
-import type { PreviewStreams } from './push';
 import { notFound } from './httpError';
+import type { LeakWatch } from './leaks';
 import type { Mailer } from './mail';
+import type { PreviewStreams } from './push';
 import type { SignInThrottle } from './throttle';
 import type { ValveControl } from './valveControl';
 

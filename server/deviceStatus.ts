@@ -1,7 +1,7 @@
 import type { AppContext } from './context';
 import type { DeviceRow, SimDeviceRow } from './db';
-import { readingsOf } from './simulator/readings';
 import { PRODUCT } from './simulator/devices';
+import { readingsOf } from './simulator/readings';
 
 type GroupRef = { id: number; name: string };
 

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
+
 import { JWT } from 'google-auth-library';
 
-import { NOTIFICATION_CHANNELS } from '../native/notificationChannels';
 import { ATTEMPT_TIMEOUT_MS, type Clock, type FcmReply, deliver, realClock } from './fcmDelivery';
 import { type Delivery, type PushSender, type SendOutcome, redactToken } from './push';
+import { NOTIFICATION_CHANNELS } from '../native/notificationChannels';
 
 const SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 export const FCM_ORIGIN = 'https://fcm.googleapis.com';

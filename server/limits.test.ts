@@ -1,7 +1,8 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 import { Agent, fetch } from 'undici';
 
 import { redactUrl } from './app';
@@ -9,8 +10,8 @@ import { PasswordHasher, WorkQueue } from './auth';
 import { DB_FILE, openDatabase } from './db';
 import { HttpError } from './httpError';
 import { devEndpointsWanted, scryptCostFrom } from './main';
-import { SIGN_IN_RULES, SignInThrottle } from './throttle';
 import { PASSWORD, type TestServer, startTestServer, tokenOf } from './testSupport';
+import { SIGN_IN_RULES, SignInThrottle } from './throttle';
 
 let s: TestServer;
 afterEach(() => s?.close());

@@ -1,5 +1,5 @@
-import { TOKEN_LINK_PATHS } from '../shared/linkPaths';
 import type { MailRow, Statements } from './db';
+import { TOKEN_LINK_PATHS } from '../shared/linkPaths';
 
 export type MailKind = 'verify' | 'reset' | 'delete';
 

@@ -1,10 +1,10 @@
 import './threadPool';
 
+import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
 import type { ScryptCost } from './auth';
 import { DEFAULT_SCRYPT_COST, smallestScryptN } from './auth';
-import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
-import { parseAppLinkHost } from '../shared/appLinks';
 import { demoPassword as demoPasswordOf } from './demoAccount';
+import { parseAppLinkHost } from '../shared/appLinks';
 import { parseCertFingerprints, parseIosAppId } from './routes/wellKnown';
 
 const positive = (name: string, raw: string | undefined, unit = 'seconds'): number | undefined => {

@@ -1,7 +1,7 @@
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData, removeLocalData, setLocalData } from '../app/storage/localData';
 import { fetchApi, STATUS_CODES } from './api';
 import { getPushPlatform, getPushToken } from './pushToken';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData, removeLocalData, setLocalData } from '../app/storage/localData';
 
 // Both run unawaited by their callers, so neither may ever reject.
 export const GlobalServices = {

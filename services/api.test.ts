@@ -1,5 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import {
   assert,
   asyncProperty,
@@ -13,7 +14,6 @@ import {
 } from 'fast-check';
 import { fetch as realFetch } from 'undici';
 
-import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
 import { AccountServices } from './AccountServices';
 import {
   EMPTY_SUCCESS,
@@ -30,6 +30,7 @@ import { HomeServices } from './HomeServices';
 import { LoginService } from './LoginService';
 import { ResetPasswordService } from './ResetPasswordService';
 import { SignupService } from './SignupService';
+import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
 
 // The session end the shell would register; the request layer only has to call it.
 const sessionEnds: string[] = [];

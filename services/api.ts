@@ -1,8 +1,5 @@
 import * as v from 'valibot';
 
-import { SETTINGS } from '../app/settings';
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData } from '../app/storage/localData';
 import {
   type ApiResult,
   copyResult,
@@ -11,6 +8,9 @@ import {
   FAILURE_RESULT,
   STATUS_CODES,
 } from './apiResult';
+import { SETTINGS } from '../app/settings';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData } from '../app/storage/localData';
 
 export { type ApiResult, EMPTY_SUCCESS, EXPIRY_RESULT, FAILURE_RESULT, STATUS_CODES };
 

@@ -1,12 +1,10 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
 import { fetch as realFetch } from 'undici';
 
-import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
-import { buildServer } from '../server/app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 import { AccountServices } from './AccountServices';
 import { AddDeviceServices } from './AddDeviceServices';
 import { DeviceGroupServices } from './DeviceGroupServices';
@@ -18,6 +16,9 @@ import { SensorDetailsServices } from './SensorDetailsServices';
 import { SignupService } from './SignupService';
 import type { DashboardRecord, DeviceStatus, SignupRequest } from './types';
 import { ValveDetailsServices } from './ValveDetailsServices';
+import { clearLocalData, getLocalData, setLocalData } from '../app/storage/localData';
+import { buildServer } from '../server/app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {

@@ -1,8 +1,8 @@
+import type { DeviceId } from './types';
 import { FORMAT } from '../app/format/format';
 import { UNIT_LABELS } from '../app/format/unitLabels';
 import type { UnitSystem } from '../app/format/units';
 import { APP_TEXTS } from '../app/texts';
-import type { DeviceId } from './types';
 
 /** The notification kinds besides leaks, as their push messages name them. */
 export const NOTICE_KINDS = [

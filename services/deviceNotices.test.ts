@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { clearBanners, useCurrentBanner } from '../app/banner/bannerQueue';
-import { navigate } from '../app/navigation/navigationService';
-import { clearLocalData, setLocalData } from '../app/storage/localData';
 import { noticeBody, parseNoticeMessage } from './deviceNoticeMessage';
 import { receiveNotice } from './deviceNotices';
 import { HomeServices } from './HomeServices';
 import type { DeviceStatus } from './types';
+import { clearBanners, useCurrentBanner } from '../app/banner/bannerQueue';
+import { navigate } from '../app/navigation/navigationService';
+import { clearLocalData, setLocalData } from '../app/storage/localData';
 
 const mockRoute = { name: 'Home' };
 jest.mock('../app/navigation/navigationService', () => ({

@@ -1,13 +1,13 @@
-import { showBanner } from '../app/banner/bannerQueue';
-import { currentUnitSystem } from '../app/format/unitsStore';
-import { navigate, navigationRef } from '../app/navigation/navigationService';
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData } from '../app/storage/localData';
 import { noticeBody, parseNoticeMessage } from './deviceNoticeMessage';
 import { HomeServices } from './HomeServices';
 import { OUTSIDE_ROUTES } from './leakAlarms';
 import type { PushArrival } from './pushMessages';
 import type { DeviceId } from './types';
+import { showBanner } from '../app/banner/bannerQueue';
+import { currentUnitSystem } from '../app/format/unitsStore';
+import { navigate, navigationRef } from '../app/navigation/navigationService';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData } from '../app/storage/localData';
 
 /** Opens the device a notice is about, as it stands now; a device that is gone opens the list. */
 export async function openNoticeDevice(deviceId: DeviceId): Promise<void> {

@@ -1,20 +1,21 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
 import { QueryClient } from '@tanstack/react-query';
 import { fetch as realFetch } from 'undici';
 
-import { navigate } from '../app/navigation/navigationService';
-import { clearLocalData, setLocalData } from '../app/storage/localData';
-import { buildServer } from '../server/app';
+import { AccountServices } from './AccountServices';
 import { fetchApi } from './api';
 import { getAlarm, receivePush, resetAlarms } from './leakAlarms';
 import { LoginService } from './LoginService';
 import { type StreamDeps, streamPushMessages } from './pushStream';
-import { AccountServices } from './AccountServices';
 import { closeValves, drillFailure, runDrill } from './queries/leakAlarm';
+import { navigate } from '../app/navigation/navigationService';
+import { clearLocalData, setLocalData } from '../app/storage/localData';
+import { buildServer } from '../server/app';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {

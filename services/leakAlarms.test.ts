@@ -4,10 +4,7 @@ import {
   onNotificationOpenedApp,
 } from '@react-native-firebase/messaging';
 
-import { navigate } from '../app/navigation/navigationService';
-import { clearLocalData, setLocalData } from '../app/storage/localData';
 import { HomeServices } from './HomeServices';
-import { LeakEventServices } from './LeakEventServices';
 import {
   dismissAlarm,
   getAlarm,
@@ -16,8 +13,11 @@ import {
   resetAlarms,
   waitForAlarm,
 } from './leakAlarms';
+import { LeakEventServices } from './LeakEventServices';
 import { startPushMessages } from './pushRouting';
 import type { DashboardRecord, DeviceStatus, LeakEvent } from './types';
+import { navigate } from '../app/navigation/navigationService';
+import { clearLocalData, setLocalData } from '../app/storage/localData';
 
 const mockRoute = { name: 'Home' };
 jest.mock('../app/navigation/navigationService', () => ({

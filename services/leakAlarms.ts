@@ -1,10 +1,5 @@
-import { SheetManager } from 'react-native-actions-sheet';
-
-import { dismissDialog } from '../app/dialog/dialogStore';
-import { navigate, navigationRef } from '../app/navigation/navigationService';
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData } from '../app/storage/localData';
 import { AppState } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { dismissedLeaks, rememberDismissed } from './dismissedLeaks';
 import { HomeServices } from './HomeServices';
@@ -13,7 +8,11 @@ import { type LeakMessage, belongsTo, parseLeakMessage } from './leakMessage';
 import type { PushArrival } from './pushMessages';
 import { invalidateDashboard } from './queries/keys';
 import type { DashboardRecord, DeviceId, LeakEvent } from './types';
+import { dismissDialog } from '../app/dialog/dialogStore';
 import { logger } from '../app/logger';
+import { navigate, navigationRef } from '../app/navigation/navigationService';
+import { STORAGE_KEYS } from '../app/storage/keys';
+import { getLocalData } from '../app/storage/localData';
 
 export type AlarmValve = { id: DeviceId; name: string };
 

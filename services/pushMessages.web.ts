@@ -1,6 +1,6 @@
+import { type StreamDeps, streamPushMessages } from './pushStream';
 import { STORAGE_KEYS } from '../app/storage/keys';
 import { getLocalData } from '../app/storage/localData';
-import { type StreamDeps, streamPushMessages } from './pushStream';
 
 export type PushArrival = 'foreground' | 'opened';
 export type PushListener = (data: unknown, arrival: PushArrival) => void;

@@ -1,7 +1,7 @@
-import { logger } from '../app/logger';
 import { receiveNotice } from './deviceNotices';
 import { receivePush } from './leakAlarms';
 import { listenForPushMessages } from './pushMessages';
+import { logger } from '../app/logger';
 
 /**
  * Starts listening for push messages; answers the stop. A device notice shows as a banner while

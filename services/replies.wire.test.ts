@@ -1,19 +1,20 @@
 // The reply schemas against the real local backend: every reply the app reads passes its check.
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+
 import { fetch as realFetch } from 'undici';
 
-import { clearLocalData, setLocalData } from '../app/storage/localData';
-import { buildServer } from '../server/app';
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 import { AccountServices } from './AccountServices';
 import { STATUS_CODES } from './api';
 import { DeviceGroupServices } from './DeviceGroupServices';
 import { HomeServices } from './HomeServices';
 import { LoginService } from './LoginService';
 import { ValveDetailsServices } from './ValveDetailsServices';
+import { clearLocalData, setLocalData } from '../app/storage/localData';
+import { buildServer } from '../server/app';
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from '../server/demoAccount';
 
 jest.mock('../app/settings', () => ({
   SETTINGS: {

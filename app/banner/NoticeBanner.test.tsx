@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProviders } from '../../jest/render';
-import { fakeTimersPerTest } from '../../jest/fakeTimers';
+import { fakeTimersPerTest } from '@/jest/fakeTimers';
+import { AppProviders } from '@/jest/render';
+
 import { clearBanners, showBanner } from './bannerQueue';
 import { BANNER_SHOWN_MS, NoticeBanner } from './NoticeBanner';
 

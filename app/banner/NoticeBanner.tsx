@@ -7,9 +7,9 @@ import { dropShadow } from '../controls/shadow';
 import { useEscapeKey } from '../controls/useEscapeKey';
 import { HEADER_HEIGHT } from '../layout/HeaderLogo';
 import { APP_TEXTS } from '../texts';
+import { dismissBanner, useCurrentBanner } from './bannerQueue';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { dismissBanner, useCurrentBanner } from './bannerQueue';
 
 export const BANNER_SHOWN_MS = 6000;
 // A swipe this far, up or sideways, puts the notice away.

@@ -1,9 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_TEXTS } from '../texts';
-import { useTheme } from '../theme/ThemeProvider';
 import { BackIcon } from './BackIcon';
 import { TextButton } from './TextButton';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   onPressNext?: () => void;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FONTS, SIZES } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import { FeatherIcon } from './FeatherIcon';
 import { APP_TEXTS } from '../texts';
+import { FONTS, SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = { onPress: () => void; style?: StyleProp<ViewStyle> };
 

@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { AuthInput } from './AuthInput';
 import { darkTheme } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { AuthInput } from './AuthInput';
 
 const glyph = () => screen.UNSAFE_getByType(Feather).props.name;
 

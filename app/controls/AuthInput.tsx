@@ -14,10 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FONTS, SIZES, fonts } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import { FeatherIcon } from './FeatherIcon';
 import { APP_TEXTS } from '../texts';
+import { FONTS, SIZES, fonts } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   value?: string;

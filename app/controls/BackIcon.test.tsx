@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import Feather from '@expo/vector-icons/Feather';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
+import { BackIcon } from './BackIcon';
 import { navigateBack } from '../navigation/navigationService';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { BackIcon } from './BackIcon';
 
 jest.mock('../navigation/navigationService', () => ({ navigateBack: jest.fn() }), {});
 

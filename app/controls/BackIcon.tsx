@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { navigateBack } from '../navigation/navigationService';
-import { SIZES } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import { FeatherIcon } from './FeatherIcon';
 import { dropShadow } from './shadow';
+import { navigateBack } from '../navigation/navigationService';
 import { APP_TEXTS } from '../texts';
+import { SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   onBackPress?: () => void;

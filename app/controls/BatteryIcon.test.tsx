@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Polygon, Rect } from 'react-native-svg';
+
 import { BATTERY_COLORS, BatteryIcon, batteryGeometry } from './BatteryIcon';
 
 describe('batteryGeometry', () => {

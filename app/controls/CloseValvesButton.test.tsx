@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderInApp } from '../../jest/render';
+import { renderInApp } from '@/jest/render';
+
 import { CloseValvesButton } from './CloseValvesButton';
 
 const RAIL = 300;

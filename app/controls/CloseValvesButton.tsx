@@ -11,9 +11,9 @@ import SwipeButton, { type Props as SwipeButtonProps } from 'rn-swipe-button';
 import { FeatherIcon } from './FeatherIcon';
 import { useAppDispatch } from '../store';
 import { setScrollEnabled } from '../store/userSlice';
+import { APP_TEXTS } from '../texts';
 import { FONTS, SIZES } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { APP_TEXTS } from '../texts';
 
 // The control forwards extra props to its touchable, but its declared props leave them out.
 const A11ySwipeButton = SwipeButton as unknown as ComponentType<

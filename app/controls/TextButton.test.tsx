@@ -1,11 +1,11 @@
-import type { ReactElement } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { TextButton } from './TextButton';
 import { darkTheme } from '../theme/colors';
 import { fonts } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { TextButton } from './TextButton';
 
 const renderThemed = (ui: ReactElement) => render(ui, { wrapper: ThemeProvider });
 

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dropShadow } from './shadow';
 import { FONTS, SIZES, fonts } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { dropShadow } from './shadow';
 
 type Props = {
   label: string;

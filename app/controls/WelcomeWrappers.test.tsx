@@ -1,10 +1,10 @@
-import type { ReactElement } from 'react';
 import { render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { WelcomeWrappers } from './WelcomeWrappers';
 import { darkTheme } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { WelcomeWrappers } from './WelcomeWrappers';
 
 const renderThemed = (ui: ReactElement) => render(ui, { wrapper: ThemeProvider });
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IsAndroid } from '../constants';
-import { useTheme } from '../theme/ThemeProvider';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 import { APP_TEXTS } from '../texts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   children?: ReactNode;

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FeatherIcon } from './FeatherIcon';
 import { Ionicon } from './Ionicon';

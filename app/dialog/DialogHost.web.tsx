@@ -2,9 +2,6 @@ import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { useDialogFocus } from '../controls/useDialogFocus';
-import { FONTS } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import {
   dismissDialog,
   registerDialogHost,
@@ -12,6 +9,9 @@ import {
   useIsTopDialogHost,
   type DialogButton,
 } from './dialogStore';
+import { useDialogFocus } from '../controls/useDialogFocus';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 /** Draws the dialogs of `showDialog` where the platform has no native alert (the browser preview). */
 export function DialogHost(): ReactElement | null {

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { PHONE_PREFERENCE_KEYS } from '../storage/keys';
-import { getLocalData, setLocalDataStrict } from '../storage/localData';
 import { PHONE_LOCALE } from './locale';
 import { type UnitSystem, systemForLocale } from './units';
+import { PHONE_PREFERENCE_KEYS } from '../storage/keys';
+import { getLocalData, setLocalDataStrict } from '../storage/localData';
 
 const isSystem = (value: unknown): value is UnitSystem => value === 'us' || value === 'metric';
 

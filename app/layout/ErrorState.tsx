@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextButton } from '../controls/TextButton';
+import { APP_TEXTS } from '../texts';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { APP_TEXTS } from '../texts';
 
 type Props = { message?: string; onRetry: () => void };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadState } from './LoadState';
+import { MainLayout } from './MainLayout';
 import { BackIcon } from '../controls/BackIcon';
 import { FONTS } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import { LoadState } from './LoadState';
-import { MainLayout } from './MainLayout';
 
 type Props = {
   /** the tab the screen belongs to */

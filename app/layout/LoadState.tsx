@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTakingLong } from '../hooks/useTakingLong';
 import { APP_TEXTS } from '../texts';
-import { useTheme } from '../theme/ThemeProvider';
 import { ErrorState } from './ErrorState';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   /** the load failed: its message */

@@ -1,16 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { measureRenders } from 'reassure';
 
-import { Provider } from 'react-redux';
-
-import { store } from '../store';
-import { setScrollEnabled } from '../store/userSlice';
-import { ThemeProvider } from '../theme/ThemeProvider';
 import * as dialogHost from '../dialog/DialogHost';
+import { store } from '../store';
 import * as headerLogo from './HeaderLogo';
 import { MainLayout } from './MainLayout';
 import * as tabBar from './TabBar';
+import { setScrollEnabled } from '../store/userSlice';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 const contentRender = jest.fn();
 function Content() {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { navigate } from '../navigation/navigationService';
-import { store } from '../store';
-import { setLoading, setScrollEnabled } from '../store/userSlice';
-import { renderInApp } from '../../jest/render';
-import { ICONS } from '../icons/ICONS';
+import { renderInApp } from '@/jest/render';
+
 import { ErrorState } from './ErrorState';
 import { MainLayout } from './MainLayout';
 import { barPictureFor } from './TabBar';
+import { ICONS } from '../icons/ICONS';
+import { navigate } from '../navigation/navigationService';
+import { store } from '../store';
+import { setLoading, setScrollEnabled } from '../store/userSlice';
 
 jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn() }));
 

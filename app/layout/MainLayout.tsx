@@ -8,17 +8,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from '../keyboard/keyboard';
 
-import { usePullToRefresh } from '../controls/usePullToRefresh';
-import { getLoading, getScrollEnabled } from '../store/userSlice';
-import { useAppSelector } from '../store';
-import { FONTS, SIZES } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import { DialogHost } from '../dialog/DialogHost';
+import { KeyboardAwareScrollView } from '../keyboard/keyboard';
+import { useAppSelector } from '../store';
 import { HeaderLogo } from './HeaderLogo';
 import { TAB_BAR_CLEARANCE, TabBar } from './TabBar';
+import { usePullToRefresh } from '../controls/usePullToRefresh';
+import { getLoading, getScrollEnabled } from '../store/userSlice';
 import { APP_TEXTS } from '../texts';
+import { FONTS, SIZES } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 type Props = {
   children?: ReactNode;

@@ -9,15 +9,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { navigate } from '../navigation/navigationService';
-import { FONTS } from '../theme/fonts';
-import { useTheme } from '../theme/ThemeProvider';
 import { CorvellaSVG } from '../icons/CorvellaSVG';
 import { HomeSVG } from '../icons/HomeSVG';
 import { ICONS } from '../icons/ICONS';
 import { UserSVG } from '../icons/UserSVG';
+import { navigate } from '../navigation/navigationService';
+import type { RootStackParamList } from '../navigation/routes';
 import { APP_TEXTS } from '../texts';
+import { FONTS } from '../theme/fonts';
+import { useTheme } from '../theme/ThemeProvider';
 
 export const TAB_BAR_HEIGHT = 130;
 /** The room the scroll areas leave at their end, so their last content scrolls clear of the bar. */

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import type { RootStackParamList } from './routes';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getLocalData } from '../storage/localData';
-import type { RootStackParamList } from './routes';
 import { APP_TEXTS } from '../texts';
+import { useTheme } from '../theme/ThemeProvider';
 
 /**
  * The launch route: decides between the dashboard and the welcome screen, and takes itself out of

@@ -2,42 +2,40 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { STORAGE_KEYS } from '../storage/keys';
-import { setLocalData } from '../storage/localData';
-import { ThemeProvider } from '../theme/ThemeProvider';
 import { linking, linkPrefixes } from './linking';
 import { Navigation } from './Navigation';
 import { navigate, navigateBack, navigationRef, resetRoute } from './navigationService';
+import { STORAGE_KEYS } from '../storage/keys';
+import { setLocalData } from '../storage/localData';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 // Each screen is a label (with its token, if any) and a back control, so the test sees where it is.
-jest.mock('../../screens/auth/Welcome', () =>
+jest.mock('@/screens/auth/Welcome', () =>
   jest.requireActual('./__fixtures__/screens').screen('Welcome'),
 );
-jest.mock('../../screens/auth/Login', () =>
+jest.mock('@/screens/auth/Login', () =>
   jest.requireActual('./__fixtures__/screens').screen('Login'),
 );
-jest.mock('../../screens/auth/ResetPassword', () =>
+jest.mock('@/screens/auth/ResetPassword', () =>
   jest.requireActual('./__fixtures__/screens').screen('ResetPassword'),
 );
-jest.mock('../../screens/auth/CreateNewPassword', () =>
+jest.mock('@/screens/auth/CreateNewPassword', () =>
   jest.requireActual('./__fixtures__/screens').screen('CreateNewPassword'),
 );
-jest.mock('../../screens/auth/ConfirmationReset', () =>
+jest.mock('@/screens/auth/ConfirmationReset', () =>
   jest.requireActual('./__fixtures__/screens').screen('ConfirmationReset'),
 );
-jest.mock('../../screens/auth/Signup', () =>
+jest.mock('@/screens/auth/Signup', () =>
   jest.requireActual('./__fixtures__/screens').screen('Signup'),
 );
-jest.mock('../../screens/auth/VerifyEmail', () =>
+jest.mock('@/screens/auth/VerifyEmail', () =>
   jest.requireActual('./__fixtures__/screens').screen('VerifyEmail'),
 );
-jest.mock('../../screens/auth/ConfirmationVerification', () =>
+jest.mock('@/screens/auth/ConfirmationVerification', () =>
   jest.requireActual('./__fixtures__/screens').screen('ConfirmationVerification'),
 );
-jest.mock('../../screens/home/Home', () =>
-  jest.requireActual('./__fixtures__/screens').screen('Home'),
-);
-jest.mock('../../screens/home/CustomizeMode', () =>
+jest.mock('@/screens/home/Home', () => jest.requireActual('./__fixtures__/screens').screen('Home'));
+jest.mock('@/screens/home/CustomizeMode', () =>
   jest.requireActual('./__fixtures__/screens').screen('CustomizeMode'),
 );
 

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { useTheme } from '../theme/ThemeProvider';
 import { Auth } from './Auth';
 import { ROUTE_GROUPS } from './groups';
 import { linking, showsSignedOut } from './linking';
 import { currentRouteName, navigationRef, resetRoute } from './navigationService';
+import type { RootStackParamList, RouteName } from './routes';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getLocalData } from '../storage/localData';
-import type { RootStackParamList, RouteName } from './routes';
+import { useTheme } from '../theme/ThemeProvider';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,10 +1,11 @@
-import { alarmRoutes } from '../../screens/alarm/routes';
-import { authRoutes } from '../../screens/auth/routes';
-import { devicesRoutes } from '../../screens/devices/routes';
-import { homeRoutes } from '../../screens/home/routes';
-import { onboardingRoutes } from '../../screens/onboarding/routes';
-import { settingsRoutes } from '../../screens/settings/routes';
-import { pairingRoutes } from '../../pairing/routes';
+import { pairingRoutes } from '@/pairing/routes';
+import { alarmRoutes } from '@/screens/alarm/routes';
+import { authRoutes } from '@/screens/auth/routes';
+import { devicesRoutes } from '@/screens/devices/routes';
+import { homeRoutes } from '@/screens/home/routes';
+import { onboardingRoutes } from '@/screens/onboarding/routes';
+import { settingsRoutes } from '@/screens/settings/routes';
+
 import type { RouteGroup } from './routes';
 
 /**

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders, testQueryClient } from '../../jest/render';
+import { AppProviders, testQueryClient } from '@/jest/render';
+
 import { APP_TEXTS } from '../texts';
 import { lazyScreen } from './lazyScreen';
 

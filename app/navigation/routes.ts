@@ -1,16 +1,16 @@
-import type { ComponentType } from 'react';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import type { AlarmParams } from '../../screens/alarm/routes';
-import type { AuthParams } from '../../screens/auth/routes';
-import type { DevicesParams } from '../../screens/devices/routes';
-import type { HomeParams } from '../../screens/home/routes';
-import type { OnboardingParams } from '../../screens/onboarding/routes';
-import type { SettingsParams } from '../../screens/settings/routes';
-import type { PairingParams } from '../../pairing/routes';
+import type { PairingParams } from '@/pairing/routes';
+import type { AlarmParams } from '@/screens/alarm/routes';
+import type { AuthParams } from '@/screens/auth/routes';
+import type { DevicesParams } from '@/screens/devices/routes';
+import type { HomeParams } from '@/screens/home/routes';
+import type { OnboardingParams } from '@/screens/onboarding/routes';
+import type { SettingsParams } from '@/screens/settings/routes';
 
 /** The shell's own route: the launch gate. */
 export type ShellParams = {

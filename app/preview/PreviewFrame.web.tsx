@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OVERLAY_ROOT_ID } from '../dialog/appModalProps';
 import { BiometricPromptHost } from './BiometricPromptHost';
-import { PairingModeControl } from './PairingModeControl';
-import { SimDevicesControl } from './SimDevicesControl';
 import { PREVIEW_FRAME } from './frame';
+import { PairingModeControl } from './PairingModeControl';
 import { setPreviewSetting, usePreviewSetting } from './previewSettings';
 import { PREVIEW_SETTING_NAMES, PREVIEW_SETTINGS, type PreviewSettingName } from './registry';
+import { SimDevicesControl } from './SimDevicesControl';
+import { OVERLAY_ROOT_ID } from '../dialog/appModalProps';
 import { APP_TEXTS } from '../texts';
 
 function SettingSelect({ name }: { name: PreviewSettingName }) {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { HomeServices } from '../../services/HomeServices';
-import { invalidateDashboard } from '../../services/queries/keys';
+import { HomeServices } from '@/services/HomeServices';
+import { invalidateDashboard } from '@/services/queries/keys';
+
 import { SETTINGS } from '../settings';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getLocalData } from '../storage/localData';

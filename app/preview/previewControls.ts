@@ -1,7 +1,7 @@
-import { showToast } from '../utils/toast';
 import type { PreviewSettingName } from './registry';
 import { APP_TEXTS } from '../texts';
 import { fillText } from '../utils/fillText';
+import { showToast } from '../utils/toast';
 
 /**
  * Brings one of the preview panel's choices into view and focus, as a phone would open its

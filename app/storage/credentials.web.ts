@@ -1,10 +1,10 @@
-import { runBiometricPrompt } from '../preview/biometricPrompt';
 import {
   type Credential,
   CREDENTIAL_ERROR_CODES,
   CredentialStoreError,
   runCredentialOperation,
 } from './credentialErrors';
+import { runBiometricPrompt } from '../preview/biometricPrompt';
 import { APP_TEXTS } from '../texts';
 
 export { type Credential, CredentialStoreError, isCredentialStoreError } from './credentialErrors';

@@ -1,6 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import type { Preset } from '../../services/types';
+import type { Preset } from '@/services/types';
 
 export type UserState = {
   user?: unknown;

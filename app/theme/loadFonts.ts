@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
-const regular = require('../../assets/fonts/SpaceGrotesk-Regular.ttf');
-const medium = require('../../assets/fonts/SpaceGrotesk-Medium.ttf');
+const medium = require('@/assets/fonts/SpaceGrotesk-Medium.ttf');
+const regular = require('@/assets/fonts/SpaceGrotesk-Regular.ttf');
 
 // Registered under both platforms' face names, so the theme's `fonts` resolve everywhere.
 export const FONT_FILES = {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { ThemeProvider } from '../theme/ThemeProvider';
 import { showToast } from './toast';
 import { toastConfig } from './toastConfig';
+import { ThemeProvider } from '../theme/ThemeProvider';
 
 function renderHost() {
   render(

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import type { ToastProps, ToastType } from './toast';
 import { TOAST_TEXT } from '../theme/fonts';
 import { useTheme } from '../theme/ThemeProvider';
-import type { ToastProps, ToastType } from './toast';
 
 function ThemedToast({ kind, params }: { kind: ToastType; params: ToastConfigParams<ToastProps> }) {
   const { colors } = useTheme();

@@ -1,27 +1,28 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Vibration } from 'react-native';
 
-import { clearLocalData, setLocalData } from '../../app/storage/localData';
-import { renderScreen } from '../../jest/render';
-import { STATUS_CODES } from '../../services/api';
-import { HomeServices } from '../../services/HomeServices';
-import { receivePush, resetAlarms } from '../../services/leakAlarms';
-import type { DashboardRecord, DeviceStatus, LeakEvent } from '../../services/types';
-import { ValveDetailsServices } from '../../services/ValveDetailsServices';
-import { LeakEventServices } from '../../services/LeakEventServices';
+import { clearLocalData, setLocalData } from '@/app/storage/localData';
+import { renderScreen } from '@/jest/render';
+import { STATUS_CODES } from '@/services/api';
+import { HomeServices } from '@/services/HomeServices';
+import { receivePush, resetAlarms } from '@/services/leakAlarms';
+import { LeakEventServices } from '@/services/LeakEventServices';
+import type { DashboardRecord, DeviceStatus, LeakEvent } from '@/services/types';
+import { ValveDetailsServices } from '@/services/ValveDetailsServices';
+
 import { LeakAlarm, VIBRATION_PATTERN } from './LeakAlarm';
 
-jest.mock('../../app/navigation/navigationService', () => ({
+jest.mock('@/app/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: 'Home' }) },
 }));
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn() },
 }));
-jest.mock('../../services/ValveDetailsServices', () => ({
+jest.mock('@/services/ValveDetailsServices', () => ({
   ValveDetailsServices: { open_closeValve: jest.fn() },
 }));
-jest.mock('../../services/LeakEventServices', () => ({
+jest.mock('@/services/LeakEventServices', () => ({
   LeakEventServices: {
     getLeakEvent: jest.fn(),
     acknowledgeLeakEvent: jest.fn(),

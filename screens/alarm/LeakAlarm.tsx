@@ -12,16 +12,17 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FORMAT } from '../../app/format/format';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { FONTS } from '../../app/theme/fonts';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
-import { LeakEventServices } from '../../services/LeakEventServices';
-import { type Alarm, dismissAlarm, getAlarm, subscribeAlarms } from '../../services/leakAlarms';
-import { type ValveOutcome, useCloseAlarmValves } from '../../services/queries/leakAlarm';
-import { useKeepWaterOn, useLeakEvent } from '../../services/queries/leakEvents';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { fillText } from '@/app/utils/fillText';
+import { type Alarm, dismissAlarm, getAlarm, subscribeAlarms } from '@/services/leakAlarms';
+import { LeakEventServices } from '@/services/LeakEventServices';
+import { type ValveOutcome, useCloseAlarmValves } from '@/services/queries/leakAlarm';
+import { useKeepWaterOn, useLeakEvent } from '@/services/queries/leakEvents';
+
 import { ALARM_COLORS } from './alarmColors';
 import { alarmLines, countdownLeft } from './alarmLines';
 

@@ -1,4 +1,5 @@
-import type { LeakEvent, LeakEventValve } from '../../services/types';
+import type { LeakEvent, LeakEventValve } from '@/services/types';
+
 import { alarmLines, formatCountdown } from './alarmLines';
 
 const DETECTED = Date.parse('2030-01-15T08:00:00Z');

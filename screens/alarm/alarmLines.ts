@@ -1,6 +1,6 @@
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
-import type { LeakEvent } from '../../services/types';
+import { APP_TEXTS } from '@/app/texts';
+import { fillText } from '@/app/utils/fillText';
+import type { LeakEvent } from '@/services/types';
 
 export type AlarmLine = { key: string; text: string; tone: 'done' | 'failed' | 'info' };
 

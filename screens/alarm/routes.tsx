@@ -1,4 +1,5 @@
-import type { RouteGroup } from '../../app/navigation/routes';
+import type { RouteGroup } from '@/app/navigation/routes';
+
 import { LeakAlarm } from './LeakAlarm';
 
 export type AlarmParams = {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackIcon } from '../../app/controls/BackIcon';
-import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { BackIcon } from '@/app/controls/BackIcon';
+import { WelcomeWrappers } from '@/app/controls/WelcomeWrappers';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = {
   title: string;

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { probeBiometric } from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { BiometricSheet } from './BiometricSheet';
-import { completeEnrolment } from './biometricEnrolment';
-import { resetStored, stored } from '../../jest/fakes';
-import { renderWithTheme } from '../../jest/render';
+import { probeBiometric } from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { resetStored, stored } from '@/jest/fakes';
+import { renderWithTheme } from '@/jest/render';
 
-jest.mock('react-native-actions-sheet', () => require('../../jest/actionSheet'));
-jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+import { completeEnrolment } from './biometricEnrolment';
+import { BiometricSheet } from './BiometricSheet';
+
+jest.mock('react-native-actions-sheet', () => require('@/jest/actionSheet'));
+jest.mock('@/app/storage/localData', () => require('@/jest/fakes').localDataFake);
+jest.mock('@/app/storage/credentials', () => require('@/jest/fakes').credentialsFake);
 
 const FLAG = STORAGE_KEYS.biometricLoginEnabled;
 const PAYLOAD = { email: 'ada@example.com', password: 'Secret-1' };

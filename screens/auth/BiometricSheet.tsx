@@ -2,17 +2,18 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { useDialogFocus } from '../../app/controls/useDialogFocus';
-import { OVERLAYS_IN_PLACE } from '../../app/preview/frame';
-import { probeBiometric } from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { setLocalData, setLocalDataStrict } from '../../app/storage/localData';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { useDialogFocus } from '@/app/controls/useDialogFocus';
+import { OVERLAYS_IN_PLACE } from '@/app/preview/frame';
+import { probeBiometric } from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { setLocalData, setLocalDataStrict } from '@/app/storage/localData';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import { biometricFailureText } from './authHelpers';
 import { recordConsent } from './biometricEnrolment';
-import { APP_TEXTS } from '../../app/texts';
 
 export function BiometricSheet({ sheetId, payload, overrideProps }: SheetProps<'biometric-sheet'>) {
   const { colors } = useTheme();

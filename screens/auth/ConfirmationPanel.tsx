@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Image } from '../../app/controls/Image';
-import { TextButton } from '../../app/controls/TextButton';
-import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { Image } from '@/app/controls/Image';
+import { TextButton } from '@/app/controls/TextButton';
+import { WelcomeWrappers } from '@/app/controls/WelcomeWrappers';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = { title: string; text: string; buttonLabel: string; onPress: () => void };
 

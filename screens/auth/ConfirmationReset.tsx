@@ -1,5 +1,6 @@
-import { navigate } from '../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../app/texts';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+
 import { ConfirmationPanel } from './ConfirmationPanel';
 
 export function ConfirmationReset() {

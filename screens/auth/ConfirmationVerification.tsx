@@ -1,5 +1,6 @@
-import { resetRoute } from '../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../app/texts';
+import { resetRoute } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+
 import { ConfirmationPanel } from './ConfirmationPanel';
 
 export function ConfirmationVerification() {

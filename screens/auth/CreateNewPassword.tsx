@@ -1,13 +1,14 @@
 import { useState } from 'react';
 
-import { TextButton } from '../../app/controls/TextButton';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useBusy } from '@/app/hooks/useBusy';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { useResetPassword } from '@/services/queries/account';
+
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useResetPassword } from '../../services/queries/account';
 
 type Props = ScreenProps<'CreateNewPassword'>;
 

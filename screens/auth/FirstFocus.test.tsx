@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { renderScreen } from '@/jest/render';
+
 import { Login } from './Login';
 import { Signup } from './Signup';
-import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock('@/app/storage/localData', () => require('@/jest/fakes').localDataFake);
+jest.mock('@/app/storage/credentials', () => require('@/jest/fakes').credentialsFake);
 jest.mock(
-  '../../app/navigation/navigationService',
-  () => require('../../jest/fakes').navigationServiceFake,
+  '@/app/navigation/navigationService',
+  () => require('@/jest/fakes').navigationServiceFake,
 );
 
 // Fake timers for the whole file: switching back mid-file leaves the next render's cleanup hanging.

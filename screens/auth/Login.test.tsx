@@ -1,23 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { GlobalServices } from '../../services/GlobalServices';
-import { LoginService } from '../../services/LoginService';
-import { resetStored, snapshotStored, stored } from '../../jest/fakes';
-import { Login } from './Login';
-import { renderScreen } from '../../jest/render';
+import { navigate, resetRoute } from '@/app/navigation/navigationService';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { resetStored, snapshotStored, stored } from '@/jest/fakes';
+import { renderScreen } from '@/jest/render';
+import { GlobalServices } from '@/services/GlobalServices';
+import { LoginService } from '@/services/LoginService';
 
-jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+import { Login } from './Login';
+
+jest.mock('@/app/storage/localData', () => require('@/jest/fakes').localDataFake);
+jest.mock('@/app/storage/credentials', () => require('@/jest/fakes').credentialsFake);
 jest.mock(
-  '../../app/navigation/navigationService',
-  () => require('../../jest/fakes').navigationServiceFake,
+  '@/app/navigation/navigationService',
+  () => require('@/jest/fakes').navigationServiceFake,
 );
-jest.mock('../../services/LoginService', () => ({
+jest.mock('@/services/LoginService', () => ({
   LoginService: { signIn: jest.fn(), createTokenFromRefresh: jest.fn() },
 }));
-jest.mock('../../services/GlobalServices', () => ({
+jest.mock('@/services/GlobalServices', () => ({
   GlobalServices: { insertMobile: jest.fn(async () => undefined) },
 }));
 

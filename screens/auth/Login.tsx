@@ -1,31 +1,32 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { AuthInput } from '../../app/controls/AuthInput';
-import { Ionicon } from '../../app/controls/Ionicon';
-import { TextButton } from '../../app/controls/TextButton';
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
-import type { ScreenProps } from '../../app/navigation/routes';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { Ionicon } from '@/app/controls/Ionicon';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useFocusWhenShown } from '@/app/controls/useFocusWhenShown';
+import { useBusy } from '@/app/hooks/useBusy';
+import { navigate, resetRoute } from '@/app/navigation/navigationService';
+import type { ScreenProps } from '@/app/navigation/routes';
 import {
   getGenericCredential,
   resetGenericCredential,
   setGenericCredential,
-} from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { setLocalData } from '../../app/storage/localData';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { STATUS_CODES } from '../../services/apiResult';
-import { GlobalServices } from '../../services/GlobalServices';
-import { LoginService } from '../../services/LoginService';
+} from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { setLocalData } from '@/app/storage/localData';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+import { STATUS_CODES } from '@/services/apiResult';
+import { GlobalServices } from '@/services/GlobalServices';
+import { LoginService } from '@/services/LoginService';
+
 import { biometricFailureText, errorMessage, storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = ScreenProps<'Login'>;
 

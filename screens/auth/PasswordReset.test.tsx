@@ -1,22 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation/navigationService';
-import * as toast from '../../app/utils/toast';
-import type { ApiResult } from '../../services/api';
-import { ResetPasswordService } from '../../services/ResetPasswordService';
+import { navigate } from '@/app/navigation/navigationService';
+import * as toast from '@/app/utils/toast';
+import { resetStored, snapshotStored } from '@/jest/fakes';
+import { renderScreen } from '@/jest/render';
+import type { ApiResult } from '@/services/api';
+import { ResetPasswordService } from '@/services/ResetPasswordService';
+
 import { ConfirmationReset } from './ConfirmationReset';
 import { CreateNewPassword } from './CreateNewPassword';
-import { resetStored, snapshotStored } from '../../jest/fakes';
 import { ResetPassword } from './ResetPassword';
-import { renderScreen } from '../../jest/render';
 
-jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
+jest.mock('@/app/storage/localData', () => require('@/jest/fakes').localDataFake);
+jest.mock('@/app/storage/credentials', () => require('@/jest/fakes').credentialsFake);
 jest.mock(
-  '../../app/navigation/navigationService',
-  () => require('../../jest/fakes').navigationServiceFake,
+  '@/app/navigation/navigationService',
+  () => require('@/jest/fakes').navigationServiceFake,
 );
-jest.mock('../../services/ResetPasswordService', () => ({
+jest.mock('@/services/ResetPasswordService', () => ({
   ResetPasswordService: {
     requestPasswordReset: jest.fn(),
     resetPassword: jest.fn(),

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { TextButton } from '../../app/controls/TextButton';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
-import { ResetPasswordService } from '../../services/ResetPasswordService';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useBusy } from '@/app/hooks/useBusy';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { ResetPasswordService } from '@/services/ResetPasswordService';
+
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { useBusy } from '../../app/hooks/useBusy';
 
 export function ResetPassword() {
   const [email, setEmail] = useState('');

@@ -1,22 +1,23 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { LEGAL } from '../../app/constants';
-import { navigate } from '../../app/navigation/navigationService';
-import { openLink } from '../../app/utils/openLink';
-import { SignupService } from '../../services/SignupService';
+import { LEGAL } from '@/app/constants';
+import { navigate } from '@/app/navigation/navigationService';
+import { openLink } from '@/app/utils/openLink';
+import { renderScreen } from '@/jest/render';
+import { SignupService } from '@/services/SignupService';
+
 import { Signup } from './Signup';
-import { renderScreen } from '../../jest/render';
 
 jest.mock('react-native-actions-sheet', () => ({
   SheetManager: { show: jest.fn(async () => undefined), hide: jest.fn(async () => undefined) },
 }));
-jest.mock('../../app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('@/app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
 jest.mock(
-  '../../app/navigation/navigationService',
-  () => require('../../jest/fakes').navigationServiceFake,
+  '@/app/navigation/navigationService',
+  () => require('@/jest/fakes').navigationServiceFake,
 );
-jest.mock('../../services/SignupService', () => ({
+jest.mock('@/services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));
 

@@ -2,24 +2,25 @@ import { createRef, useState } from 'react';
 import { StyleSheet, Text, type KeyboardTypeOptions, type TextInput } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { LEGAL } from '../../app/constants';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { TextButton } from '../../app/controls/TextButton';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { formatUsNumbers } from '../../app/utils/formatUsNumbers';
-import { openLink } from '../../app/utils/openLink';
-import { showToast } from '../../app/utils/toast';
-import { SignupService } from '../../services/SignupService';
-import type { SignupRequest } from '../../services/types';
+import { LEGAL } from '@/app/constants';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useFocusWhenShown } from '@/app/controls/useFocusWhenShown';
+import { useBusy } from '@/app/hooks/useBusy';
+import { navigate } from '@/app/navigation/navigationService';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { formatUsNumbers } from '@/app/utils/formatUsNumbers';
+import { openLink } from '@/app/utils/openLink';
+import { showToast } from '@/app/utils/toast';
+import { SignupService } from '@/services/SignupService';
+import type { SignupRequest } from '@/services/types';
+
 import { FooterPrompt, LinkText } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
 
 type Props = ScreenProps<'Signup'>;
 

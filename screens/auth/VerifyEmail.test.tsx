@@ -1,27 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetRoute } from '../../app/navigation/navigationService';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { openInbox } from '../../app/utils/openInbox';
-import { GlobalServices } from '../../services/GlobalServices';
-import { SignupService } from '../../services/SignupService';
-import type { TokenPair } from '../../services/types';
+import { resetRoute } from '@/app/navigation/navigationService';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { openInbox } from '@/app/utils/openInbox';
+import { resetStored, snapshotStored, stored } from '@/jest/fakes';
+import { renderScreen } from '@/jest/render';
+import { GlobalServices } from '@/services/GlobalServices';
+import { SignupService } from '@/services/SignupService';
+import type { TokenPair } from '@/services/types';
+
 import { ConfirmationVerification } from './ConfirmationVerification';
-import { resetStored, snapshotStored, stored } from '../../jest/fakes';
-import { renderScreen } from '../../jest/render';
 import { VerifyEmail } from './VerifyEmail';
 
-jest.mock('../../app/storage/localData', () => require('../../jest/fakes').localDataFake);
-jest.mock('../../app/storage/credentials', () => require('../../jest/fakes').credentialsFake);
-jest.mock('../../app/utils/openInbox', () => ({ openInbox: jest.fn(async () => undefined) }));
+jest.mock('@/app/storage/localData', () => require('@/jest/fakes').localDataFake);
+jest.mock('@/app/storage/credentials', () => require('@/jest/fakes').credentialsFake);
+jest.mock('@/app/utils/openInbox', () => ({ openInbox: jest.fn(async () => undefined) }));
 jest.mock(
-  '../../app/navigation/navigationService',
-  () => require('../../jest/fakes').navigationServiceFake,
+  '@/app/navigation/navigationService',
+  () => require('@/jest/fakes').navigationServiceFake,
 );
-jest.mock('../../services/SignupService', () => ({
+jest.mock('@/services/SignupService', () => ({
   SignupService: { signup: jest.fn(), verifyEmail: jest.fn(), resendVerificationEmail: jest.fn() },
 }));
-jest.mock('../../services/GlobalServices', () => ({
+jest.mock('@/services/GlobalServices', () => ({
   GlobalServices: { insertMobile: jest.fn(async () => undefined) },
 }));
 

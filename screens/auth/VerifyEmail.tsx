@@ -1,18 +1,19 @@
 import { useEffect } from 'react';
 
-import { TextButton } from '../../app/controls/TextButton';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { openInbox } from '../../app/utils/openInbox';
-import { showToast } from '../../app/utils/toast';
-import { GlobalServices } from '../../services/GlobalServices';
-import { SignupService } from '../../services/SignupService';
+import { TextButton } from '@/app/controls/TextButton';
+import { useBusy } from '@/app/hooks/useBusy';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { openInbox } from '@/app/utils/openInbox';
+import { showToast } from '@/app/utils/toast';
+import { GlobalServices } from '@/services/GlobalServices';
+import { useResendVerification } from '@/services/queries/account';
+import { SignupService } from '@/services/SignupService';
+
 import { storeTokens } from './authHelpers';
 import { FooterPrompt } from './AuthLinks';
 import { AuthScreen } from './AuthScreen';
 import { completeEnrolment } from './biometricEnrolment';
-import { useBusy } from '../../app/hooks/useBusy';
-import { useResendVerification } from '../../services/queries/account';
 
 type Props = ScreenProps<'VerifyEmail'>;
 

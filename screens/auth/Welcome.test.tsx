@@ -1,14 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { openLink } from '../../app/utils/openLink';
-import { renderScreen } from '../../jest/render';
+import { CONSTANTS } from '@/app/constants';
+import { openLink } from '@/app/utils/openLink';
+import { renderScreen } from '@/jest/render';
+
 import { Welcome } from './Welcome';
 
-jest.mock('../../app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
+jest.mock('@/app/utils/openLink', () => ({ openLink: jest.fn(async () => undefined) }));
 jest.mock(
-  '../../app/navigation/navigationService',
-  () => require('../../jest/fakes').navigationServiceFake,
+  '@/app/navigation/navigationService',
+  () => require('@/jest/fakes').navigationServiceFake,
 );
 
 describe('Welcome', () => {

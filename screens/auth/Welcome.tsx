@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CONSTANTS } from '../../app/constants';
-import { Image } from '../../app/controls/Image';
-import { TextButton } from '../../app/controls/TextButton';
-import { WelcomeWrappers } from '../../app/controls/WelcomeWrappers';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { openLink } from '../../app/utils/openLink';
-import { APP_TEXTS } from '../../app/texts';
+import { CONSTANTS } from '@/app/constants';
+import { Image } from '@/app/controls/Image';
+import { TextButton } from '@/app/controls/TextButton';
+import { WelcomeWrappers } from '@/app/controls/WelcomeWrappers';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { openLink } from '@/app/utils/openLink';
 
 type Props = ScreenProps<'Welcome'>;
 

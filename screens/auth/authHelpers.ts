@@ -1,6 +1,6 @@
-import { isCredentialStoreError } from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { setLocalData } from '../../app/storage/localData';
+import { isCredentialStoreError } from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { setLocalData } from '@/app/storage/localData';
 
 export async function storeTokens(access: string, refresh: string): Promise<void> {
   await Promise.all([

@@ -2,9 +2,9 @@ import {
   isEnrolmentPending,
   setEnrolmentPending,
   setGenericCredential,
-} from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { getLocalData, setLocalData } from '../../app/storage/localData';
+} from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { getLocalData, setLocalData } from '@/app/storage/localData';
 
 // The sheet is shown right after sign-up, before any token exists, so it only records consent: in
 // the stored flag, and beside the credential slot where clearing the key-value store (a session

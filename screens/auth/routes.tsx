@@ -1,5 +1,6 @@
-import type { RouteGroup } from '../../app/navigation/routes';
-import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../shared/linkPaths';
+import type { RouteGroup } from '@/app/navigation/routes';
+import { TOKEN_LINK_PATHS, tokenLinkPattern } from '@/shared/linkPaths';
+
 import { ConfirmationReset } from './ConfirmationReset';
 import { ConfirmationVerification } from './ConfirmationVerification';
 import { CreateNewPassword } from './CreateNewPassword';

@@ -1,14 +1,15 @@
 // The devices tab before its record is there: never an empty list that looks like "no devices".
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeTimersPerTest } from '../../jest/fakeTimers';
-import { testQueryClient } from '../../jest/render';
-import { HomeServices } from '../../services/HomeServices';
-import { device } from '../../jest/dashboard';
+import { device } from '@/jest/dashboard';
+import { fakeTimersPerTest } from '@/jest/fakeTimers';
+import { testQueryClient } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+
 import { renderDeviceScreen } from './__fixtures__/screens';
 import { AllDevices } from './AllDevices';
 
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn() },
 }));
 const getDashboardDetails = jest.mocked(HomeServices.getDashboardDetails);

@@ -2,12 +2,13 @@ import { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { measureRenders } from 'reassure';
 
-import type { DashboardRecord } from '../../services/types';
-import { DashboardProviders } from '../../jest/render';
-import { device } from '../../jest/dashboard';
+import { device } from '@/jest/dashboard';
+import { DashboardProviders } from '@/jest/render';
+import type { DashboardRecord } from '@/services/types';
+
 import { AllDevices } from './AllDevices';
 
-jest.mock('../../services/DeviceGroupServices', () => ({
+jest.mock('@/services/DeviceGroupServices', () => ({
   DeviceGroupServices: { getDeviceGroups: jest.fn(async () => []) },
 }));
 

@@ -11,31 +11,32 @@ import {
 } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { BackIcon } from '../../app/controls/BackIcon';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { AppModal } from '../../app/dialog/AppModal';
-import { LoadState } from '../../app/layout/LoadState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { BackIcon } from '@/app/controls/BackIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { AppModal } from '@/app/dialog/AppModal';
+import { LoadState } from '@/app/layout/LoadState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
 import {
   DASHBOARD_FAILURE_MESSAGE,
   useDashboard,
   useReloadDashboard,
-} from '../../services/queries/dashboard';
+} from '@/services/queries/dashboard';
 import {
   useDeleteGroup,
   useDeviceGroups,
   useGroupDevices,
   useRemoveFromGroup,
-} from '../../services/queries/groups';
-import type { DeviceId, DeviceStatus, GroupId } from '../../services/types';
-import { completeMembers, matchesSearch, toggled } from './deviceList';
+} from '@/services/queries/groups';
+import type { DeviceId, DeviceStatus, GroupId } from '@/services/types';
+
 import { countText } from './count';
+import { completeMembers, matchesSearch, toggled } from './deviceList';
 import { DeviceRow, ROW_HEIGHT } from './DeviceRow';
-import { fillText } from '../../app/utils/fillText';
 
 const NO_DEVICES: DeviceStatus[] = [];
 const keyOf = (device: DeviceStatus) => String(device.id);

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackIcon } from '../../app/controls/BackIcon';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { APP_TEXTS } from '../../app/texts';
+import { BackIcon } from '@/app/controls/BackIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 /** Back control, the device's name as the centred title, and the pencil that renames it. */
 export function DetailsHeader({ title, onEdit }: { title: string; onEdit: () => void }) {

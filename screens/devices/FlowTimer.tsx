@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { AppModal } from '../../app/dialog/AppModal';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { AppModal } from '@/app/dialog/AppModal';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+
 import { REPORT_DELAY_MS, TIMER_MAX, TIMER_MIN, dialogTotal, timerText } from './timer';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
 
 type Props = {
   /** minutes, 1 to 1440 */

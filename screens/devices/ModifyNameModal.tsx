@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../../app/dialog/AppModal';
-
-import { AuthInput } from '../../app/controls/AuthInput';
-import { CONSTANTS } from '../../app/constants';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { CONSTANTS } from '@/app/constants';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { AppModal } from '@/app/dialog/AppModal';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = {
   isVisible: boolean;

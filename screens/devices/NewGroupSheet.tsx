@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { useCreateGroup } from '../../services/queries/groups';
+import { SheetFrame } from '@/app/controls/SheetFrame';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
+import { useCreateGroup } from '@/services/queries/groups';
+
 import { countText } from './count';
-import { SheetFrame } from '../../app/controls/SheetFrame';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
 
 export function NewGroupSheet({ sheetId, payload }: SheetProps<'new-group-sheet'>) {
   const { colors } = useTheme();

@@ -10,9 +10,11 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedProps, useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { useUnits } from '../../app/format/useUnits';
-import { useAppDispatch } from '../../app/store';
-import { setScrollEnabled } from '../../app/store/userSlice';
+import { useUnits } from '@/app/format/useUnits';
+import { useAppDispatch } from '@/app/store';
+import { setScrollEnabled } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+
 import {
   CENTRE,
   FRAME,
@@ -28,7 +30,6 @@ import {
   positionFor,
   stepped,
 } from './dial';
-import { APP_TEXTS } from '../../app/texts';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

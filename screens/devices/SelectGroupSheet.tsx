@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { CONSTANTS } from '../../app/constants';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import type { GroupChoice } from '../../services/types';
-import { SheetFrame } from '../../app/controls/SheetFrame';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
+import { CONSTANTS } from '@/app/constants';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { SheetFrame } from '@/app/controls/SheetFrame';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import type { GroupChoice } from '@/services/types';
 
 function GroupItem({ group, onSelect }: { group: GroupChoice; onSelect: (id: number) => void }) {
   const { colors } = useTheme();

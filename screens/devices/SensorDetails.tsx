@@ -3,27 +3,28 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { BatteryIcon } from '../../app/controls/BatteryIcon';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FORMAT } from '../../app/format/format';
-import { CONSTANTS } from '../../app/constants';
-import { ICONS } from '../../app/icons/ICONS';
-import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { useLinkedDevice, useReloadDashboard } from '../../services/queries/dashboard';
-import type { DeviceStatus } from '../../services/types';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { useDeviceField } from '../../services/queries/devices';
-import { useDeviceGroups, useJoinGroup } from '../../services/queries/groups';
+import { CONSTANTS } from '@/app/constants';
+import { BatteryIcon } from '@/app/controls/BatteryIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import { ICONS } from '@/app/icons/ICONS';
+import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
+import { useLinkedDevice, useReloadDashboard } from '@/services/queries/dashboard';
+import { useDeviceField } from '@/services/queries/devices';
+import { useDeviceGroups, useJoinGroup } from '@/services/queries/groups';
+import type { DeviceStatus } from '@/services/types';
+
 import { DetailsHeader } from './DetailsHeader';
 import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
-import { fillText } from '../../app/utils/fillText';
 
 export const syncedText = (loadedAt: number) => FORMAT.clock(loadedAt);
 

@@ -1,23 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
-import { store } from '../../app/store';
-import { getLoading } from '../../app/store/userSlice';
-import { showToast } from '../../app/utils/toast';
-import { dashboardKey } from '../../services/queries/keys';
-import { ValveDetailsServices } from '../../services/ValveDetailsServices';
-import type { DeviceStatus } from '../../services/types';
-import { deferred } from '../../jest/deferred';
-import { fakeTimersPerTest } from '../../jest/fakeTimers';
-import { testQueryClient } from '../../jest/render';
-import { device } from '../../jest/dashboard';
+import { chooseUnitSystem, resetUnitChoice } from '@/app/format/unitsStore';
+import { store } from '@/app/store';
+import { getLoading } from '@/app/store/userSlice';
+import { showToast } from '@/app/utils/toast';
+import { device } from '@/jest/dashboard';
+import { deferred } from '@/jest/deferred';
+import { fakeTimersPerTest } from '@/jest/fakeTimers';
+import { testQueryClient } from '@/jest/render';
+import { dashboardKey } from '@/services/queries/keys';
+import type { DeviceStatus } from '@/services/types';
+import { ValveDetailsServices } from '@/services/ValveDetailsServices';
+
 import { renderDeviceScreen } from './__fixtures__/screens';
 import { ValveDetails } from './ValveDetails';
 
-jest.mock('../../services/ValveDetailsServices', () => ({
+jest.mock('@/services/ValveDetailsServices', () => ({
   ValveDetailsServices: { open_closeValve: jest.fn(), updateDeviceDetails: jest.fn() },
 }));
-jest.mock('../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const openClose = ValveDetailsServices.open_closeValve as jest.Mock;
 const update = ValveDetailsServices.updateDeviceDetails as jest.Mock;

@@ -1,3 +1,6 @@
+import { device } from '@/jest/dashboard';
+import { joinedMembers, remainingMembers } from '@/services/queries/groups';
+
 import { completeMembers, batteryShown, matchesSearch, toggled } from './deviceList';
 import {
   CENTRE,
@@ -11,8 +14,6 @@ import {
   stepped,
 } from './dial';
 import { dialogTotal, timerStart, timerText } from './timer';
-import { device } from '../../jest/dashboard';
-import { joinedMembers, remainingMembers } from '../../services/queries/groups';
 
 describe('flow timer', () => {
   it.each([

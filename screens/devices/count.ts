@@ -1,4 +1,4 @@
-import { FORMAT } from '../../app/format/format';
+import { FORMAT } from '@/app/format/format';
 
 /** "1 device", "2 devices", "1,000 devices". */
 export const countText = (count: number) =>

@@ -1,4 +1,4 @@
-import type { DeviceId, DeviceStatus } from '../../services/types';
+import type { DeviceId, DeviceStatus } from '@/services/types';
 
 /** Blanks count in the search; a search of blanks only shows everything. */
 export function matchesSearch(text: string, search: string): boolean {

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { showToast } from '../../app/utils/toast';
-import { AppProviders, testQueryClient } from '../../jest/render';
-import { HomeServices } from '../../services/HomeServices';
-import { dashboardKey, deviceGroupsKey, groupDevicesKey } from '../../services/queries/keys';
+import { showToast } from '@/app/utils/toast';
+import { AppProviders, testQueryClient } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+import { dashboardKey, deviceGroupsKey, groupDevicesKey } from '@/services/queries/keys';
+
 import { NewGroupSheet } from './NewGroupSheet';
 import { SelectGroupSheet } from './SelectGroupSheet';
 
-jest.mock('react-native-actions-sheet', () => require('../../jest/actionSheet'));
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('react-native-actions-sheet', () => require('@/jest/actionSheet'));
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { createDeviceGroup: jest.fn() },
 }));
-jest.mock('../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const hide = SheetManager.hide as jest.Mock;
 const createGroup = HomeServices.createDeviceGroup as jest.Mock;

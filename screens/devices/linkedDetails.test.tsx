@@ -1,18 +1,19 @@
 // A details screen reached by its address (a reload, Back or Forward) holds only the device's id.
 import { screen } from '@testing-library/react-native';
 
-import { HomeServices } from '../../services/HomeServices';
-import { testQueryClient } from '../../jest/render';
-import { device } from '../../jest/dashboard';
+import { device } from '@/jest/dashboard';
+import { testQueryClient } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+
 import { renderDeviceScreen } from './__fixtures__/screens';
 import { SensorDetails } from './SensorDetails';
 import { ValveDetails } from './ValveDetails';
 
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn() },
 }));
 // The sensor screen also asks for the groups; they answer at once, inside the test.
-jest.mock('../../services/DeviceGroupServices', () => ({
+jest.mock('@/services/DeviceGroupServices', () => ({
   DeviceGroupServices: { getDeviceGroups: jest.fn(async () => []) },
 }));
 const getDashboardDetails = jest.mocked(HomeServices.getDashboardDetails);

@@ -1,7 +1,7 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
-import type { RouteGroup } from '../../app/navigation/routes';
-import { BY_ID, type Linked } from '../../app/navigation/byId';
-import type { DeviceStatus } from '../../services/types';
+import { BY_ID, type Linked } from '@/app/navigation/byId';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { RouteGroup } from '@/app/navigation/routes';
+import type { DeviceStatus } from '@/services/types';
 
 // A first visit needs none of these; they load, as one chunk, when the first of them opens.
 const screens = () => import('./screens');

@@ -1,6 +1,7 @@
 import type { SheetDefinition } from 'react-native-actions-sheet';
 
-import type { DeviceId, GroupChoice } from '../../services/types';
+import type { DeviceId, GroupChoice } from '@/services/types';
+
 import { NewGroupSheet } from './NewGroupSheet';
 import { SelectGroupSheet } from './SelectGroupSheet';
 

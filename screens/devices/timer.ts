@@ -1,4 +1,4 @@
-import { FORMAT } from '../../app/format/format';
+import { FORMAT } from '@/app/format/format';
 
 export const TIMER_MIN = 1;
 export const TIMER_MAX = 1440;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { dashboardKey } from '../../services/queries/keys';
+import { dashboardKey } from '@/services/queries/keys';
 
 /** The details screens work from their parameter; leaving one makes the dashboard reload. */
 export function useInvalidateDashboardOnBlur(): void {

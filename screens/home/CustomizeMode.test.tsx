@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { chooseUnitSystem, resetUnitChoice } from '../../app/format/unitsStore';
-import { queryClient } from '../../app/queryClient';
-import { store } from '../../app/store';
-import { setLoading, setPresets } from '../../app/store/userSlice';
-import { showToast } from '../../app/utils/toast';
-import { HomeServices } from '../../services/HomeServices';
-import type { Preset } from '../../services/types';
+
+import { chooseUnitSystem, resetUnitChoice } from '@/app/format/unitsStore';
+import { queryClient } from '@/app/queryClient';
+import { store } from '@/app/store';
+import { setLoading, setPresets } from '@/app/store/userSlice';
+import { showToast } from '@/app/utils/toast';
+import { deferred } from '@/jest/deferred';
+import { renderInApp } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+import type { Preset } from '@/services/types';
+
 import { CustomizeMode } from './CustomizeMode';
-import { renderInApp } from '../../jest/render';
 import { AWAY, HOME, PRESETS } from './modes/__fixtures__/presets';
-import { deferred } from '../../jest/deferred';
 
 const mockGoBack = jest.fn();
 let mockParams: { mode?: Preset } | undefined;
@@ -19,14 +21,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
   useRoute: () => ({ key: 'CustomizeMode-1', name: 'CustomizeMode', params: mockParams }),
 }));
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { updateLeakPreset: jest.fn() },
 }));
-jest.mock('../../app/navigation/navigationService', () => ({
+jest.mock('@/app/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateBack: jest.fn(),
 }));
-jest.mock('../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const update = HomeServices.updateLeakPreset as jest.Mock;
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));

@@ -3,23 +3,25 @@ import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BackIcon } from '../../app/controls/BackIcon';
-import { FORMAT } from '../../app/format/format';
-import { useUnits } from '../../app/format/useUnits';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { useAppSelector } from '../../app/store';
-import { getPresets } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { dashboardQueryOptions, useReloadDashboard } from '../../services/queries/dashboard';
-import { useUpdateMode } from '../../services/queries/dashboardChanges';
-import type { Preset } from '../../services/types';
-import { LinkedRecordState } from '../../app/layout/LinkedRecordState';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { isWhole, type Linked } from '../../app/navigation/byId';
+
+import { BackIcon } from '@/app/controls/BackIcon';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { isWhole, type Linked } from '@/app/navigation/byId';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppSelector } from '@/app/store';
+import { getPresets } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import { dashboardQueryOptions, useReloadDashboard } from '@/services/queries/dashboard';
+import { useUpdateMode } from '@/services/queries/dashboardChanges';
+import type { Preset } from '@/services/types';
+
 import { ModeInput } from './modes/ModeInput';
-import { fillText } from '../../app/utils/fillText';
 
 const LIMITS = { min: 0, max: 60 };
 

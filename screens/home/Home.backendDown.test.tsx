@@ -1,13 +1,15 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { render, screen } from '@testing-library/react-native';
 import { fetch as realFetch } from 'undici';
 
-import { AppProviders, testQueryClient } from '../../jest/render';
+import { AppProviders, testQueryClient } from '@/jest/render';
+
 import { Home } from './Home';
 
 // The real request layer against a local backend address where nothing listens any more.
-jest.mock('../../app/settings', () => ({
+jest.mock('@/app/settings', () => ({
   SETTINGS: {
     get backendOrigin() {
       return process.env.HOME_DOWN_ORIGIN;

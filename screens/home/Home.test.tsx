@@ -3,20 +3,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, RefreshControl } from 'react-native';
 import { requestNotifications } from 'react-native-permissions';
 
-import { queryClient } from '../../app/queryClient';
-import { store } from '../../app/store';
-import { getLoading, getPresets, setLoading, setPresets } from '../../app/store/userSlice';
-import { HomeServices } from '../../services/HomeServices';
-import type { DashboardRecord, Preset } from '../../services/types';
-import { Home } from './Home';
-import { device } from '../../jest/dashboard';
-import { DashboardProviders } from '../../jest/render';
+import { queryClient } from '@/app/queryClient';
+import { store } from '@/app/store';
+import { getLoading, getPresets, setLoading, setPresets } from '@/app/store/userSlice';
+import { device } from '@/jest/dashboard';
+import { DashboardProviders } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+import type { DashboardRecord, Preset } from '@/services/types';
 
-jest.mock('../../app/queryClient', () => {
+import { Home } from './Home';
+
+jest.mock('@/app/queryClient', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
   return { queryClient: new QueryClient() };
 });
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { getDashboardDetails: jest.fn(), getUserInfo: jest.fn() },
 }));
 // Its sliding band never ends, which fake timers would chase forever.

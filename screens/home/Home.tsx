@@ -1,23 +1,24 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useCallback, useEffect, useState } from 'react';
 
-import { requestNotificationPermission } from '../../app/permissions/notifications';
-import { startIosPairingSdk } from '../../pairing/startup';
-import { HomeServices } from '../../services/HomeServices';
-import { useAppDispatch } from '../../app/store';
-import { whileBusy } from '../../app/store/busy';
-import { setPresets } from '../../app/store/userSlice';
-import { holdDashboard, useDashboard, useReloadDashboard } from '../../services/queries/dashboard';
+import { showDialog } from '@/app/dialog/showDialog';
+import { useTakingLong } from '@/app/hooks/useTakingLong';
+import { EmptyState } from '@/app/layout/EmptyState';
+import { ErrorState } from '@/app/layout/ErrorState';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { requestNotificationPermission } from '@/app/permissions/notifications';
+import { useAppDispatch } from '@/app/store';
+import { whileBusy } from '@/app/store/busy';
+import { setPresets } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { startIosPairingSdk } from '@/pairing/startup';
+import { HomeServices } from '@/services/HomeServices';
+import { holdDashboard, useDashboard, useReloadDashboard } from '@/services/queries/dashboard';
+
 import { chooseHomeView, staleNotice } from './homeView';
-import { EmptyState } from '../../app/layout/EmptyState';
-import { ErrorState } from '../../app/layout/ErrorState';
 import { MainHpSkeleton } from './layout/MainHpSkeleton';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { showDialog } from '../../app/dialog/showDialog';
 import { MainHp } from './panel/MainHp';
 import { StatusLine } from './StatusLine';
-import { useTakingLong } from '../../app/hooks/useTakingLong';
-import { APP_TEXTS } from '../../app/texts';
 
 export function Home() {
   const dispatch = useAppDispatch();

@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { renderInApp } from '../../jest/render';
-import { LeakEventServices } from '../../services/LeakEventServices';
-import { showAlarmOf } from '../../services/leakAlarms';
-import type { DeviceStatus, LeakEvent } from '../../services/types';
-import { device } from '../../jest/dashboard';
+import { navigate } from '@/app/navigation/navigationService';
+import { device } from '@/jest/dashboard';
+import { renderInApp } from '@/jest/render';
+import { showAlarmOf } from '@/services/leakAlarms';
+import { LeakEventServices } from '@/services/LeakEventServices';
+import type { DeviceStatus, LeakEvent } from '@/services/types';
+
 import { StatusLine } from './StatusLine';
 
-jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../services/leakAlarms', () => ({ showAlarmOf: jest.fn() }));
-jest.mock('../../services/LeakEventServices', () => ({
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/services/leakAlarms', () => ({ showAlarmOf: jest.fn() }));
+jest.mock('@/services/LeakEventServices', () => ({
   LeakEventServices: { listLeakEvents: jest.fn() },
 }));
 

@@ -2,15 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon, type FeatherGlyph } from '../../app/controls/FeatherIcon';
-import { navigate } from '../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { fillText } from '../../app/utils/fillText';
-import { showToast } from '../../app/utils/toast';
-import { showAlarmOf } from '../../services/leakAlarms';
-import { activeLeakEventsKey, loadActiveLeakEvents } from '../../services/queries/leakEvents';
-import type { DeviceStatus } from '../../services/types';
+import { FeatherIcon, type FeatherGlyph } from '@/app/controls/FeatherIcon';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { fillText } from '@/app/utils/fillText';
+import { showToast } from '@/app/utils/toast';
+import { showAlarmOf } from '@/services/leakAlarms';
+import { activeLeakEventsKey, loadActiveLeakEvents } from '@/services/queries/leakEvents';
+import type { DeviceStatus } from '@/services/types';
+
 import { openDeviceDetails } from './openDevice';
 import { type StatusFact, type StatusKind, statusFacts, statusRows } from './statusLine';
 

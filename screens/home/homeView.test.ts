@@ -1,4 +1,5 @@
-import type { DashboardRecord, DeviceStatus } from '../../services/types';
+import type { DashboardRecord, DeviceStatus } from '@/services/types';
+
 import { chooseHomeView, staleNotice } from './homeView';
 
 const valve = { id: 1 } as DeviceStatus;

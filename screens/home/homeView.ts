@@ -1,7 +1,6 @@
-import { FORMAT } from '../../app/format/format';
-
-import type { DashboardRecord } from '../../services/types';
-import { APP_TEXTS } from '../../app/texts';
+import { FORMAT } from '@/app/format/format';
+import { APP_TEXTS } from '@/app/texts';
+import type { DashboardRecord } from '@/services/types';
 
 export type HomeView =
   | { kind: 'error'; message: string }

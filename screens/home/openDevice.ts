@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { navigate } from '../../app/navigation/navigationService';
-import { dashboardKey } from '../../services/queries/keys';
-import type { DeviceStatus } from '../../services/types';
+import { navigate } from '@/app/navigation/navigationService';
+import { dashboardKey } from '@/services/queries/keys';
+import type { DeviceStatus } from '@/services/types';
 
 /** Opens a device's details with the record it comes from. */
 export function openDeviceDetails(device: DeviceStatus, client: QueryClient): void {

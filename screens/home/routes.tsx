@@ -1,7 +1,8 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
-import type { RouteGroup } from '../../app/navigation/routes';
-import { BY_ID, type Linked } from '../../app/navigation/byId';
-import type { Preset } from '../../services/types';
+import { BY_ID, type Linked } from '@/app/navigation/byId';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { RouteGroup } from '@/app/navigation/routes';
+import type { Preset } from '@/services/types';
+
 import { Home } from './Home';
 
 // The mode editor opens from the dashboard; a first visit does not need its code.

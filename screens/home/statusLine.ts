@@ -1,6 +1,6 @@
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
-import type { DeviceStatus } from '../../services/types';
+import { APP_TEXTS } from '@/app/texts';
+import { fillText } from '@/app/utils/fillText';
+import type { DeviceStatus } from '@/services/types';
 
 /** A sensor at this charge or below needs a new battery. */
 export const LOW_BATTERY_PERCENT = 20;

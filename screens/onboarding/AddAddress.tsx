@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { APP_TEXTS } from '../../app/texts';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { APP_TEXTS } from '@/app/texts';
+
 import { CountrySelectDropdown } from './CountrySelectDropdown';
 import type { PropertyDetails, ScreenProps } from './routes';
 import { PINNED_BAR, WizardScreen } from './WizardScreen';

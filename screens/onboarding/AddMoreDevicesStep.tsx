@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AddDeviceTile } from '../../app/controls/AddDeviceTile';
-import { TextButton } from '../../app/controls/TextButton';
-import { APP_TEXTS } from '../../app/texts';
+import { AddDeviceTile } from '@/app/controls/AddDeviceTile';
+import { TextButton } from '@/app/controls/TextButton';
+import { APP_TEXTS } from '@/app/texts';
 
 type Props = { onAddDevice: () => void; onDashboard: () => void };
 

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import type { ScreenProps } from './routes';
-import { APP_TEXTS } from '../../app/texts';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { APP_TEXTS } from '@/app/texts';
+
 import { DeviceCard } from './DeviceCard';
 import { DEVICE_TYPES } from './deviceTypes';
+import type { ScreenProps } from './routes';
 import { PINNED_BAR, WizardScreen } from './WizardScreen';
 
 // Route params (the property details of the side step) are not read here.

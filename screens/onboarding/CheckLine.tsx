@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = { text: string; checked: boolean; onPress: () => void };
 

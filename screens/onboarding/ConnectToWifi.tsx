@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { APP_TEXTS } from '../../app/texts';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { APP_TEXTS } from '@/app/texts';
+
 import type { ScreenProps } from './routes';
 import { usePermissionGate } from './usePermissionGate';
 import { PINNED_BAR, WizardScreen } from './WizardScreen';

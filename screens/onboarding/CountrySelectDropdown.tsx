@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useCountries, type CountryEntry } from '../../services/queries/countries';
-import { APP_TEXTS } from '../../app/texts';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useCountries, type CountryEntry } from '@/services/queries/countries';
 
 type Props = {
   customInputStyles?: StyleProp<ViewStyle>;

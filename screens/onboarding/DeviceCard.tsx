@@ -1,9 +1,10 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Image } from '../../app/controls/Image';
+import { Image } from '@/app/controls/Image';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import type { DeviceTypeEntry } from './routes';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
 
 type Props = { item: DeviceTypeEntry; onPress: () => void };
 

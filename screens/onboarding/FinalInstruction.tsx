@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import { AddMoreDevicesStep } from './AddMoreDevicesStep';
 import { stepsFor } from './finalSteps';
 import type { ScreenProps } from './routes';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { CheckLine } from './CheckLine';
 import type { ScreenProps } from './routes';
 import { usePermissionGate } from './usePermissionGate';

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { Image } from '../../app/controls/Image';
-import { useAppDispatch } from '../../app/store';
-import { setDeviceName } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { Image } from '@/app/controls/Image';
+import { useAppDispatch } from '@/app/store';
+import { setDeviceName } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import type { ScreenProps } from './routes';
 import { PINNED_BAR, WizardScreen } from './WizardScreen';
 

@@ -2,13 +2,14 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { useAppSelector } from '../../app/store';
-import { getLoading } from '../../app/store/userSlice';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { useAppSelector } from '@/app/store';
+import { getLoading } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import { prepareBarcodeDecoder } from './barcodeDecoder';
-import { APP_TEXTS } from '../../app/texts';
 
 type Props = {
   hasPermission: boolean;

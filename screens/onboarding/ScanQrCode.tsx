@@ -1,5 +1,6 @@
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { APP_TEXTS } from '../../app/texts';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { APP_TEXTS } from '@/app/texts';
+
 import type { ScreenProps } from './routes';
 import { PINNED_BAR, WizardScreen } from './WizardScreen';
 

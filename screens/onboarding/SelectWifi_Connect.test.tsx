@@ -1,25 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { store } from '../../app/store';
-import { setDeviceName } from '../../app/store/userSlice';
-import * as toast from '../../app/utils/toast';
-import { emulatePlatform } from '../../jest/platformMock';
-import { AndroidTuyaModule, IosTuyaModule, getCurrentNetworkName } from '../../pairing';
-import { AddDeviceServices } from '../../services/AddDeviceServices';
-import { HomeServices } from '../../services/HomeServices';
+import { store } from '@/app/store';
+import { setDeviceName } from '@/app/store/userSlice';
+import * as toast from '@/app/utils/toast';
+import { emulatePlatform } from '@/jest/platformMock';
+import { AndroidTuyaModule, IosTuyaModule, getCurrentNetworkName } from '@/pairing';
+import { AddDeviceServices } from '@/services/AddDeviceServices';
+import { HomeServices } from '@/services/HomeServices';
+
 import { deferred, renderStep } from './__fixtures__/render';
 import { SelectWifi_Connect } from './SelectWifi_Connect';
 import { chooseView, type ConnectState } from './useConnectFlow';
 
 // The platform flags stay getters, so a test can switch the platform.
-jest.mock('../../app/constants', () =>
+jest.mock('@/app/constants', () =>
   Object.defineProperties(
-    { ...jest.requireActual('../../app/constants') },
-    Object.getOwnPropertyDescriptors(require('../../jest/platformMock').constantsModule),
+    { ...jest.requireActual('@/app/constants') },
+    Object.getOwnPropertyDescriptors(require('@/jest/platformMock').constantsModule),
   ),
 );
-jest.mock('../../pairing', () => ({
-  extractUUID: jest.requireActual('../../pairing/extractUUID').extractUUID,
+jest.mock('@/pairing', () => ({
+  extractUUID: jest.requireActual('@/pairing/extractUUID').extractUUID,
   getCurrentNetworkName: jest.fn(),
   requestCameraPermission: jest.fn(async () => true),
   openWifiSettings: jest.fn(),
@@ -50,10 +51,10 @@ jest.mock('react-native-modal', () => ({
   default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
     isVisible ? children : null,
 }));
-jest.mock('../../services/AddDeviceServices', () => ({
+jest.mock('@/services/AddDeviceServices', () => ({
   AddDeviceServices: { createDevice: jest.fn() },
 }));
-jest.mock('../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { toggleFavoriteDevice: jest.fn(async () => true) },
 }));
 

@@ -1,16 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { Image } from '../../app/controls/Image';
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { IsIOS } from '../../app/constants';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { openWifiSettings } from '../../pairing';
-import { HeaderTexts } from '../../app/layout/HeaderTexts';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { ICONS } from '../../app/icons/ICONS';
+import { IsIOS } from '@/app/constants';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { Image } from '@/app/controls/Image';
+import { ICONS } from '@/app/icons/ICONS';
+import { HeaderTexts } from '@/app/layout/HeaderTexts';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { openWifiSettings } from '@/pairing';
+
 import { QrCameraView } from './QrCameraView';
 import type { ScreenProps } from './routes';
 import { useConnectFlow } from './useConnectFlow';

@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { AuthInput } from '../../app/controls/AuthInput';
-import { TextButton } from '../../app/controls/TextButton';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import type { WifiSettings } from './useConnectFlow';
 
 type Props = {

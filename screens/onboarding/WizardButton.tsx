@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FeatherIcon, type FeatherGlyph } from '../../app/controls/FeatherIcon';
-import { FONTS, SIZES } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon, type FeatherGlyph } from '@/app/controls/FeatherIcon';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = {
   label: string;

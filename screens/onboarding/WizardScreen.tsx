@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { HeaderTexts } from '../../app/layout/HeaderTexts';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { TAB_BAR_CLEARANCE } from '../../app/layout/TabBar';
+import { HeaderTexts } from '@/app/layout/HeaderTexts';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { TAB_BAR_CLEARANCE } from '@/app/layout/TabBar';
 
 type Props = { title: string; subTitle?: string; children?: ReactNode };
 

@@ -1,6 +1,6 @@
 import { setZXingModuleOverrides } from 'barcode-detector';
 
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '@/app/settings';
 
 let prepared = false;
 

@@ -1,5 +1,6 @@
+import { ICONS } from '@/app/icons/ICONS';
+
 import type { DeviceTypeEntry } from './routes';
-import { ICONS } from '../../app/icons/ICONS';
 
 // The inch mark is U+201D followed by two blanks, as the product names are printed.
 export const DEVICE_TYPES: readonly DeviceTypeEntry[] = [

@@ -1,4 +1,4 @@
-import { APP_TEXTS as T } from '../../app/texts';
+import { APP_TEXTS as T } from '@/app/texts';
 
 export type Section = { heading: string; items: string[] };
 export type FinalStep = { title: string; sections: Section[] } | { title: string; addMore: true };

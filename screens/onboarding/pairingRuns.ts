@@ -1,5 +1,5 @@
-import { IsIOS } from '../../app/constants';
-import { AndroidTuyaModule, IosTuyaModule, type PairedDevice } from '../../pairing';
+import { IsIOS } from '@/app/constants';
+import { AndroidTuyaModule, IosTuyaModule, type PairedDevice } from '@/pairing';
 
 export type PairingMode = 'ez' | 'ap';
 

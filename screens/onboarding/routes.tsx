@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { lazyScreen } from '../../app/navigation/lazyScreen';
-import type { RouteGroup } from '../../app/navigation/routes';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { RouteGroup } from '@/app/navigation/routes';
+
 import { deviceTypeById } from './deviceTypeById';
 
 /** A kind of device the wizard can set up, carried from step to step as `item`. */
@@ -35,7 +36,7 @@ export type OnboardingParams = {
   FinalInstruction: { deviceType?: 'valve' | 'sensor' } | undefined;
 };
 
-export type { ScreenProps } from '../../app/navigation/routes';
+export type { ScreenProps } from '@/app/navigation/routes';
 
 // The dashboard does not need the wizard: it loads, as one chunk, when its first screen opens.
 const screens = () => import('./screens');

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { useAppSelector } from '../../app/store';
-import { getDeviceName } from '../../app/store/userSlice';
-import { APP_TEXTS } from '../../app/texts';
-import { IsIOS } from '../../app/constants';
-import { showToast } from '../../app/utils/toast';
+import { IsIOS } from '@/app/constants';
+import { useAppSelector } from '@/app/store';
+import { getDeviceName } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
 import {
   extractUUID,
   getCurrentNetworkName,
   requestCameraPermission,
   type PairedDevice,
-} from '../../pairing';
-import { useRegisterDevice } from '../../services/queries/registration';
+} from '@/pairing';
+import { useRegisterDevice } from '@/services/queries/registration';
+
 import { kindFromDeviceName } from './deviceTypes';
 import { cancelPairing, fetchApToken, runPairing, runQrPairing } from './pairingRuns';
 import type { ScreenProps } from './routes';

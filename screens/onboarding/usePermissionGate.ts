@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../app/utils/toast';
-import { requestPermissions } from '../../pairing';
-import { APP_TEXTS } from '../../app/texts';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { requestPermissions } from '@/pairing';
 
 /**
  * The last step before the Wi-Fi screen: asks for the pairing permissions and goes on only when

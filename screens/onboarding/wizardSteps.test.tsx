@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, render } from '@testing-library/react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { store } from '../../app/store';
-import { setDeviceName } from '../../app/store/userSlice';
-import { requestPermissions } from '../../pairing';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { store } from '@/app/store';
+import { setDeviceName } from '@/app/store/userSlice';
+import { requestPermissions } from '@/pairing';
+
 import { renderStep } from './__fixtures__/render';
 import { AddNewDevice } from './AddNewDevice';
 import { DEVICE_TYPES } from './deviceTypes';
@@ -12,7 +13,7 @@ import { InstallVerification } from './InstallVerification';
 import { NameYourDevice } from './NameYourDevice';
 import { ValveWaterType } from './ValveWaterType';
 
-jest.mock('../../pairing', () => ({ requestPermissions: jest.fn() }));
+jest.mock('@/pairing', () => ({ requestPermissions: jest.fn() }));
 
 const permissions = requestPermissions as jest.Mock;
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));

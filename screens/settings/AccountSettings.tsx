@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon, type FeatherGlyph } from '../../app/controls/FeatherIcon';
-import { HeaderTexts } from '../../app/layout/HeaderTexts';
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon, type FeatherGlyph } from '@/app/controls/FeatherIcon';
+import { HeaderTexts } from '@/app/layout/HeaderTexts';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = ScreenProps<'Profile'>;
 

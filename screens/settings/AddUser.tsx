@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions, type TextInput } from 'react-native';
 
-import { ActionBtns } from '../../app/controls/ActionBtns';
-import { AuthInput } from '../../app/controls/AuthInput';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { ActionBtns } from '@/app/controls/ActionBtns';
+import { AuthInput } from '@/app/controls/AuthInput';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import { SettingsHeader } from './SettingsHeader';
 
 const LOOKS_LIKE_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

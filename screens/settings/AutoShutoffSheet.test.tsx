@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { LeakEventServices } from '../../services/LeakEventServices';
-import type { ShutoffChoice } from '../../services/types';
+import { LeakEventServices } from '@/services/LeakEventServices';
+import type { ShutoffChoice } from '@/services/types';
+
+import { deferred, renderSettings } from './__fixtures__/render';
 import { AutomationsSection } from './AutomationsSection';
 import { AutoShutoffSheet } from './AutoShutoffSheet';
-import { deferred, renderSettings } from './__fixtures__/render';
 
-jest.mock('react-native-actions-sheet', () => require('../../jest/actionSheet'));
-jest.mock('../../services/LeakEventServices', () => ({
+jest.mock('react-native-actions-sheet', () => require('@/jest/actionSheet'));
+jest.mock('@/services/LeakEventServices', () => ({
   LeakEventServices: { getAutomations: jest.fn(), setAutoShutoff: jest.fn() },
 }));
 

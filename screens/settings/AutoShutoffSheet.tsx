@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { SheetFrame } from '../../app/controls/SheetFrame';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { SheetFrame } from '@/app/controls/SheetFrame';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 import {
   SHUTOFF_CHOICES,
   SHUTOFF_TEXTS,
   useAutomations,
   useSetAutoShutoff,
-} from '../../services/queries/leakEvents';
+} from '@/services/queries/leakEvents';
 
 export const AUTO_SHUTOFF_SHEET = 'auto-shutoff-sheet';
 

@@ -1,11 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { SHUTOFF_TEXTS, useAutomations } from '../../services/queries/leakEvents';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { SHUTOFF_TEXTS, useAutomations } from '@/services/queries/leakEvents';
+
 import { AUTO_SHUTOFF_SHEET } from './AutoShutoffSheet';
 import { rowStyles } from './rowStyles';
 

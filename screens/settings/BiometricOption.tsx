@@ -1,9 +1,10 @@
 import { Switch } from 'react-native';
 
-import { Ionicon } from '../../app/controls/Ionicon';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { Ionicon } from '@/app/controls/Ionicon';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+
 import { OptionButton } from './OptionButton';
-import { APP_TEXTS } from '../../app/texts';
 
 type Props = { isEnabled: boolean; onToggle: () => void; disabled?: boolean };
 

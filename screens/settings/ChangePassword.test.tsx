@@ -1,18 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentRouteName, navigateBack } from '../../app/navigation/navigationService';
-import { EMPTY_SUCCESS, FAILURE_RESULT } from '../../services/apiResult';
-import { ResetPasswordService } from '../../services/ResetPasswordService';
-import { ChangePassword } from './ChangePassword';
-import { deferred, renderSettings } from './__fixtures__/render';
+import { currentRouteName, navigateBack } from '@/app/navigation/navigationService';
+import { EMPTY_SUCCESS, FAILURE_RESULT } from '@/services/apiResult';
+import { ResetPasswordService } from '@/services/ResetPasswordService';
 
-jest.mock('../../app/navigation/navigationService', () => ({
+import { deferred, renderSettings } from './__fixtures__/render';
+import { ChangePassword } from './ChangePassword';
+
+jest.mock('@/app/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateBack: jest.fn(),
   resetRoute: jest.fn(),
   currentRouteName: jest.fn(() => 'ChangePassword'),
 }));
-jest.mock('../../services/ResetPasswordService', () => ({
+jest.mock('@/services/ResetPasswordService', () => ({
   ResetPasswordService: { changePassword: jest.fn() },
 }));
 

@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { PasswordInput } from '../../app/controls/PasswordInput';
-import { TextButton } from '../../app/controls/TextButton';
-import { useFocusWhenShown } from '../../app/controls/useFocusWhenShown';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { currentRouteName, navigateBack } from '../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../app/texts';
-import { showToast } from '../../app/utils/toast';
-import { useChangePassword } from '../../services/queries/account';
+import { PasswordInput } from '@/app/controls/PasswordInput';
+import { TextButton } from '@/app/controls/TextButton';
+import { useFocusWhenShown } from '@/app/controls/useFocusWhenShown';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { currentRouteName, navigateBack } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+import { useChangePassword } from '@/services/queries/account';
+
 import { SettingsHeader } from './SettingsHeader';
 
 export function ChangePassword() {

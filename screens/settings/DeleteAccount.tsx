@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useConfirmAccountDeletion } from '../../services/queries/account';
-import { APP_TEXTS } from '../../app/texts';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useConfirmAccountDeletion } from '@/services/queries/account';
 
 type Props = ScreenProps<'DeleteAccount'>;
 

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '../../app/dialog/AppModal';
-import { useDialogFocus } from '../../app/controls/useDialogFocus';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { APP_TEXTS } from '../../app/texts';
+import { useDialogFocus } from '@/app/controls/useDialogFocus';
+import { AppModal } from '@/app/dialog/AppModal';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = {
   isVisible: boolean;

@@ -1,9 +1,10 @@
-import { FeatherIcon, type FeatherGlyph } from '../../app/controls/FeatherIcon';
-import { EMAIL, PHONE_NUMBER, website_url } from '../../app/constants';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { openLink } from '../../app/utils/openLink';
+import { EMAIL, PHONE_NUMBER, website_url } from '@/app/constants';
+import { FeatherIcon, type FeatherGlyph } from '@/app/controls/FeatherIcon';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { openLink } from '@/app/utils/openLink';
+
 import { OptionButton } from './OptionButton';
 import { SettingsHeader } from './SettingsHeader';
 

@@ -1,11 +1,12 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { useLeakAlarmDrill } from '../../services/queries/leakAlarm';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useLeakAlarmDrill } from '@/services/queries/leakAlarm';
+
 import { rowStyles as styles } from './rowStyles';
-import { APP_TEXTS } from '../../app/texts';
 
 /** Proves the whole path (notifications, delivery, the alarm) before a real leak does. */
 export function LeakAlarmDrill() {

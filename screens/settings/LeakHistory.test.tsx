@@ -1,14 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shareTextFile } from '../../services/exportFile';
-import { LeakEventServices } from '../../services/LeakEventServices';
-import type { LeakEvent, LeakEventValve } from '../../services/types';
+import { shareTextFile } from '@/services/exportFile';
+import { LeakEventServices } from '@/services/LeakEventServices';
+import type { LeakEvent, LeakEventValve } from '@/services/types';
+
+import { renderSettings, screenProps } from './__fixtures__/render';
 import { LeakHistory } from './LeakHistory';
 import { formatLeakTime } from './leakHistoryLines';
-import { renderSettings, screenProps } from './__fixtures__/render';
 
-jest.mock('../../services/exportFile', () => ({ shareTextFile: jest.fn() }));
-jest.mock('../../services/LeakEventServices', () => ({
+jest.mock('@/services/exportFile', () => ({ shareTextFile: jest.fn() }));
+jest.mock('@/services/LeakEventServices', () => ({
   LeakEventServices: { listLeakEvents: jest.fn(), exportLeakEvents: jest.fn() },
 }));
 

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
-import { useExportLeaks, useLeakHistory } from '../../services/queries/leakEvents';
-import type { LeakEvent } from '../../services/types';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+import { useExportLeaks, useLeakHistory } from '@/services/queries/leakEvents';
+import type { LeakEvent } from '@/services/types';
+
 import { leakHistoryLines } from './leakHistoryLines';
 import { SettingsHeader } from './SettingsHeader';
 

@@ -2,36 +2,37 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Keychain from 'react-native-keychain';
 import Modal from 'react-native-modal';
 
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
-import { getGenericCredential, setGenericCredential } from '../../app/storage/credentials';
-import { ALL_STORAGE_KEYS, STORAGE_KEYS } from '../../app/storage/keys';
-import * as kv from '../../app/storage/kvBackend';
-import { clearLocalData, getLocalData, setLocalData } from '../../app/storage/localData';
-import { store } from '../../app/store';
-import { getUser, setUser } from '../../app/store/userSlice';
-import { AccountServices } from '../../services/AccountServices';
-import { EMPTY_SUCCESS, FAILURE_RESULT } from '../../services/apiResult';
-import { GlobalServices } from '../../services/GlobalServices';
-import { LoginService } from '../../services/LoginService';
+import { navigate, resetRoute } from '@/app/navigation/navigationService';
+import { getGenericCredential, setGenericCredential } from '@/app/storage/credentials';
+import { ALL_STORAGE_KEYS, STORAGE_KEYS } from '@/app/storage/keys';
+import * as kv from '@/app/storage/kvBackend';
+import { clearLocalData, getLocalData, setLocalData } from '@/app/storage/localData';
+import { store } from '@/app/store';
+import { getUser, setUser } from '@/app/store/userSlice';
+import { AccountServices } from '@/services/AccountServices';
+import { EMPTY_SUCCESS, FAILURE_RESULT } from '@/services/apiResult';
+import { GlobalServices } from '@/services/GlobalServices';
+import { LoginService } from '@/services/LoginService';
+
+import { renderSettings, screenProps } from './__fixtures__/render';
 import { DeleteAccount } from './DeleteAccount';
 import { MyAccount } from './MyAccount';
-import { renderSettings, screenProps } from './__fixtures__/render';
 
-jest.mock('../../app/navigation/navigationService', () => ({
+jest.mock('@/app/navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateBack: jest.fn(),
   resetRoute: jest.fn(),
 }));
-jest.mock('../../services/LoginService', () => ({
+jest.mock('@/services/LoginService', () => ({
   LoginService: { createTokenFromRefresh: jest.fn() },
 }));
-jest.mock('../../services/GlobalServices', () => ({
+jest.mock('@/services/GlobalServices', () => ({
   GlobalServices: {
     deleteMobileToken: jest.fn(async () => undefined),
     endSession: jest.fn(async () => undefined),
   },
 }));
-jest.mock('../../services/AccountServices', () => ({
+jest.mock('@/services/AccountServices', () => ({
   AccountServices: { requestAccountDeletion: jest.fn(), confirmAccountDeletion: jest.fn() },
 }));
 

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { MainLayout } from '../../app/layout/MainLayout';
-import type { ScreenProps } from '../../app/navigation/routes';
-import { APP_TEXTS } from '../../app/texts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MainLayout } from '@/app/layout/MainLayout';
+import type { ScreenProps } from '@/app/navigation/routes';
+import { APP_TEXTS } from '@/app/texts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 import {
   readBiometricFlag,
   useBiometricToggle,
   useLogout,
   useRequestAccountDeletion,
-} from '../../services/queries/account';
+} from '@/services/queries/account';
+
 import { BiometricOption } from './BiometricOption';
 import { DeleteConfirmation } from './DeleteConfirmation';
 import { OptionButton } from './OptionButton';

@@ -1,19 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AccountServices } from '../../services/AccountServices';
-import { LeakAlarmServices } from '../../services/LeakAlarmServices';
-import type { NotificationPreference } from '../../services/types';
-import { NotificationSettings } from './NotificationSettings';
-import { deferred, renderSettings } from './__fixtures__/render';
+import { AccountServices } from '@/services/AccountServices';
+import { LeakAlarmServices } from '@/services/LeakAlarmServices';
+import type { NotificationPreference } from '@/services/types';
 
-jest.mock('../../services/AccountServices', () => ({
+import { deferred, renderSettings } from './__fixtures__/render';
+import { NotificationSettings } from './NotificationSettings';
+
+jest.mock('@/services/AccountServices', () => ({
   AccountServices: {
     getNotificationPreferences: jest.fn(),
     updateNotificationPreference: jest.fn(),
   },
 }));
 
-jest.mock('../../services/LeakAlarmServices', () => ({
+jest.mock('@/services/LeakAlarmServices', () => ({
   LeakAlarmServices: { sendTestAlarm: jest.fn() },
 }));
 

@@ -1,15 +1,16 @@
 import { Pressable, Switch, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { openNotificationSettings } from '../../app/permissions/notificationSettings';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { openNotificationSettings } from '@/app/permissions/notificationSettings';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 import {
   useNotificationPreferences,
   useSwitchNotificationPreference,
-} from '../../services/queries/notifications';
+} from '@/services/queries/notifications';
+
 import { AutomationsSection } from './AutomationsSection';
 import { LeakAlarmDrill } from './LeakAlarmDrill';
 import { rowStyles } from './rowStyles';

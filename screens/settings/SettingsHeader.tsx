@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackIcon } from '../../app/controls/BackIcon';
-import { HeaderTexts } from '../../app/layout/HeaderTexts';
-import { useTheme } from '../../app/theme/ThemeProvider';
+import { BackIcon } from '@/app/controls/BackIcon';
+import { HeaderTexts } from '@/app/layout/HeaderTexts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 type Props = { title?: string; subTitle?: string };
 

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { loadUnitChoice, resetUnitChoice } from '../../app/format/unitsStore';
-import { useUnits } from '../../app/format/useUnits';
-import { PHONE_PREFERENCE_KEYS } from '../../app/storage/keys';
-import { clearLocalData } from '../../app/storage/localData';
 import { Text } from 'react-native';
+
+import { loadUnitChoice, resetUnitChoice } from '@/app/format/unitsStore';
+import { useUnits } from '@/app/format/useUnits';
+import { PHONE_PREFERENCE_KEYS } from '@/app/storage/keys';
+import { clearLocalData } from '@/app/storage/localData';
+
 import { renderSettings, screenProps } from './__fixtures__/render';
 import { AccountSettings } from './AccountSettings';
 import { Units } from './Units';
 
-jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 /** A figure elsewhere in the app, to see the choice reach it. */
 function Usage() {

@@ -1,14 +1,15 @@
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FeatherIcon } from '../../app/controls/FeatherIcon';
-import type { UnitSystem } from '../../app/format/units';
-import { chooseUnitSystem, useUnitSystem } from '../../app/format/unitsStore';
-import { MainLayout } from '../../app/layout/MainLayout';
-import { APP_TEXTS } from '../../app/texts';
-import { FONTS } from '../../app/theme/fonts';
-import { useTheme } from '../../app/theme/ThemeProvider';
-import { showToast } from '../../app/utils/toast';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import type { UnitSystem } from '@/app/format/units';
+import { chooseUnitSystem, useUnitSystem } from '@/app/format/unitsStore';
+import { MainLayout } from '@/app/layout/MainLayout';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { showToast } from '@/app/utils/toast';
+
 import { SettingsHeader } from './SettingsHeader';
 
 const OPTIONS: readonly { system: UnitSystem; label: string }[] = [

@@ -1,7 +1,7 @@
-import { FORMAT } from '../../app/format/format';
-import { APP_TEXTS } from '../../app/texts';
-import { fillText } from '../../app/utils/fillText';
-import type { LeakEvent, ValveCause } from '../../services/types';
+import { FORMAT } from '@/app/format/format';
+import { APP_TEXTS } from '@/app/texts';
+import { fillText } from '@/app/utils/fillText';
+import type { LeakEvent, ValveCause } from '@/services/types';
 
 const CAUSES: Record<ValveCause, string> = {
   automatic: APP_TEXTS.CAUSE_AUTOMATIC,

@@ -1,13 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { EMAIL, PHONE_NUMBER, website_url } from '../../app/constants';
+import { EMAIL, PHONE_NUMBER, website_url } from '@/app/constants';
+
+import { renderSettings, screenProps } from './__fixtures__/render';
 import { AccountSettings } from './AccountSettings';
 import { addUserAnswer } from './AddUser';
 import { Help } from './Help';
-import { renderSettings, screenProps } from './__fixtures__/render';
 
-jest.mock('../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
 
 describe('AccountSettings', () => {
   it.each([

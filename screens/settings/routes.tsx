@@ -1,6 +1,6 @@
-import type { RouteGroup } from '../../app/navigation/routes';
-import { lazyScreen } from '../../app/navigation/lazyScreen';
-import { TOKEN_LINK_PATHS, tokenLinkPattern } from '../../shared/linkPaths';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import type { RouteGroup } from '@/app/navigation/routes';
+import { TOKEN_LINK_PATHS, tokenLinkPattern } from '@/shared/linkPaths';
 
 // A first visit needs none of these; they load, as one chunk, when the first of them opens.
 const screens = () => import('./screens');

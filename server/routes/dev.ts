@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { HttpError, notFound } from '../httpError';
-import * as S from '../schemas';
 import { escapeHtml, page } from '../html';
+import { HttpError, notFound } from '../httpError';
 import type { MailRecord } from '../mail';
 import { redactToken } from '../push';
+import * as S from '../schemas';
 import { seedHousehold } from '../seed';
 import {
   type DeviceKind,

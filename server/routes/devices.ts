@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { deviceStatus, deviceStatusesOf } from '../deviceStatus';
 import { HttpError, badRequest, notFound } from '../httpError';
-import * as S from '../schemas';
 import { valveIdsOf } from '../leakEvents';
+import * as S from '../schemas';
 
 export const DEFAULT_THRESHOLD = 20;
 export const DEFAULT_OVERTIME = 10;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { APP_ID, APP_LINK_PATH_PREFIXES } from '../../shared/appLinks';
+import { APP_ID, APP_LINK_PATH_PREFIXES } from '@/shared/appLinks';
 
 // The files phones fetch from the app-link host to trust that the host's links may open the app.
 

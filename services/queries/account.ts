@@ -1,18 +1,20 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { clearBanners } from '../../app/banner/bannerQueue';
-import { navigate, resetRoute } from '../../app/navigation/navigationService';
+import { clearBanners } from '@/app/banner/bannerQueue';
+import { navigate, resetRoute } from '@/app/navigation/navigationService';
 import {
   isCredentialStoreError,
   probeBiometric,
   resetGenericCredential,
   setGenericCredential,
-} from '../../app/storage/credentials';
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { clearLocalData, getLocalData, setLocalDataStrict } from '../../app/storage/localData';
-import { store, useAppDispatch } from '../../app/store';
-import { setUser } from '../../app/store/userSlice';
-import { showToast } from '../../app/utils/toast';
+} from '@/app/storage/credentials';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { clearLocalData, getLocalData, setLocalDataStrict } from '@/app/storage/localData';
+import { store, useAppDispatch } from '@/app/store';
+import { setUser } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { AccountServices } from '../AccountServices';
 import { STATUS_CODES } from '../api';
 import { GlobalServices } from '../GlobalServices';
@@ -20,7 +22,6 @@ import { LoginService } from '../LoginService';
 import { ResetPasswordService } from '../ResetPasswordService';
 import { SignupService } from '../SignupService';
 import { defineBackendChange } from './backendChange';
-import { APP_TEXTS } from '../../app/texts';
 
 export const BIOMETRIC_ENABLED_KEY = STORAGE_KEYS.biometricLoginEnabled;
 const CREDENTIAL_ACCOUNT = 'refresh_token';

@@ -2,15 +2,16 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { store } from '../../app/store';
-import { getLoading } from '../../app/store/userSlice';
-import { showToast } from '../../app/utils/toast';
-import { deferred } from '../../jest/deferred';
-import { AppProviders, testQueryClient } from '../../jest/render';
+import { store } from '@/app/store';
+import { getLoading } from '@/app/store/userSlice';
+import { showToast } from '@/app/utils/toast';
+import { deferred } from '@/jest/deferred';
+import { AppProviders, testQueryClient } from '@/jest/render';
+
 import { acceptedByDefault, defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
 
-jest.mock('../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const client = testQueryClient();
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -46,8 +46,9 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { busyEnded, busyStarted } from '../../app/store/busy';
-import { showToast } from '../../app/utils/toast';
+import { busyEnded, busyStarted } from '@/app/store/busy';
+import { showToast } from '@/app/utils/toast';
+
 import { STATUS_CODES, type ApiResult } from '../api';
 
 /** A toast's text, or its text and second line. */

@@ -2,7 +2,8 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '@/app/settings';
+
 import { CountryListReply, CountryReply } from '../replies';
 import { countriesKey } from './keys';
 

@@ -1,11 +1,12 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { isWhole, type Linked } from '@/app/navigation/byId';
+import { APP_TEXTS } from '@/app/texts';
+
 import { HomeServices } from '../HomeServices';
-import { isWhole, type Linked } from '../../app/navigation/byId';
 import type { DashboardRecord, DeviceId, DeviceStatus } from '../types';
 import { dashboardKey, removeDashboard } from './keys';
-import { APP_TEXTS } from '../../app/texts';
 
 export const NETWORK_FAILURE_MESSAGE = APP_TEXTS.NETWORK_CONNECTION_FAILED;
 

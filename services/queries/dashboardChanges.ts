@@ -1,11 +1,12 @@
 // The backend changes made from the dashboard; each reloads the dashboard record when accepted.
+import { APP_TEXTS } from '@/app/texts';
+
 import { STATUS_CODES } from '../api';
 import { HomeServices } from '../HomeServices';
 import type { DeviceId, PresetId, PresetValues } from '../types';
 import { ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
-import { APP_TEXTS } from '../../app/texts';
 
 const reloadsDashboard = () => [dashboardKey()];
 

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { ValveDetailsServices } from '../ValveDetailsServices';
+import { APP_TEXTS } from '@/app/texts';
+
 import type { DeviceDetailField, DeviceDetailValues, DeviceId } from '../types';
+import { ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
-import { APP_TEXTS } from '../../app/texts';
 import { useSettledValues } from './settledValues';
 
 const useOpenCloseValve = defineBackendChange({

@@ -1,11 +1,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import { APP_TEXTS } from '@/app/texts';
+
 import { DeviceGroupServices } from '../DeviceGroupServices';
 import { HomeServices } from '../HomeServices';
 import type { DeviceId, GroupDetails, GroupId } from '../types';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey, deviceGroupsKey, groupDevicesKey } from './keys';
-import { APP_TEXTS } from '../../app/texts';
 
 export const deviceGroupsQuery = queryOptions({
   queryKey: deviceGroupsKey(),

@@ -1,4 +1,4 @@
-import { queryClient } from '../../app/queryClient';
+import { queryClient } from '@/app/queryClient';
 
 // Every cache key of the app's server data, built by these functions only, so readers and
 // invalidators cannot drift apart. A key without its id is the prefix of every entry of that kind.

@@ -1,15 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { STORAGE_KEYS } from '../../app/storage/keys';
-import { getLocalData } from '../../app/storage/localData';
-import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
-import { type AlarmValve, waitForAlarm } from '../leakAlarms';
-import type { DashboardRecord, LeakEventId } from '../types';
+import { STORAGE_KEYS } from '@/app/storage/keys';
+import { getLocalData } from '@/app/storage/localData';
+import { APP_TEXTS } from '@/app/texts';
+
 import { giveUpAfter } from '../giveUpAfter';
+import { type AlarmValve, waitForAlarm } from '../leakAlarms';
+import { LeakAlarmServices, type TestAlarmReply } from '../LeakAlarmServices';
+import type { DashboardRecord, LeakEventId } from '../types';
 import { VALVE_COMMAND_LIMIT_MS, ValveDetailsServices } from '../ValveDetailsServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardQueryOptions } from './dashboard';
-import { APP_TEXTS } from '../../app/texts';
 import { leakEventsKey } from './leakEvents';
 
 const invalidateLeakEvents = (client: QueryClient) =>

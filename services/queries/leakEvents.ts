@@ -1,6 +1,7 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { APP_TEXTS } from '../../app/texts';
+import { APP_TEXTS } from '@/app/texts';
+
 import { shareTextFile } from '../exportFile';
 import { LeakEventServices } from '../LeakEventServices';
 import type { LeakEvent, LeakEventId, ShutoffChoice } from '../types';

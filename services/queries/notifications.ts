@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { showToast } from '../../app/utils/toast';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { AccountServices } from '../AccountServices';
 import type { NotificationPreference } from '../types';
 import { defineBackendChange } from './backendChange';
-import { APP_TEXTS } from '../../app/texts';
 import { useSettledValues } from './settledValues';
 
 export const notificationPreferencesKey = () => ['notification_preferences'] as const;

@@ -1,11 +1,12 @@
 // Registering a paired device with the backend, and what it changes on the dashboard.
-import { showToast } from '../../app/utils/toast';
+import { APP_TEXTS } from '@/app/texts';
+import { showToast } from '@/app/utils/toast';
+
 import { AddDeviceServices } from '../AddDeviceServices';
 import { STATUS_CODES } from '../api';
 import { HomeServices } from '../HomeServices';
 import { defineBackendChange } from './backendChange';
 import { dashboardKey } from './keys';
-import { APP_TEXTS } from '../../app/texts';
 
 /** `makeFavorite`: the dashboard features a valve, so only a valve becomes the favourite. */
 export type RegisterDeviceVars = { devId: string; name: string; makeFavorite: boolean };

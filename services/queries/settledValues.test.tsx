@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { deferred } from '../../jest/deferred';
+import { deferred } from '@/jest/deferred';
+
 import { useSettledValues } from './settledValues';
 
 // The backend's value lives in the harness's own state; a commit writes it there.

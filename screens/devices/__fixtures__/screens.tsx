@@ -5,8 +5,8 @@ import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
-import { DashboardProviders } from '../../../jest/render';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { DashboardProviders } from '@/jest/render';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,18 +1,20 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CONSTANTS } from '../../../app/constants';
-import { FeatherIcon } from '../../../app/controls/FeatherIcon';
-import { FORMAT } from '../../../app/format/format';
-import { useUnits } from '../../../app/format/useUnits';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import type { DeviceId, DeviceStatus } from '../../../services/types';
-import { ICONS } from '../../../app/icons/ICONS';
-import { BatteryIcon } from '../../../app/controls/BatteryIcon';
-import { MaterialCommunityIcon } from '../../../app/controls/MaterialCommunityIcon';
-import { APP_TEXTS } from '../../../app/texts';
-import { fillText } from '../../../app/utils/fillText';
+
+import { CONSTANTS } from '@/app/constants';
+import { BatteryIcon } from '@/app/controls/BatteryIcon';
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { MaterialCommunityIcon } from '@/app/controls/MaterialCommunityIcon';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { ICONS } from '@/app/icons/ICONS';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+import type { DeviceId, DeviceStatus } from '@/services/types';
+
 import { isClosedValve, isLeaking } from '../statusLine';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */

@@ -5,21 +5,23 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { navigate } from '../../../app/navigation/navigationService';
-import { queryClient } from '../../../app/queryClient';
-import { showToast } from '../../../app/utils/toast';
-import { HomeServices } from '../../../services/HomeServices';
-import { device } from '../../../jest/dashboard';
-import { DashboardProviders, renderInApp, testQueryClient } from '../../../jest/render';
-import { dashboardKey } from '../../../services/queries/keys';
-import { MainHp } from '../panel/MainHp';
-import { DevicesList } from './DevicesList';
 
-jest.mock('../../../services/HomeServices', () => ({
+import { navigate } from '@/app/navigation/navigationService';
+import { queryClient } from '@/app/queryClient';
+import { showToast } from '@/app/utils/toast';
+import { device } from '@/jest/dashboard';
+import { DashboardProviders, renderInApp, testQueryClient } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+import { dashboardKey } from '@/services/queries/keys';
+
+import { DevicesList } from './DevicesList';
+import { MainHp } from '../panel/MainHp';
+
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { toggleFavoriteDevice: jest.fn() },
 }));
-jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const toggleFavorite = HomeServices.toggleFavoriteDevice as jest.Mock;
 

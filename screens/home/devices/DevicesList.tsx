@@ -1,16 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { usePagerInput } from '../../../app/controls/usePagerInput';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS, SIZES } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import type { DeviceId, DeviceStatus } from '../../../services/types';
+
+import { usePagerInput } from '@/app/controls/usePagerInput';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS, SIZES } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useCurrentDevice } from '@/services/queries/dashboard';
+import { useMarkFavorite } from '@/services/queries/dashboardChanges';
+import type { DeviceId, DeviceStatus } from '@/services/types';
+
 import { openDeviceDetails } from '../openDevice';
 import { CARD_WIDTH, DeviceCard } from './DeviceCard';
-import { useCurrentDevice } from '../../../services/queries/dashboard';
-import { useMarkFavorite } from '../../../services/queries/dashboardChanges';
 
 type DevicesListProps = {
   devices: DeviceStatus[];

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import { Skeleton } from '../../../app/layout/Skeleton';
+import { Skeleton } from '@/app/layout/Skeleton';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 export function BoxRowSkeleton() {
   const { colors } = useTheme();

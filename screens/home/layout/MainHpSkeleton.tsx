@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONSTANTS } from '../../../app/constants';
+import { CONSTANTS } from '@/app/constants';
+import { Skeleton } from '@/app/layout/Skeleton';
+import { APP_TEXTS } from '@/app/texts';
+
 import { BoxRowSkeleton } from './BoxRowSkeleton';
-import { Skeleton } from '../../../app/layout/Skeleton';
-import { APP_TEXTS } from '../../../app/texts';
 
 function TemperatureSkeleton() {
   return (

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { skeletonSweep } from '../../../app/layout/Skeleton';
-import { ThemeProvider } from '../../../app/theme/ThemeProvider';
+import { skeletonSweep } from '@/app/layout/Skeleton';
+import { ThemeProvider } from '@/app/theme/ThemeProvider';
+
 import { MainHpSkeleton } from './MainHpSkeleton';
 
 const placeholder = () =>

@@ -1,4 +1,4 @@
-import { ICONS } from '../../../app/icons/ICONS';
+import { ICONS } from '@/app/icons/ICONS';
 
 // Mode pictures by list position.
 export const MODES = [ICONS.mode1, ICONS.mode2, ICONS.mode3];

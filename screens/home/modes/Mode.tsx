@@ -2,13 +2,15 @@ import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { CONSTANTS } from '../../../app/constants';
-import { FORMAT } from '../../../app/format/format';
-import { useUnits } from '../../../app/format/useUnits';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import { useActivateMode } from '../../../services/queries/dashboardChanges';
-import type { Preset } from '../../../services/types';
+
+import { CONSTANTS } from '@/app/constants';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useActivateMode } from '@/services/queries/dashboardChanges';
+import type { Preset } from '@/services/types';
+
 import type { ModeImage } from './MODES';
 
 export type ModeItem = Preset & { image: ModeImage };

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInApp } from '../../../jest/render';
+
+import { renderInApp } from '@/jest/render';
+
 import { ModeInput } from './ModeInput';
 
 describe('ModeInput', () => {

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FeatherIcon } from '../../../app/controls/FeatherIcon';
-import { FORMAT } from '../../../app/format/format';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import { APP_TEXTS } from '../../../app/texts';
-import { fillText } from '../../../app/utils/fillText';
+
+import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { FORMAT } from '@/app/format/format';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
 
 type ModeInputProps = {
   label?: string;

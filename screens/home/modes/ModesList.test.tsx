@@ -1,21 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { navigate } from '../../../app/navigation/navigationService';
-import { queryClient } from '../../../app/queryClient';
-import { store } from '../../../app/store';
-import { setPresets } from '../../../app/store/userSlice';
-import { showToast } from '../../../app/utils/toast';
-import { HomeServices } from '../../../services/HomeServices';
-import { renderInApp } from '../../../jest/render';
+
+import { navigate } from '@/app/navigation/navigationService';
+import { queryClient } from '@/app/queryClient';
+import { store } from '@/app/store';
+import { setPresets } from '@/app/store/userSlice';
+import { showToast } from '@/app/utils/toast';
+import { deferred } from '@/jest/deferred';
+import { renderInApp } from '@/jest/render';
+import { HomeServices } from '@/services/HomeServices';
+
 import { AWAY, HOME, PRESETS, STANDBY } from './__fixtures__/presets';
-import { deferred } from '../../../jest/deferred';
 import { ModesList } from './ModesList';
 
-jest.mock('../../../services/HomeServices', () => ({
+jest.mock('@/services/HomeServices', () => ({
   HomeServices: { activateLeakPreset: jest.fn() },
 }));
-jest.mock('../../../app/navigation/navigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/navigation/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 
 const activate = HomeServices.activateLeakPreset as jest.Mock;
 const modeSwitch = (name: string) => screen.getByRole('switch', { name });

@@ -9,18 +9,20 @@ import {
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
-import { CONSTANTS } from '../../../app/constants';
-import { usePagerInput } from '../../../app/controls/usePagerInput';
-import { navigate } from '../../../app/navigation/navigationService';
-import { getPresets } from '../../../app/store/userSlice';
-import { useAppSelector } from '../../../app/store';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
+
+import { CONSTANTS } from '@/app/constants';
+import { usePagerInput } from '@/app/controls/usePagerInput';
+import { navigate } from '@/app/navigation/navigationService';
+import { useAppSelector } from '@/app/store';
+import { getPresets } from '@/app/store/userSlice';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { fillText } from '@/app/utils/fillText';
+
 import { pageFromViewableItems } from './currentPage';
 import { Mode, type ModeItem } from './Mode';
 import { MODES, modeImageAt } from './MODES';
-import { fillText } from '../../../app/utils/fillText';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import { ICONS } from '../../../app/icons/ICONS';
+import { ICONS } from '@/app/icons/ICONS';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
 
 /** `value` is the figure's text; `unit` is drawn as given, with its full stop where it has one. */
 type Props = { title: string; value: string; unit: string };

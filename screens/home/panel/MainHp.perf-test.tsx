@@ -2,12 +2,13 @@ import { act } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { measureRenders } from 'reassure';
 
-import type { DeviceStatus } from '../../../services/types';
-import * as devicesList from '../devices/DevicesList';
-import { device } from '../../../jest/dashboard';
-import { DashboardProviders, testQueryClient } from '../../../jest/render';
+import { device } from '@/jest/dashboard';
+import { DashboardProviders, testQueryClient } from '@/jest/render';
+import type { DeviceStatus } from '@/services/types';
+
 import * as boxRow from './BoxRow';
 import { MainHp } from './MainHp';
+import * as devicesList from '../devices/DevicesList';
 
 const devices: DeviceStatus[] = [
   device({ id: 7, name: 'Main line' }),

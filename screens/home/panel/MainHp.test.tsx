@@ -1,24 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { chooseUnitSystem } from '../../../app/format/unitsStore';
-import { queryClient } from '../../../app/queryClient';
-import { store } from '../../../app/store';
-import { getLoading, getScrollEnabled, setScrollEnabled } from '../../../app/store/userSlice';
-import { showToast } from '../../../app/utils/toast';
-import { ValveDetailsServices } from '../../../services/ValveDetailsServices';
-import type { DeviceStatus } from '../../../services/types';
-import { device } from '../../../jest/dashboard';
-import { DashboardProviders } from '../../../jest/render';
+import { chooseUnitSystem } from '@/app/format/unitsStore';
+import { queryClient } from '@/app/queryClient';
+import { store } from '@/app/store';
+import { getLoading, getScrollEnabled, setScrollEnabled } from '@/app/store/userSlice';
+import { showToast } from '@/app/utils/toast';
+import { device } from '@/jest/dashboard';
+import { DashboardProviders } from '@/jest/render';
+import type { DeviceStatus } from '@/services/types';
+import { ValveDetailsServices } from '@/services/ValveDetailsServices';
+
 import { MainHp } from './MainHp';
 
-jest.mock('../../../app/queryClient', () => {
+jest.mock('@/app/queryClient', () => {
   const { QueryClient } = jest.requireActual('@tanstack/react-query');
   return { queryClient: new QueryClient() };
 });
-jest.mock('../../../services/ValveDetailsServices', () => ({
+jest.mock('@/services/ValveDetailsServices', () => ({
   ValveDetailsServices: { open_closeValve: jest.fn() },
 }));
-jest.mock('../../../app/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../modes/ModesList', () => {
   const { Text } = jest.requireActual('react-native');
   return { ModesList: () => <Text>modes</Text> };

@@ -1,20 +1,21 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../../app/navigation/navigationService';
-import { APP_TEXTS } from '../../../app/texts';
-import { FONTS } from '../../../app/theme/fonts';
-import { useTheme } from '../../../app/theme/ThemeProvider';
-import type { DeviceStatus } from '../../../services/types';
-import { DevicesList } from '../devices/DevicesList';
-import { ModesList } from '../modes/ModesList';
+import { CloseValvesButton } from '@/app/controls/CloseValvesButton';
+import { FORMAT } from '@/app/format/format';
+import { useUnits } from '@/app/format/useUnits';
+import { navigate } from '@/app/navigation/navigationService';
+import { APP_TEXTS } from '@/app/texts';
+import { FONTS } from '@/app/theme/fonts';
+import { useTheme } from '@/app/theme/ThemeProvider';
+import { useValveCommand } from '@/services/queries/dashboardChanges';
+import type { DeviceStatus } from '@/services/types';
+
 import { BoxRow } from './BoxRow';
-import { CloseValvesButton } from '../../../app/controls/CloseValvesButton';
-import { FORMAT } from '../../../app/format/format';
-import { useUnits } from '../../../app/format/useUnits';
 import { lineTemperatures } from './lineTemperatures';
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
-import { useValveCommand } from '../../../services/queries/dashboardChanges';
+import { DevicesList } from '../devices/DevicesList';
+import { ModesList } from '../modes/ModesList';
 
 const TIMER_UNIT = `${APP_TEXTS.UNIT_MIN}.`;
 

@@ -1,4 +1,5 @@
-import { device } from '../../../jest/dashboard';
+import { device } from '@/jest/dashboard';
+
 import { lineTemperatures } from './lineTemperatures';
 
 const coldFav = device({ id: 1, water_temp: 55, is_hot_water: false });

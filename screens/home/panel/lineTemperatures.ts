@@ -1,4 +1,4 @@
-import type { DeviceStatus } from '../../../services/types';
+import type { DeviceStatus } from '@/services/types';
 
 export type LineTemperatures = { cold: number | null; hot: number | null };
 

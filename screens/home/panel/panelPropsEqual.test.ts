@@ -1,5 +1,6 @@
-import type { DeviceStatus } from '../../../services/types';
-import { device } from '../../../jest/dashboard';
+import { device } from '@/jest/dashboard';
+import type { DeviceStatus } from '@/services/types';
+
 import { panelPropsEqual, type PanelProps } from './panelPropsEqual';
 
 const kitchen = device();

@@ -1,4 +1,5 @@
-import type { DeviceStatus } from '../../../services/types';
+import type { DeviceStatus } from '@/services/types';
+
 import { CARD_FIELDS } from '../devices/DeviceCard';
 
 export type PanelProps = {

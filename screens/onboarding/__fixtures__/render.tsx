@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import {
   AppProviders,
   createNavigation as createRecordingNavigation,
   testQueryClient,
-} from '../../../jest/render';
+} from '@/jest/render';
 
-export { deferred } from '../../../jest/deferred';
+export { deferred } from '@/jest/deferred';
 
 type Event = 'focus' | 'blur';
 

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { RootStackParamList, ScreenProps } from '../../../app/navigation/routes';
-import { AppProviders, testQueryClient } from '../../../jest/render';
+import type { RootStackParamList, ScreenProps } from '@/app/navigation/routes';
+import { AppProviders, testQueryClient } from '@/jest/render';
 
-export { deferred } from '../../../jest/deferred';
+export { deferred } from '@/jest/deferred';
 export { testQueryClient };
 
 /** A settings screen inside the app's real store, theme, query cache and toast host. */

@@ -1,4 +1,4 @@
-import type { Preset } from '../../../../services/types';
+import type { Preset } from '@/services/types';
 
 export const AWAY: Preset = {
   id: 11,
