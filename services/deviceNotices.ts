@@ -1,13 +1,11 @@
 import { noticeBody, parseNoticeMessage } from './deviceNoticeMessage';
 import { HomeServices } from './HomeServices';
-import { OUTSIDE_ROUTES } from './leakAlarms';
+import { pastTheAuthGate } from './leakAlarms';
 import type { PushArrival } from './pushMessages';
 import type { DeviceId } from './types';
 import { showBanner } from '../app/banner/bannerQueue';
 import { currentUnitSystem } from '../app/format/unitsStore';
-import { navigate, navigationRef } from '../app/navigation/navigationService';
-import { STORAGE_KEYS } from '../app/storage/keys';
-import { getLocalData } from '../app/storage/localData';
+import { navigate } from '../app/navigation/navigationService';
 
 /** Opens the device a notice is about, as it stands now; a device that is gone opens the list. */
 export async function openNoticeDevice(deviceId: DeviceId): Promise<void> {
@@ -26,10 +24,7 @@ export async function openNoticeDevice(deviceId: DeviceId): Promise<void> {
 export async function receiveNotice(data: unknown, arrival: PushArrival): Promise<boolean> {
   const notice = parseNoticeMessage(data);
   if (!notice) return false;
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  if (!route || OUTSIDE_ROUTES.has(route) || !(await getLocalData(STORAGE_KEYS.accessToken))) {
-    return true;
-  }
+  if (!(await pastTheAuthGate())) return true;
   if (arrival === 'opened') {
     await openNoticeDevice(notice.deviceId);
     return true;

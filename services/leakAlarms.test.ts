@@ -164,16 +164,16 @@ describe('a leak push', () => {
 });
 
 describe('an ongoing leak', () => {
-  it('opens its alarm once signed in, unless this phone dismissed it; drills never', async () => {
+  it('opens its alarm when asked past the auth gate, unless this phone dismissed it; drills never', async () => {
     activeEvents.mockResolvedValue([ongoing(31), ongoing(30), ongoing(32, true)]);
     dismissAlarm('30');
     await new Promise((r) => setTimeout(r, 0));
+    // Before the gate nothing is asked, and nothing waits: the sign-in asks again.
     mockRoute.name = 'Login';
-    const checked = openActiveLeaks();
-    await new Promise((r) => setTimeout(r, 300));
+    await openActiveLeaks();
     expect(activeEvents).not.toHaveBeenCalled();
     mockRoute.name = 'Home';
-    await checked;
+    await openActiveLeaks();
     expect(activeEvents).toHaveBeenCalledWith({ active: true });
     expect(jest.mocked(navigate).mock.calls).toEqual([['LeakAlarm', { eventId: '31' }]]);
     expect(getAlarm('31')).toMatchObject({

@@ -78,13 +78,16 @@ function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Whether someone is signed in and the auth gate has let them in, now. */
+export async function pastTheAuthGate(): Promise<boolean> {
+  const route = currentRoute();
+  return !!route && !OUTSIDE_ROUTES.has(route) && !!(await getLocalData(STORAGE_KEYS.accessToken));
+}
+
 /** Waits until someone is signed in and the gate has let them in; false when nobody does. */
 async function signedIn(): Promise<boolean> {
   for (let waited = 0; waited < WAIT_LIMIT_MS; waited += WAIT_STEP_MS) {
-    const route = currentRoute();
-    if (route && !OUTSIDE_ROUTES.has(route) && (await getLocalData(STORAGE_KEYS.accessToken))) {
-      return true;
-    }
+    if (await pastTheAuthGate()) return true;
     await sleep(WAIT_STEP_MS);
   }
   return false;
@@ -197,7 +200,8 @@ export async function openActiveLeaks(): Promise<void> {
   if (checking) return;
   checking = true;
   try {
-    if (!(await signedIn())) return;
+    // No wait for a sign-in: getting past the gate asks again.
+    if (!(await pastTheAuthGate())) return;
     const events = await LeakEventServices.listLeakEvents({ active: true });
     if (!events?.length) return;
     const dismissed = await dismissedLeaks();
