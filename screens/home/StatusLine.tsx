@@ -13,7 +13,7 @@ import { activeLeakEventsKey, loadActiveLeakEvents } from '@/services/queries/le
 import type { DeviceStatus } from '@/services/types';
 
 import { openDeviceDetails } from './openDevice';
-import { type StatusFact, type StatusKind, statusFacts, statusRows } from './statusLine';
+import { type StatusFact, type StatusKind, statusFacts, statusRows } from './statusFacts';
 
 // Every text pair above the WCAG AA ratio for normal text.
 const TONES: Record<StatusKind | 'clear', { bg: string; text: string; icon: FeatherGlyph }> = {

@@ -15,7 +15,7 @@ import { useTheme } from '@/app/theme/ThemeProvider';
 import { fillText } from '@/app/utils/fillText';
 import type { DeviceId, DeviceStatus } from '@/services/types';
 
-import { isClosedValve, isLeaking } from '../statusLine';
+import { isClosedValve, isLeaking } from '../statusFacts';
 
 /** The fields a card draws; a reload that keeps them equal leaves the card alone. */
 export const CARD_FIELDS = [
