@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import type { ReadingSource } from './simulator/readings';
+
 export type Db = Database.Database;
 
 const SCHEMA = `
@@ -342,18 +344,7 @@ export type DeviceStatusRow = Pick<
   | 'floor'
   | 'riser'
 > &
-  Pick<
-    SimDeviceRow,
-    | 'kind'
-    | 'online'
-    | 'leak'
-    | 'battery'
-    | 'cold_switch'
-    | 'open_since'
-    | 'flow_gpm'
-    | 'temp_base'
-    | 'temp_phase'
-  >;
+  ReadingSource;
 
 const STATUS_COLUMNS = `d.id, d.name, d.tuya_id, d.water_leakage_threshold, d.water_leakage_overtime,
   d.is_hot_water, d.building, d.floor, d.riser, d.created_at, s.kind, s.online, s.leak, s.battery,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SETTINGS } from '../settings';
 import { APP_TEXTS } from '../texts';
+import { usePolling } from './usePolling';
 import { fillText } from '../utils/fillText';
 
 type WaitingDevice = { devId: string; name: string; kind: 'valve' | 'sensor' };
@@ -25,14 +26,7 @@ export function PairingModeControl() {
     }
   }, []);
 
-  useEffect(() => {
-    const first = setTimeout(() => void refresh(), 0);
-    const timer = setInterval(() => void refresh(), POLL_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(timer);
-    };
-  }, [refresh]);
+  usePolling(refresh, POLL_MS);
 
   const add = async (kind: 'valve' | 'sensor') => {
     try {

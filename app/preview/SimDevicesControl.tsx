@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { HomeServices } from '@/services/HomeServices';
@@ -8,6 +8,7 @@ import { SETTINGS } from '../settings';
 import { STORAGE_KEYS } from '../storage/keys';
 import { getLocalData } from '../storage/localData';
 import { APP_TEXTS } from '../texts';
+import { usePolling } from './usePolling';
 
 type SimDevice = {
   devId: string;
@@ -93,14 +94,7 @@ export function SimDevicesControl() {
     }
   }, []);
 
-  useEffect(() => {
-    const first = setTimeout(() => void refresh(), 0);
-    const timer = setInterval(() => void refresh(), POLL_MS);
-    return () => {
-      clearTimeout(first);
-      clearInterval(timer);
-    };
-  }, [refresh]);
+  usePolling(refresh, POLL_MS);
 
   const change = async (device: SimDevice, body: Change) => {
     setAll((list) => list?.map((d) => (d.devId === device.devId ? { ...d, ...body } : d)) ?? null);
