@@ -444,6 +444,8 @@ export const APP_TEXTS = {
   FAILED_TO_CREATE_GROUP: 'Failed to create group',
   CREATE_GROUP_ERROR: 'An error occurred while creating the group',
   FAILED_TO_LOAD_NOTIFICATION_PREFS: 'Failed to load notification preferences',
+  FAILED_TO_LOAD_GROUP_DEVICES: "Couldn't load the group's devices",
+  FAILED_TO_LOAD_GROUPS: "Couldn't load your groups",
   NOTIFICATION_PREFERENCE_UPDATED: 'Notification preference updated',
   FAILED_TO_UPDATE_NOTIFICATION_PREF: 'Failed to update notification preference',
 

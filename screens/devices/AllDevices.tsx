@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,6 +34,8 @@ import {
   useGroupDevices,
   useRemoveFromGroup,
 } from '@/services/queries/groups';
+import { groupDevicesKey } from '@/services/queries/keys';
+import { startOver } from '@/services/queries/startOver';
 import type { DeviceId, DeviceStatus, GroupId } from '@/services/types';
 
 import { countText } from './count';
@@ -59,6 +62,7 @@ export function AllDevices() {
   const reloadDashboard = useReloadDashboard();
   const groupsQuery = useDeviceGroups();
   const members = useGroupDevices(selected);
+  const client = useQueryClient();
   const remove = useRemoveFromGroup();
   const del = useDeleteGroup();
   const deleting = del.isPending;
@@ -71,10 +75,13 @@ export function AllDevices() {
     () => (groupsQuery.data ?? []).filter((g) => matchesSearch(g.label, search)),
     [groupsQuery.data, search],
   );
+  // A chosen group shows its own members only, once they are there.
+  const membersPending = selected !== null && members.data === undefined;
   const shownDevices = useMemo(() => {
+    if (membersPending) return NO_DEVICES;
     const list = group ? completeMembers(group.devices, all) : all;
     return search.trim() === '' ? list : list.filter((d) => matchesSearch(d.name, search));
-  }, [group, all, search]);
+  }, [membersPending, group, all, search]);
   const tickedSet = useMemo(() => new Set(ticked), [ticked]);
 
   const toggle = useCallback((id: DeviceId) => setTicked((now) => toggled(now, id)), []);
@@ -214,6 +221,11 @@ export function AllDevices() {
               <LoadState
                 failure={dashboard.isError ? DASHBOARD_FAILURE_MESSAGE : undefined}
                 onRetry={() => void reloadDashboard()}
+              />
+            ) : membersPending ? (
+              <LoadState
+                failure={members.isError ? APP_TEXTS.FAILED_TO_LOAD_GROUP_DEVICES : undefined}
+                onRetry={() => void startOver(client, groupDevicesKey(selected ?? 0))}
               />
             ) : null
           }

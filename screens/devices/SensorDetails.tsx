@@ -69,10 +69,16 @@ function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedA
   const online = sensor.is_online === true;
 
   const pair = async () => {
+    // The list is asked for again rather than shown empty while it has not come.
+    const choices = groups.data ?? (await groups.refetch()).data;
+    if (!choices) {
+      showToast('error', APP_TEXTS.FAILED_TO_LOAD_GROUPS);
+      return;
+    }
     try {
       await SheetManager.show('select-group-sheet', {
         payload: {
-          groups: groups.data ?? [],
+          groups: choices,
           onGroupSelect: (groupId: number, groupName: string) =>
             join.mutate({ groupId, groupName, deviceId: sensor.id }),
           preSelectedDevices: [],

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeTimersPerTest } from '@/jest/fakeTimers';
 import { AccountServices } from '@/services/AccountServices';
 import { LeakAlarmServices } from '@/services/LeakAlarmServices';
 import type { NotificationPreference } from '@/services/types';
@@ -54,7 +55,9 @@ describe('NotificationSettings', () => {
   ])('%s and shows only the settings row and the title', async (_, list, toast) => {
     await openWith(list);
     await waitFor(() =>
-      expect(screen.queryByText('Failed to load notification preferences') !== null).toBe(toast),
+      expect(screen.queryAllByText('Failed to load notification preferences').length > 0).toBe(
+        toast,
+      ),
     );
     expect(screen.getByText('Manage Notification Sound & Vibration')).toBeTruthy();
     expect(screen.getByText('Notification Preferences')).toBeTruthy();
@@ -141,5 +144,20 @@ describe('NotificationSettings', () => {
       await screen.findByText('Turn on Leak Detected notifications to test the leak alarm'),
     ).toBeTruthy();
     expect(LeakAlarmServices.sendTestAlarm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NotificationSettings, a list that does not come', () => {
+  fakeTimersPerTest();
+
+  it('says after 10 s that it is still trying, and Try Again asks again', async () => {
+    load.mockReturnValue(new Promise(() => {}));
+    renderSettings(<NotificationSettings />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText('Still trying to reach the server…')).toBeNull();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(await screen.findByText('Still trying to reach the server…')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
 });

@@ -1,15 +1,19 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, Switch, Text, View } from 'react-native';
 
 import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { LoadState } from '@/app/layout/LoadState';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { openNotificationSettings } from '@/app/permissions/notificationSettings';
 import { APP_TEXTS } from '@/app/texts';
 import { FONTS } from '@/app/theme/fonts';
 import { useTheme } from '@/app/theme/ThemeProvider';
 import {
+  notificationPreferencesKey,
   useNotificationPreferences,
   useSwitchNotificationPreference,
 } from '@/services/queries/notifications';
+import { startOver } from '@/services/queries/startOver';
 
 import { AutomationsSection } from './AutomationsSection';
 import { LeakAlarmDrill } from './LeakAlarmDrill';
@@ -20,7 +24,8 @@ const PALE_BLUE = 'rgba(108, 215, 255, 0.18)';
 
 export function NotificationSettings() {
   const { colors } = useTheme();
-  const { data } = useNotificationPreferences();
+  const { data, isError } = useNotificationPreferences();
+  const client = useQueryClient();
   const { toggle, shown } = useSwitchNotificationPreference();
 
   return (
@@ -55,6 +60,12 @@ export function NotificationSettings() {
         {APP_TEXTS.NOTIFICATION_PREFERENCES}
       </Text>
 
+      {data === undefined ? (
+        <LoadState
+          failure={isError ? APP_TEXTS.FAILED_TO_LOAD_NOTIFICATION_PREFS : undefined}
+          onRetry={() => void startOver(client, notificationPreferencesKey())}
+        />
+      ) : null}
       {(data ?? []).map((preference) => {
         const { name, display_name: title, description } = preference.notification_type;
         const on = shown(preference);

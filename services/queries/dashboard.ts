@@ -7,6 +7,7 @@ import { APP_TEXTS } from '@/app/texts';
 import { HomeServices } from '../HomeServices';
 import type { DashboardRecord, DeviceId, DeviceStatus } from '../types';
 import { dashboardKey, removeDashboard } from './keys';
+import { startOver } from './startOver';
 
 export const NETWORK_FAILURE_MESSAGE = APP_TEXTS.NETWORK_CONNECTION_FAILED;
 
@@ -48,16 +49,10 @@ export function useDashboard() {
   return useQuery(dashboardQueryOptions);
 }
 
-/**
- * Asks for the record again now. A request still under way is dropped first: the query library
- * would otherwise join a first load that hangs instead of starting over.
- */
+/** Asks for the record again now, dropping a request still under way. */
 export function useReloadDashboard(): () => Promise<void> {
   const client = useQueryClient();
-  return useCallback(async () => {
-    await client.cancelQueries({ queryKey: dashboardKey() });
-    await client.refetchQueries({ queryKey: dashboardKey() });
-  }, [client]);
+  return useCallback(() => startOver(client, dashboardKey()), [client]);
 }
 
 /**
