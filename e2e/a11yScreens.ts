@@ -717,7 +717,7 @@ function usageScreens(): A11yScreen[] {
       page.getByRole('heading', { name: 'Water Usage History', level: 2 }),
     ).toBeVisible();
   };
-  const bars = (page: Page) => page.getByRole('button', { name: /: [\d.]+ gallons$/ });
+  const bars = (page: Page) => page.getByRole('img', { name: /: [\d.]+ gallons$/ });
   return [
     {
       name: 'Water usage history: Day',
@@ -732,7 +732,8 @@ function usageScreens(): A11yScreen[] {
         await openUsage(page, request);
         await page.getByRole('radio', { name: 'Month' }).click();
         await expect(bars(page)).toHaveCount(30);
-        await bars(page).first().click();
+        const first = (await bars(page).first().boundingBox())!;
+        await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
       },
     },
     {

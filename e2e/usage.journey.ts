@@ -16,7 +16,8 @@ test('the water usage history: from the dashboard box, by period, valve and keyb
   await expect(page.getByRole('heading', { name: 'Water Usage History', level: 2 })).toBeVisible();
   const day = page.getByRole('radio', { name: 'Day' });
   await expect(day).toBeChecked();
-  const bars = page.getByRole('button', { name: BAR });
+  const bars = page.getByRole('img', { name: BAR });
+  const chart = page.getByRole('slider');
   await expect(bars).toHaveCount(24);
   // The dashboard's 24-hour figure and the Day total are read from the same hours.
   const total = page.getByTestId('usage-total');
@@ -35,23 +36,22 @@ test('the water usage history: from the dashboard box, by period, valve and keyb
   await expect(page.getByText(/than the previous month$/)).toBeVisible();
 
   // The latest bar is shown first; the arrow keys walk the bars and the readout follows.
-  const last = bars.last();
-  await last.focus();
-  await expect(last).toBeFocused();
-  const lastName = (await last.getAttribute('aria-label'))!;
-  await expect(page.getByText(lastName, { exact: true })).toBeVisible();
+  const chosenIs = async (bar: number) => {
+    const name = (await bars.nth(bar).getAttribute('aria-label'))!;
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(chart).toHaveAttribute('aria-valuenow', String(bar));
+  };
+  await chart.focus();
+  await expect(chart).toBeFocused();
+  await chosenIs(29);
   await page.keyboard.press('ArrowLeft');
-  const before = bars.nth(28);
-  await expect(before).toBeFocused();
-  await expect(before).toHaveAttribute('aria-pressed', 'true');
-  await expect(
-    page.getByText((await before.getAttribute('aria-label'))!, { exact: true }),
-  ).toBeVisible();
+  await chosenIs(28);
   await page.keyboard.press('Home');
-  await expect(bars.first()).toBeFocused();
-  // And the mouse picks one too.
-  await bars.nth(10).click();
-  await expect(bars.nth(10)).toHaveAttribute('aria-pressed', 'true');
+  await chosenIs(0);
+  // And the mouse picks one too: a click over a bar's column.
+  const tenth = (await bars.nth(10).boundingBox())!;
+  await page.mouse.click(tenth.x + tenth.width / 2, tenth.y + tenth.height / 2);
+  await chosenIs(10);
 
   // The other valve through the picker: its own history, still on the month.
   const valves = page.getByRole('radiogroup', { name: 'Valve shown' }).getByRole('radio');
@@ -83,7 +83,7 @@ test('the valve details open the same history from "24hr Usage"', async ({ page 
   await page.getByRole('button', { name: /^24hr Usage/ }).click();
   await expect(page.getByRole('heading', { name: 'Water Usage History', level: 2 })).toBeVisible();
   await expect(page.getByRole('radio', { name: guest })).toBeChecked();
-  await expect(page.getByRole('button', { name: BAR })).toHaveCount(24);
+  await expect(page.getByRole('img', { name: BAR })).toHaveCount(24);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: /^24hr Usage/ })).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
@@ -26,14 +26,15 @@ type Props = {
 type KeyEvent = { key: string; preventDefault: () => void };
 
 /**
- * The bars of a period. Each bar is a button named "9 AM: 6.2 gallons"; pressing it (touch or
- * mouse) or moving to it with the arrow keys selects it, and the line above shows its value.
+ * The bars of a period. Each bar is an image named "9 AM: 6.2 gallons", read one by one; over
+ * them lies one control, as wide as the chart, that a touch or a click selects the bar under and
+ * the arrow keys (or a screen reader's swipe up and down) move along, and the line above shows
+ * the chosen bar's value. One wide target instead of a finger's width shared by 30 bars.
  */
 export function UsageChart({ points, range, system, timeZone }: Props) {
   const { colors } = useTheme();
   const [width, setWidth] = useState(lastWidth);
   const [selected, setSelected] = useState(points.length - 1);
-  const bars = useRef<(View | null)[]>([]);
 
   const names = useMemo(
     () => points.map((p) => barName(range, p.start, timeZone)),
@@ -48,27 +49,34 @@ export function UsageChart({ points, range, system, timeZone }: Props) {
     setWidth(measured);
   }, []);
 
-  const moveBy = (from: number, step: number) => {
-    const to = Math.min(points.length - 1, Math.max(0, from + step));
-    setSelected(to);
-    bars.current[to]?.focus();
-  };
-  const keyHandler = (index: number) =>
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (e: KeyEvent) => {
-            const step =
-              e.key === 'Home' ? -index : e.key === 'End' ? points.length - 1 - index : NEXT[e.key];
-            if (step === undefined) return;
-            e.preventDefault();
-            moveBy(index, step);
-          },
-        }
-      : {};
-
   const shown = Math.min(selected, points.length - 1);
   const band = x.bandwidth();
   const step = x.step();
+  const last = points.length - 1;
+  const select = (index: number) => setSelected(Math.min(last, Math.max(0, index)));
+  // The bar whose column holds the point.
+  const barAt = (locationX: number) =>
+    Math.floor((locationX - ((x(0) ?? 0) - (step - band) / 2)) / step);
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: KeyEvent) => {
+            const to =
+              e.key === 'Home'
+                ? 0
+                : e.key === 'End'
+                  ? last
+                  : NEXT[e.key] !== undefined
+                    ? shown + NEXT[e.key]
+                    : null;
+            if (to === null) return;
+            e.preventDefault();
+            select(to);
+          },
+        }
+      : {};
+  const label = shown >= 0 ? barLabel(names[shown], points[shown].gallons, system) : '';
+  const chartName = range === 'day' ? APP_TEXTS.USAGE_CHART_DAY : APP_TEXTS.USAGE_CHART_DAYS;
   return (
     <View style={styles.chart}>
       <Text
@@ -76,17 +84,12 @@ export function UsageChart({ points, range, system, timeZone }: Props) {
         aria-live="polite"
         style={[FONTS.h4, styles.readout, { color: colors.text }]}
       >
-        {shown >= 0 ? barLabel(names[shown], points[shown].gallons, system) : ''}
+        {label}
       </Text>
       <Text style={[FONTS.body4, styles.scale, { color: colors.text }]}>
         {totalText(top, system)}
       </Text>
-      <View
-        role="group"
-        aria-label={range === 'day' ? APP_TEXTS.USAGE_CHART_DAY : APP_TEXTS.USAGE_CHART_DAYS}
-        onLayout={onLayout}
-        style={styles.plot}
-      >
+      <View role="group" aria-label={chartName} onLayout={onLayout} style={styles.plot}>
         <View
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -109,21 +112,34 @@ export function UsageChart({ points, range, system, timeZone }: Props) {
           </Svg>
         </View>
         {points.map((p, i) => (
-          <Pressable
+          <View
             key={p.start}
-            ref={(node) => {
-              bars.current[i] = node;
-            }}
-            accessibilityRole="button"
-            accessibilityLabel={barLabel(names[i], p.gallons, system)}
-            aria-pressed={i === shown}
-            // One bar in the tab order; the arrow keys move between them.
-            focusable={i === shown}
-            onPress={() => setSelected(i)}
-            {...keyHandler(i)}
-            style={[styles.hit, { left: (x(i) ?? 0) - (step - band) / 2, width: step }]}
+            accessible
+            role="img"
+            aria-label={barLabel(names[i], p.gallons, system)}
+            pointerEvents="none"
+            style={[styles.bar, { left: (x(i) ?? 0) - (step - band) / 2, width: step }]}
           />
         ))}
+        <Pressable
+          accessibilityRole="adjustable"
+          aria-label={chartName}
+          aria-valuemin={0}
+          aria-valuemax={last}
+          aria-valuenow={shown}
+          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+          onAccessibilityAction={(e) =>
+            select(shown + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+          }
+          onPress={(e) => {
+            // Phones give the touch's place in the control; the browser's click its offset.
+            const at = e.nativeEvent as { locationX?: number; offsetX?: number };
+            const x = at.locationX ?? at.offsetX;
+            if (x !== undefined && Number.isFinite(x)) select(barAt(x));
+          }}
+          {...keys}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <View
         accessibilityElementsHidden
@@ -142,6 +158,6 @@ const styles = StyleSheet.create({
   readout: { minHeight: 24 },
   scale: { alignSelf: 'flex-end' },
   plot: { height: HEIGHT },
-  hit: { position: 'absolute', top: 0, height: HEIGHT },
+  bar: { position: 'absolute', top: 0, height: HEIGHT },
   axis: { flexDirection: 'row', justifyContent: 'space-between' },
 });

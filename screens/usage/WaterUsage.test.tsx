@@ -123,8 +123,8 @@ describe('WaterUsage', () => {
       expect(screen.getByText(change)).toBeTruthy();
       if (average) expect(screen.getByText(average)).toBeTruthy();
       else expect(screen.queryByText(/Average/)).toBeNull();
-      expect(screen.getAllByRole('button', { name: /gallons$/ })).toHaveLength(usage.points.length);
-      for (const name of bars) expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getAllByRole('img', { name: /gallons$/ })).toHaveLength(usage.points.length);
+      for (const name of bars) expect(screen.getByRole('img', { name })).toBeTruthy();
     },
   );
 
@@ -132,10 +132,13 @@ describe('WaterUsage', () => {
     open();
     expect(radio('Day').props.accessibilityState).toMatchObject({ checked: true });
     expect(await screen.findByText('8 AM: 0.0 gallons')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '9 AM: 6.2 gallons' }));
-    // The readout line and the bar's own name.
-    expect(screen.getAllByText('9 AM: 6.2 gallons')).toHaveLength(1);
+    // A touch at the chart's left edge selects the first bar; a screen reader's swipe steps on.
+    const chart = screen.getByRole('adjustable');
+    fireEvent.press(chart, { nativeEvent: { locationX: 0 } });
+    expect(screen.getByText('9 AM: 6.2 gallons')).toBeTruthy();
     expect(screen.queryByText('8 AM: 0.0 gallons')).toBeNull();
+    fireEvent(chart, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByText('10 AM: 4.0 gallons')).toBeTruthy();
     expect(getUsage).toHaveBeenCalledWith(7, 'day', 'UTC');
   });
 
@@ -161,7 +164,7 @@ describe('WaterUsage', () => {
     try {
       open();
       expect(await screen.findByText('543.2 L')).toBeTruthy();
-      expect(screen.getByRole('button', { name: '9 AM: 23.5 litres' })).toBeTruthy();
+      expect(screen.getByRole('img', { name: '9 AM: 23.5 litres' })).toBeTruthy();
     } finally {
       resetUnitChoice();
     }
@@ -172,7 +175,7 @@ describe('WaterUsage', () => {
     open();
     expect(await screen.findByText(APP_TEXTS.USAGE_EMPTY)).toBeTruthy();
     expect(screen.getByText('0.0 gal.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /gallons$/ })).toBeNull();
+    expect(screen.queryByRole('img', { name: /gallons$/ })).toBeNull();
   });
 
   it('shows a failure with a retry, and toasts a failed refresh over the shown figures', async () => {
