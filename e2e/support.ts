@@ -183,7 +183,10 @@ export async function furnishedAccount(
   password: string,
   sensorName = 'Kitchen Sink Sensor',
 ) {
-  const email = await newAccount(request, prefix, password);
+  // Made by the simulator, so the many journey accounts meet no sign-up limit.
+  const email = uniqueEmail(prefix);
+  const made = await request.post('/dev/accounts', { data: { email, password, household: false } });
+  expect(made.status()).toBe(201);
   const token = await request.post('/api/token/', { data: { username: email, password } });
   const access = (await token.json()).access as string;
   const auth = { authorization: `Bearer ${access}` };

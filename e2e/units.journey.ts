@@ -3,8 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInFreshAccount, watchConsole } from './support';
 
 // The demo account's first mode, "Away", stops water past 10 gallons per minute.
-const AWAY_US = '10 GPM';
 const AWAY_METRIC = '37.9 L/min';
+// The editor opens on the active mode, Home.
+const HOME_US = '20 GPM';
+const HOME_METRIC = '75.7 L/min';
 
 /** Chooses on the Units screen with the mouse, or from the other option with the keyboard. */
 async function chooseUnits(page: Page, label: string, by: 'mouse' | 'keyboard') {
@@ -30,7 +32,7 @@ async function expectHomeIn(page: Page, units: { volume: string; flow: string; d
   await expect(page.getByText(units.degree, { exact: true }).first()).toBeVisible();
 }
 
-/** Opens the mode editor on the first mode, checks its flow figures and leaves without saving. */
+/** Opens the mode editor on the active mode, checks its flow figures and leaves without saving. */
 async function expectEditorFlow(page: Page, figure: string) {
   await page.getByRole('button', { name: 'Edit Modes' }).click();
   await expect(page.getByText('Mode Settings').last()).toBeVisible();
@@ -57,7 +59,7 @@ test('switching to metric shows litres, °C and L/min, and back to US shows gall
   await expect(page.getByText('gal.', { exact: true })).toHaveCount(0);
   // The mode card under the panel too.
   await expect(page.getByText(AWAY_METRIC, { exact: true }).first()).toBeVisible();
-  await expectEditorFlow(page, AWAY_METRIC);
+  await expectEditorFlow(page, HOME_METRIC);
 
   // The choice is kept on the phone: a reload draws metric again.
   await page.reload();
@@ -67,7 +69,7 @@ test('switching to metric shows litres, °C and L/min, and back to US shows gall
   await chooseUnits(page, 'US (gal, °F)', 'keyboard');
   await expectHomeIn(page, { volume: 'gal.', flow: 'gpm.', degree: 'F' });
   await expect(page.getByText('L/min', { exact: true })).toHaveCount(0);
-  await expectEditorFlow(page, AWAY_US);
+  await expectEditorFlow(page, HOME_US);
   expect(errors).toEqual([]);
 });
 

@@ -83,6 +83,7 @@ export async function seedHousehold(
   ctx: AppContext,
   email: string,
   password: string,
+  withDevices = true,
 ): Promise<boolean> {
   const { sql } = ctx;
   const passwordHash = await ctx.passwords.hash(password);
@@ -109,6 +110,8 @@ export async function seedHousehold(
     }
     const activeId = sql.presets.ofAccount.all(accountId).find((p) => p.name === ACTIVE_MODE)!.id;
     sql.presets.activate.run(activeId, accountId);
+    // A journey that brings its own devices starts from an account with none.
+    if (!withDevices) return;
 
     const deviceIds = DEMO_DEVICES.map((demo) => {
       const sim = createVirtualDevice(sql, { ...demo, pairing: false }, now);

@@ -82,7 +82,7 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
 
     // A fresh account with the demo household, so each browser journey has one of its own. An
     // e-mail already taken is refused: this never changes an existing account.
-    app.post<{ Body: { email: string; password: string } }>(
+    app.post<{ Body: { email: string; password: string; household?: boolean } }>(
       '/accounts',
       {
         schema: {
@@ -90,13 +90,19 @@ ${mails.length ? mails.map(mailCard).join('\n') : '<p class="empty">No e-mail ye
             type: 'object',
             required: ['email', 'password'],
             additionalProperties: false,
-            properties: { email: S.email, password: S.newPassword },
+            properties: {
+              email: S.email,
+              password: S.newPassword,
+              // false: the verified account and its modes, without the demo's devices
+              household: { type: 'boolean' },
+            },
           },
         },
       },
       async (request, reply) => {
         const email = S.normalEmail(request.body.email);
-        if (!(await seedHousehold(ctx, email, request.body.password))) {
+        const { password, household = true } = request.body;
+        if (!(await seedHousehold(ctx, email, password, household))) {
           throw new HttpError(409, 'An account with this e-mail address already exists.');
         }
         reply.code(201);
