@@ -69,6 +69,8 @@ export default defineConfig({
       SIM_PAIR_WAIT_SEC: process.env.SIM_PAIR_WAIT_SEC ?? '8',
       // A device out of contact is reported after this instead of two minutes.
       OFFLINE_NOTICE_SEC: process.env.OFFLINE_NOTICE_SEC ?? '3',
+      // Every journey signs up from the one loopback address; a run makes more than 50 an hour.
+      SIGN_UP_LIMIT: process.env.SIGN_UP_LIMIT ?? '1000',
       ALLOWED_HOSTS: MADE_UP_HOST,
     },
   },

@@ -4,6 +4,7 @@ import { DEMO_EMAIL, DEFAULT_NETWORK, buildServer } from './app';
 import type { ScryptCost } from './auth';
 import { DEFAULT_SCRYPT_COST, smallestScryptN } from './auth';
 import { demoPassword as demoPasswordOf } from './demoAccount';
+import { DEFAULT_LIMITS } from './rateLimits';
 import { parseAppLinkHost } from '../shared/appLinks';
 import { parseCertFingerprints, parseIosAppId } from './routes/wellKnown';
 
@@ -30,6 +31,12 @@ const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
 /** The mailbox and the device simulator stay on the developer's machine unless asked for. */
 export const devEndpointsWanted = (host: string, flag: string | undefined) =>
   LOOPBACK_HOST.test(host) || flag === '1';
+
+/** Account creations one client address may make in an hour (50 unless set). */
+function signUpLimit(raw: string | undefined) {
+  const max = positive('SIGN_UP_LIMIT', raw, 'sign-ups');
+  return max === undefined ? undefined : { signUp: { ...DEFAULT_LIMITS.signUp, max } };
+}
 
 /** Starts the backend as the environment describes and prints where to find it. */
 export async function startFromEnv() {
@@ -72,6 +79,7 @@ export async function startFromEnv() {
     devEndpoints,
     pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
     offlineNoticeSec: positive('OFFLINE_NOTICE_SEC', env.OFFLINE_NOTICE_SEC),
+    limits: signUpLimit(env.SIGN_UP_LIMIT),
     network: {
       ssid: env.SIM_WIFI_SSID || DEFAULT_NETWORK.ssid,
       password: env.SIM_WIFI_PASSWORD || DEFAULT_NETWORK.password,
