@@ -3,13 +3,12 @@
 // store's write rate with and without waiting for the disk.
 // Bounded in time (LOAD_SECONDS per phase, 8 by default) and in connections.
 // The backend runs in a process of its own, so the load generator does not share its thread.
-import { fork } from 'node:child_process';
 import os from 'node:os';
-import path from 'node:path';
 
 import autocannon from 'autocannon';
 import { fetch } from 'undici';
 
+import { forked } from './forked';
 import { leakDelivery } from './loadLeaks';
 import { addDevices } from './loadSeed';
 import { storeWritesPerSecond } from './storeWrites';
@@ -39,20 +38,6 @@ function run(opts: autocannon.Options) {
   return autocannon({ duration: seconds, timeout: 30, ...opts });
 }
 
-/** A script of this folder in a process of its own, and the first message it sends. */
-function forked<T>(file: string, hello?: unknown) {
-  const child = fork(path.join(__dirname, file), [], {
-    execArgv: ['--import', 'tsx'],
-    env: process.env,
-  });
-  const first = new Promise<T>((resolve, reject) => {
-    child.once('message', (m) => resolve(m as T));
-    child.once('exit', (code) => reject(new Error(`${file} stopped (${code})`)));
-  });
-  if (hello !== undefined) child.send(hello as string);
-  return { child, first };
-}
-
 async function main() {
   const { child: server, first } = forked<{ origin: string; bundle: string; dataDir: string }>(
     'loadServer.ts',
@@ -80,6 +65,25 @@ async function main() {
         access: string;
       };
     };
+    // A leak drill to every stream of an account: one stream, then two hundred.
+    const leakPhase = async () => {
+      const leakRuns = Number(process.env.LEAK_RUNS) || 15;
+      const delivery: number[] = [];
+      for (const streams of [1, 200]) {
+        const who = `leak-${streams}@example.com`;
+        const { access } = await signedUp(who);
+        addDevices(dataDir, who, 4);
+        delivery.push(await leakDelivery({ origin, access, streams, runs: leakRuns }));
+        console.log(
+          `${`leak to ${streams} stream${streams > 1 ? 's' : ''} (median of ${leakRuns})`.padEnd(34)}  ${delivery.at(-1)!.toFixed(1).padStart(8)} ms`,
+        );
+      }
+      console.log(
+        `${'  200 streams ÷ 1 stream'.padEnd(34)}  ${(delivery[1] / delivery[0]).toFixed(2).padStart(8)}`,
+      );
+    };
+    if (process.env.LOAD_ONLY === 'leak') return await leakPhase();
+
     const email = 'load@example.com';
     const pair = await signedUp(email);
     for (let i = 0; i < 20; i++) {
@@ -181,21 +185,7 @@ async function main() {
       console.log(`${'  dashboard ÷ bare (req/s)'.padEnd(34)}  ${ratio.toFixed(2).padStart(8)}`);
     }
 
-    // A leak drill to every stream of an account: one stream, then two hundred.
-    const leakRuns = Number(process.env.LEAK_RUNS) || 15;
-    const delivery: number[] = [];
-    for (const streams of [1, 200]) {
-      const who = `leak-${streams}@example.com`;
-      const { access } = await signedUp(who);
-      addDevices(dataDir, who, 4);
-      delivery.push(await leakDelivery({ origin, access, streams, runs: leakRuns }));
-      console.log(
-        `${`leak to ${streams} stream${streams > 1 ? 's' : ''} (median of ${leakRuns})`.padEnd(34)}  ${delivery.at(-1)!.toFixed(1).padStart(8)} ms`,
-      );
-    }
-    console.log(
-      `${'  200 streams ÷ 1 stream'.padEnd(34)}  ${(delivery[1] / delivery[0]).toFixed(2).padStart(8)}`,
-    );
+    await leakPhase();
     // What waiting for the disk on every commit costs the store.
     const writeSeconds = Math.min(seconds, 4);
     for (const mode of ['NORMAL', 'FULL'] as const) {
