@@ -37,11 +37,22 @@ export function logOnlySender(log: (line: string) => void): PushSender {
  */
 export type StreamMessage = {
   id: number;
-  data: PushData;
+  /** The message's data as JSON, as it is stored and as the stream sends it. */
+  json: string;
   /** The account the token belonged to when the message was sent to it. */
   accountId: number;
   once: <T>(key: string, check: () => T) => T;
 };
+
+/**
+ * The JSON of `data` with each registration's `message_id`, serialised once per send: the
+ * messages of a send differ only in their id.
+ */
+export function withMessageId(data: PushData): (id: number) => string {
+  const json = JSON.stringify(data);
+  const head = `${json === '{}' ? '{' : `${json.slice(0, -1)},`}"message_id":"`;
+  return (id) => `${head}${id}"}`;
+}
 
 /** A memo shared by the messages of one send. */
 export function sendMemo(): StreamMessage['once'] {
@@ -100,24 +111,26 @@ export function createPushDispatcher(opts: {
       .all(accountId)
       .filter((r) => onlyToken === undefined || r.token === onlyToken)
       .filter((r) => exceptSession === undefined || r.session_id !== exceptSession);
+    const jsonOf = withMessageId(data);
     // Every row in one statement, before any stream or push service hears of them.
     const messages = transaction(() => {
       const first = sql.push.nextId.get()!;
       const made = registrations.map((registration, i) => ({
         registration,
         id: first + i,
-        message: { ...data, message_id: String(first + i) },
+        json: jsonOf(first + i),
       }));
-      const rows = made.map((m) => [m.id, m.registration.token, JSON.stringify(m.message)]);
+      const rows = made.map((m) => [m.id, m.registration.token, m.json]);
       if (rows.length) sql.push.insertMany.run(accountId, now(), JSON.stringify(rows));
       return made;
     });
     const once = sendMemo();
-    for (const { registration, id, message } of messages) {
+    for (const { registration, id, json } of messages) {
       if (isPreviewToken(registration.token)) {
-        streams.publish(registration.token, { id, data: message, accountId, once });
+        streams.publish(registration.token, { id, json, accountId, once });
         continue;
       }
+      const message = { ...data, message_id: String(id) };
       sender
         .send({ token: registration.token, platform: registration.platform, data: message })
         .then((outcome) => {

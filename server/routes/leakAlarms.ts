@@ -10,8 +10,7 @@ const pushToken = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 const REPLAY_WINDOW_MS = 10 * 60_000;
 const HEARTBEAT_MS = 15_000;
 
-const event = ({ id, data }: StreamMessage) =>
-  `id: ${id}\nevent: push\ndata: ${JSON.stringify(data)}\n\n`;
+const event = ({ id, json }: StreamMessage) => `id: ${id}\nevent: push\ndata: ${json}\n\n`;
 
 export function leakAlarmRoutes(ctx: AppContext) {
   const { sql } = ctx;
@@ -85,15 +84,16 @@ export function leakAlarmRoutes(ctx: AppContext) {
         // Checked before every message: a session that ended or a token that moved to another
         // account closes the stream instead of reading on. Streams of one session that hear the
         // same send share the answer; the message itself says whose token it went to.
+        const sessionKey = `session ${bearer}`;
         const sessionLive = (once = sendMemo()) =>
-          once(`session ${bearer}`, () => ctx.tokens.session(bearer)?.accountId === accountId);
+          once(sessionKey, () => ctx.tokens.session(bearer)?.accountId === accountId);
         const stillOwned = () =>
           sessionLive() && sql.mobile.byToken.get(token)?.account_id === accountId;
         const deliver = (message: StreamMessage) => {
           if (message.id <= last) return;
           if (message.accountId !== accountId || !sessionLive(message.once)) return end();
           last = message.id;
-          res.write(message.once(`event ${message.id}`, () => event(message)));
+          res.write(event(message));
         };
 
         const unsubscribe = ctx.streams.subscribe(token, deliver);
@@ -123,7 +123,7 @@ export function leakAlarmRoutes(ctx: AppContext) {
         const once = sendMemo();
         for (const row of sql.push.after.all(token, after ?? 0, since)) {
           if (row.account_id !== accountId) continue;
-          deliver({ id: row.id, data: JSON.parse(row.data), accountId: row.account_id, once });
+          deliver({ id: row.id, json: row.data, accountId: row.account_id, once });
         }
       },
     );
