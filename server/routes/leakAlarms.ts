@@ -71,14 +71,21 @@ export function leakAlarmRoutes(ctx: AppContext) {
 
         reply.hijack();
         const res = reply.raw;
+        // The body runs until the connection closes, without chunk framing, so a message is one
+        // plain write to the socket: a send to many streams costs one write call per stream. The
+        // connection carries nothing after the stream anyway.
+        res.removeHeader('Transfer-Encoding');
         res.writeHead(200, {
           ...(reply.getHeaders() as Record<string, string>),
           'Content-Type': 'text/event-stream; charset=utf-8',
           'Cache-Control': 'no-store',
-          Connection: 'keep-alive',
+          Connection: 'close',
           'X-Accel-Buffering': 'no',
         });
+        // The first write sends the head too. A response still queued behind an earlier one on
+        // its connection has no socket yet.
         res.write(': connected\n\n');
+        const write = (text: string) => (res.socket ? res.socket.write(text) : res.write(text));
 
         let last = after ?? 0;
         // Checked before every message: a session that ended or a token that moved to another
@@ -93,13 +100,13 @@ export function leakAlarmRoutes(ctx: AppContext) {
           if (message.id <= last) return;
           if (message.accountId !== accountId || !sessionLive(message.once)) return end();
           last = message.id;
-          res.write(event(message));
+          write(event(message));
         };
 
         const unsubscribe = ctx.streams.subscribe(token, deliver);
         const heartbeat = setInterval(() => {
           if (!stillOwned()) end();
-          else res.write(': ping\n\n');
+          else write(': ping\n\n');
         }, HEARTBEAT_MS);
         let ended = false;
         function end() {
