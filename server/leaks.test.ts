@@ -82,6 +82,11 @@ async function openStream(access: string, token: string, after?: number) {
   return {
     status: res.status,
     events,
+    /** Whether the server has ended the stream within a moment. */
+    async ended() {
+      const late = new Promise((r) => setTimeout(() => r(false), 1000));
+      return Promise.race([reading.then(() => true), late]);
+    },
     async settle() {
       await new Promise((r) => setTimeout(r, 100));
       return events;
@@ -228,7 +233,19 @@ describe('the preview stream', () => {
     });
     await leak(theirSensor.devId, true);
     expect(await again.settle()).toHaveLength(1);
+    expect(await again.ended()).toBe(true);
     await Promise.all([again.close(), theirs.close()]);
+  });
+  it('ends at the next message once its session has ended', async () => {
+    const { access, devId } = await start();
+    await register(access, WEB_TOKEN);
+    const stream = await openStream(access, WEB_TOKEN);
+    expect(await stream.ended()).toBe(false);
+
+    await s.call('POST', '/api/logout/', access, null);
+    await leak(devId('Kitchen Sink Sensor'), true);
+    expect(await stream.ended()).toBe(true);
+    expect(stream.events).toEqual([]);
   });
 });
 
