@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addLaunchScreen } from './launchScreen';
 import { precompress } from './precompress';
 import { preloadFonts } from './preloadFonts';
 import { STAMP_FILE, sourceHash } from './webStale';
@@ -34,6 +35,7 @@ export function buildWeb({ verbose = true }: { verbose?: boolean } = {}): void {
   }
   copyBarcodeDecoder();
   preloadFonts(DIST);
+  addLaunchScreen(DIST);
   precompress(DIST);
   fs.writeFileSync(path.join(DIST, STAMP_FILE), `${hash}\n`);
 }

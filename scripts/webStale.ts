@@ -12,6 +12,8 @@ export const SOURCE_ENTRIES = [
   'index.ts',
   'app.config.ts',
   'package-lock.json',
+  // Fixes applied to installed packages at install time.
+  'patches',
   // Bundler settings and the env files the export reads change the bundle too.
   'babel.config.js',
   'metro.config.js',
