@@ -9,6 +9,9 @@ export function wireQueryManagers(): void {
   if (wired) return;
   wired = true;
 
+  // Only "connected" is read: no reachability requests (to the page's origin on the web, to a
+  // public address on phones) at start and every minute after.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
   onlineManager.setEventListener((setOnline) =>
     NetInfo.addEventListener((state) => setOnline(!!state.isConnected)),
   );
