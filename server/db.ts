@@ -684,6 +684,9 @@ export function createStatements(db: Db) {
       ofAccount: db.prepare<[number], MobileDeviceRow>(
         'SELECT * FROM mobile_devices WHERE account_id = ? ORDER BY updated_at, token',
       ),
+      anyOfAccount: db
+        .prepare<[number], number>('SELECT 1 FROM mobile_devices WHERE account_id = ? LIMIT 1')
+        .pluck(),
     },
     leaks: {
       // The valves that share a group with the device, in the order the groups list them.

@@ -125,9 +125,11 @@ export function createLeakWatch(
     const kindOf = (d: DeviceRow) => sql.sim.byId.get(d.tuya_id)!.kind;
     const device = devices.find((d) => kindOf(d) === 'sensor') ?? devices[0];
     if (!device) return { sent: 0, reason: 'no_device' };
-    const registered = sql.mobile.ofAccount
-      .all(accountId)
-      .some((r) => onlyToken === undefined || r.token === onlyToken);
+    // Asked without reading every registration: the send reads them once.
+    const registered =
+      onlyToken === undefined
+        ? sql.mobile.anyOfAccount.get(accountId) !== undefined
+        : sql.mobile.byToken.get(onlyToken)?.account_id === accountId;
     if (!registered) return { sent: 0, reason: 'not_registered' };
     const protecting = protectingValves(device, kindOf(device));
     const event = startEvent(device, true, protecting);
