@@ -5,6 +5,7 @@ import { HttpError } from './httpError';
 const LOOPBACK_NAME = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/i;
 const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const LOCAL_TOOLS = /^\/(dev|sim)(\/|$)/;
+const KEPT_HOST_ANSWERS = 64;
 
 /** The host name in a `Host` value or an origin, lower case, without port, brackets or final dot. */
 export function hostNameOf(value: string): string | null {
@@ -34,9 +35,21 @@ export function hostAllowList(publicOrigin: string, allowedHosts: readonly strin
  * ours on every route, and a foreign page's state-changing calls to the local tools.
  */
 export function guardHosts(app: FastifyInstance, isOurs: (name: string | null) => boolean) {
+  // Every request names the same few hosts: each value's answer is kept (a bounded few, since a
+  // caller may send any value) instead of parsing it again.
+  const answers = new Map<string, boolean>();
+  const ours = (value: string) => {
+    let answer = answers.get(value);
+    if (answer === undefined) {
+      answer = isOurs(hostNameOf(value));
+      if (answers.size >= KEPT_HOST_ANSWERS) answers.clear();
+      answers.set(value, answer);
+    }
+    return answer;
+  };
   app.addHook('onRequest', async (request) => {
     const host = request.headers.host;
-    if (typeof host !== 'string' || !isOurs(hostNameOf(host))) {
+    if (typeof host !== 'string' || !ours(host)) {
       throw new HttpError(421, 'This server does not answer for that host name.');
     }
     const origin = request.headers.origin;
@@ -44,7 +57,7 @@ export function guardHosts(app: FastifyInstance, isOurs: (name: string | null) =
       typeof origin === 'string' &&
       STATE_CHANGING.has(request.method) &&
       LOCAL_TOOLS.test(request.url) &&
-      !isOurs(hostNameOf(origin))
+      !ours(origin)
     ) {
       throw new HttpError(403, 'The local tools take changes only from pages of this server.');
     }
