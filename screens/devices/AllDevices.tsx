@@ -14,6 +14,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { FeatherIcon } from '@/app/controls/FeatherIcon';
 import { AppModal } from '@/app/dialog/AppModal';
+import { DialogButtons } from '@/app/dialog/DialogButtons';
 import { BackTitle } from '@/app/layout/BackTitle';
 import { LoadState } from '@/app/layout/LoadState';
 import { MainLayout } from '@/app/layout/MainLayout';
@@ -306,42 +307,15 @@ export function AllDevices() {
         <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
           {fillText(APP_TEXTS.DELETE_GROUP_QUESTION, { group: groupName })}
         </Text>
-        <View style={styles.dialogButtons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: deleting }}
-            disabled={deleting}
-            onPress={() => setDeleteDialog(false)}
-            style={[styles.dialogButton, { borderColor: colors.text }]}
-          >
-            <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={deleting ? APP_TEXTS.DELETING : APP_TEXTS.DELETE}
-            accessibilityState={{ disabled: deleting, busy: deleting }}
-            disabled={deleting}
-            onPress={deleteGroup}
-            style={[
-              styles.dialogButton,
-              {
-                backgroundColor: colors.red,
-                borderColor: colors.red,
-                opacity: deleting ? 0.7 : 1,
-              },
-            ]}
-          >
-            {deleting ? (
-              <View style={styles.deleting}>
-                <ActivityIndicator size="small" color={colors.black} />
-                <Text style={[FONTS.h4, { color: colors.black }]}>{APP_TEXTS.DELETING}</Text>
-              </View>
-            ) : (
-              // Black reads on pure red (5.3:1); white does not (4.0:1).
-              <Text style={[FONTS.h4, { color: colors.black }]}>{APP_TEXTS.DELETE}</Text>
-            )}
-          </Pressable>
-        </View>
+        <DialogButtons
+          onCancel={() => setDeleteDialog(false)}
+          confirmLabel={APP_TEXTS.DELETE}
+          onConfirm={deleteGroup}
+          danger
+          busy={deleting}
+          busyLabel={APP_TEXTS.DELETING}
+          style={styles.dialogButtons}
+        />
       </AppModal>
     </MainLayout>
   );
@@ -411,15 +385,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   dialog: { borderRadius: 16, padding: 20, alignItems: 'center', gap: 12 },
-  dialogButtons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch', marginTop: 8 },
-  dialogButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-  },
-  deleting: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dialogButtons: { marginTop: 8 },
 });

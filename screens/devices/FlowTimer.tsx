@@ -11,6 +11,7 @@ import {
 
 import { FeatherIcon } from '@/app/controls/FeatherIcon';
 import { AppModal } from '@/app/dialog/AppModal';
+import { DialogButtons } from '@/app/dialog/DialogButtons';
 import { APP_TEXTS } from '@/app/texts';
 import { FONTS, SIZES } from '@/app/theme/fonts';
 import { TARGETS } from '@/app/theme/targets';
@@ -138,18 +139,7 @@ export function FlowTimer({ value, onAdjust, onChange }: Props) {
             </View>
           ))}
         </View>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={closeDialog} style={styles.button}>
-            <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={set}
-            style={[styles.button, { backgroundColor: colors.text }]}
-          >
-            <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.SET}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons onCancel={closeDialog} confirmLabel={APP_TEXTS.SET} onConfirm={set} />
       </AppModal>
     </View>
   );
@@ -181,14 +171,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     textAlign: 'center',
     paddingVertical: 8,
-  },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: 12,
-    borderRadius: 10,
   },
 });

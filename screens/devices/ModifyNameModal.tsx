@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CONSTANTS } from '@/app/constants';
 import { AuthInput } from '@/app/controls/AuthInput';
 import { AppModal } from '@/app/dialog/AppModal';
+import { DialogButtons } from '@/app/dialog/DialogButtons';
 import { APP_TEXTS } from '@/app/texts';
 import { FONTS } from '@/app/theme/fonts';
 import { useTheme } from '@/app/theme/ThemeProvider';
@@ -42,23 +43,13 @@ export function ModifyNameModal({ isVisible, setIsVisible, name, setName, onSubm
         onSubmitEditing={confirm}
         autoCapitalize="words"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setIsVisible(false)}
-          style={[styles.button, { borderColor: colors.text }]}
-        >
-          <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: name.length === 0 }}
-          onPress={confirm}
-          style={[styles.button, { backgroundColor: colors.text, borderColor: colors.text }]}
-        >
-          <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.CONFIRM}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        onCancel={() => setIsVisible(false)}
+        confirmLabel={APP_TEXTS.CONFIRM}
+        onConfirm={confirm}
+        confirmUnavailable={name.length === 0}
+        style={styles.buttons}
+      />
     </AppModal>
   );
 }
@@ -73,14 +64,5 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-  },
+  buttons: { marginTop: 8 },
 });

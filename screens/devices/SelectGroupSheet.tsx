@@ -4,6 +4,7 @@ import { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
 import { CONSTANTS } from '@/app/constants';
 import { FeatherIcon } from '@/app/controls/FeatherIcon';
+import { DialogButtons } from '@/app/dialog/DialogButtons';
 import { SheetFrame } from '@/app/dialog/SheetFrame';
 import { APP_TEXTS } from '@/app/texts';
 import { FONTS } from '@/app/theme/fonts';
@@ -77,22 +78,12 @@ function ConfirmationView({
       <Text style={[FONTS.body2, styles.centred, { color: colors.text }]}>
         {fillText(APP_TEXTS.ADD_TO_GROUP_QUESTION, { group: group.label })}
       </Text>
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => leave(onCancel)}
-          style={[styles.button, { borderColor: colors.text }]}
-        >
-          <Text style={[FONTS.h4, { color: colors.text }]}>{APP_TEXTS.CANCEL}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onConfirm}
-          style={[styles.button, { backgroundColor: colors.text, borderColor: colors.text }]}
-        >
-          <Text style={[FONTS.h4, { color: colors.background }]}>{APP_TEXTS.CONFIRM}</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        onCancel={() => leave(onCancel)}
+        confirmLabel={APP_TEXTS.CONFIRM}
+        onConfirm={onConfirm}
+        style={styles.buttons}
+      />
     </Animated.View>
   );
 }
@@ -160,14 +151,5 @@ const styles = StyleSheet.create({
   },
   itemText: { flex: 1, gap: 2 },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 32 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 44,
-    paddingVertical: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-  },
+  buttons: { marginTop: 16 },
 });

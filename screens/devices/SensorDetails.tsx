@@ -8,7 +8,6 @@ import { BatteryIcon } from '@/app/controls/BatteryIcon';
 import { FeatherIcon } from '@/app/controls/FeatherIcon';
 import { FORMAT } from '@/app/format/format';
 import { ICONS } from '@/app/icons/ICONS';
-import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
 import { MainLayout } from '@/app/layout/MainLayout';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { APP_TEXTS } from '@/app/texts';
@@ -16,13 +15,13 @@ import { FONTS, SIZES } from '@/app/theme/fonts';
 import { useTheme } from '@/app/theme/ThemeProvider';
 import { fillText } from '@/app/utils/fillText';
 import { showToast } from '@/app/utils/toast';
-import { useLinkedDevice, useReloadDashboard } from '@/services/queries/dashboard';
 import { useDeviceField } from '@/services/queries/devices';
 import { useDeviceGroups, useJoinGroup } from '@/services/queries/groups';
 import { useLeakCount } from '@/services/queries/leakCount';
 import type { DeviceStatus } from '@/services/types';
 
 import { DetailsHeader } from './DetailsHeader';
+import { LinkedDevice } from './LinkedDevice';
 import { ModifyNameModal } from './ModifyNameModal';
 import { SpeakerNPair } from './SpeakerNPair';
 import { useInvalidateDashboardOnBlur } from './useInvalidateOnBlur';
@@ -38,18 +37,11 @@ export function leaksText({ data, isError }: { data?: number; isError: boolean }
 }
 
 export function SensorDetails({ route }: Props) {
-  const reload = useReloadDashboard();
-  const { device, missing } = useLinkedDevice(route.params.sensor);
-  if (!device) {
-    return (
-      <LinkedRecordState
-        index={1}
-        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
-        onRetry={() => void reload()}
-      />
-    );
-  }
-  return <SensorDetailsView sensor={device} loadedAt={route.params.loadedAt} />;
+  return (
+    <LinkedDevice device={route.params.sensor}>
+      {(device) => <SensorDetailsView sensor={device} loadedAt={route.params.loadedAt} />}
+    </LinkedDevice>
+  );
 }
 
 function SensorDetailsView({ sensor, loadedAt }: { sensor: DeviceStatus; loadedAt?: number }) {

@@ -4,19 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseValvesButton } from '@/app/controls/CloseValvesButton';
 import { useUnits } from '@/app/format/useUnits';
-import { LinkedRecordState } from '@/app/layout/LinkedRecordState';
 import { MainLayout } from '@/app/layout/MainLayout';
 import { navigate } from '@/app/navigation/navigationService';
 import type { ScreenProps } from '@/app/navigation/routes';
 import { APP_TEXTS } from '@/app/texts';
 import { FONTS, SIZES } from '@/app/theme/fonts';
 import { useTheme } from '@/app/theme/ThemeProvider';
-import { useLinkedDevice, useReloadDashboard } from '@/services/queries/dashboard';
 import { useDeviceField, useValveSwitch } from '@/services/queries/devices';
 import type { DeviceStatus } from '@/services/types';
 
 import { DetailsHeader } from './DetailsHeader';
 import { FlowTimer } from './FlowTimer';
+import { LinkedDevice } from './LinkedDevice';
 import { ModifyNameModal } from './ModifyNameModal';
 import { Rotary } from './Rotary';
 import { timerStart } from './timer';
@@ -53,18 +52,11 @@ export function FlowRateDisplay({ value }: { value: number | null }) {
 type Props = ScreenProps<'ValveDetails'>;
 
 export function ValveDetails({ route }: Props) {
-  const reload = useReloadDashboard();
-  const { device, missing } = useLinkedDevice(route.params.valve);
-  if (!device) {
-    return (
-      <LinkedRecordState
-        index={1}
-        missing={missing ? APP_TEXTS.DEVICE_NOT_FOUND : undefined}
-        onRetry={() => void reload()}
-      />
-    );
-  }
-  return <ValveDetailsView valve={device} />;
+  return (
+    <LinkedDevice device={route.params.valve}>
+      {(device) => <ValveDetailsView valve={device} />}
+    </LinkedDevice>
+  );
 }
 
 function ValveDetailsView({ valve }: { valve: DeviceStatus }) {

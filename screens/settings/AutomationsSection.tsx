@@ -9,6 +9,7 @@ import { SHUTOFF_TEXTS, useAutomations } from '@/services/queries/leakEvents';
 
 import { AUTO_SHUTOFF_SHEET } from './AutoShutoffSheet';
 import { rowStyles } from './rowStyles';
+import { SectionHeading } from './SectionHeading';
 
 /** What the backend does by itself about a leak, with the current choice on its row. */
 export function AutomationsSection() {
@@ -22,17 +23,7 @@ export function AutomationsSection() {
 
   return (
     <>
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[
-          FONTS.h2,
-          rowStyles.section,
-          { color: colors.text, borderBottomColor: colors.grey },
-        ]}
-      >
-        {APP_TEXTS.AUTOMATIONS}
-      </Text>
+      <SectionHeading>{APP_TEXTS.AUTOMATIONS}</SectionHeading>
       <Pressable
         accessibilityRole="button"
         // Named by the title and the choice it shows, so a voice user can say what they see.

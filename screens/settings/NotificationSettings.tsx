@@ -18,6 +18,7 @@ import { startOver } from '@/services/queries/startOver';
 import { AutomationsSection } from './AutomationsSection';
 import { LeakAlarmDrill } from './LeakAlarmDrill';
 import { rowStyles } from './rowStyles';
+import { SectionHeading } from './SectionHeading';
 import { SettingsHeader } from './SettingsHeader';
 
 const PALE_BLUE = 'rgba(108, 215, 255, 0.18)';
@@ -48,17 +49,7 @@ export function NotificationSettings() {
       <LeakAlarmDrill />
       <AutomationsSection />
 
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[
-          FONTS.h2,
-          rowStyles.section,
-          { color: colors.text, borderBottomColor: colors.grey },
-        ]}
-      >
-        {APP_TEXTS.NOTIFICATION_PREFERENCES}
-      </Text>
+      <SectionHeading>{APP_TEXTS.NOTIFICATION_PREFERENCES}</SectionHeading>
 
       {data === undefined ? (
         <LoadState
