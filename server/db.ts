@@ -177,7 +177,9 @@ CREATE TABLE IF NOT EXISTS push_messages (
   data TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS push_messages_by_token ON push_messages (token, id);
+-- A send's rows sit side by side here, so storing them touches a page or two whatever the number
+-- of registrations; a stream's replay reads its account's recent messages.
+CREATE INDEX IF NOT EXISTS push_messages_by_account ON push_messages (account_id, created_at);
 
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
@@ -192,12 +194,13 @@ CREATE TABLE IF NOT EXISTS mails (
 CREATE INDEX IF NOT EXISTS sessions_account ON sessions(account_id);
 CREATE INDEX IF NOT EXISTS tokens_account ON one_time_tokens(account_id, kind);
 CREATE INDEX IF NOT EXISTS devices_account ON devices(account_id);
+CREATE INDEX IF NOT EXISTS mobile_devices_account ON mobile_devices(account_id, updated_at, token);
 CREATE INDEX IF NOT EXISTS members_device ON group_members(device_id);
 `;
 
 // Tables whose ids are handed out; a deleted row's id must never come back.
 const ID_TABLES = ['accounts', 'devices', 'device_groups', 'leak_presets'] as const;
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 function tableSql(table: string): string {
   const start = SCHEMA.indexOf(`CREATE TABLE IF NOT EXISTS ${table} (`);
@@ -274,6 +277,8 @@ function migrate(db: Db, now: number) {
   db.transaction(() => {
     if (version < 1) autoincrementIds(db);
     if (version < 2) usageFromRunningTotals(db, now);
+    // Keyed by token, a send to many registrations rewrote a page per registration.
+    if (version < 3) db.exec('DROP INDEX IF EXISTS push_messages_by_token');
     const broken = db.pragma('foreign_key_check') as unknown[];
     if (broken.length) throw new Error(`The data file has ${broken.length} dangling references.`);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
@@ -831,13 +836,13 @@ export function createStatements(db: Db) {
     push: {
       // The id the store would give the next message itself.
       nextId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM push_messages').pluck(),
-      // Many messages in one statement: `rows` is a JSON array of [id, token, data].
-      insertMany: db.prepare<[number, number, string]>(
-        `INSERT INTO push_messages (id, account_id, token, data, created_at)
-         SELECT j.value ->> 0, ?, j.value ->> 1, j.value ->> 2, ? FROM json_each(?) j`,
+      insert: db.prepare<[number, number, string, string, number]>(
+        'INSERT INTO push_messages (id, account_id, token, data, created_at) VALUES (?, ?, ?, ?, ?)',
       ),
-      after: db.prepare<[string, number, number], PushMessageRow>(
-        'SELECT * FROM push_messages WHERE token = ? AND id > ? AND created_at >= ? ORDER BY id',
+      // What the account sent the token after message `id`, since `since`.
+      after: db.prepare<[number, number, string, number], PushMessageRow>(
+        `SELECT * FROM push_messages
+         WHERE account_id = ? AND created_at >= ? AND token = ? AND id > ? ORDER BY id`,
       ),
       latest: db.prepare<[number], PushMessageRow>(
         'SELECT * FROM push_messages ORDER BY id DESC LIMIT ?',

@@ -332,10 +332,13 @@ describe('a leak heard by many streams', () => {
 
     expect(heard.map((events) => events.length)).toEqual(streams.map(() => 1));
     const counts = (pattern: RegExp) => statements.filter((q) => pattern.test(q)).length;
-    // All thirty rows in one statement, in one transaction.
+    // All thirty rows in one transaction.
     expect([counts(/^BEGIN/), counts(/^INSERT INTO push_messages/), counts(/^COMMIT/)]).toEqual([
-      1, 1, 1,
+      1, 30, 1,
     ]);
+    const inserts = statements.flatMap((q, i) => (/^INSERT INTO push_messages/.test(q) ? [i] : []));
+    expect(statements.findIndex((q) => /^BEGIN/.test(q))).toBeLessThan(inserts[0]);
+    expect(statements.findIndex((q) => /^COMMIT/.test(q))).toBeGreaterThan(inserts.at(-1)!);
     const ids = heard.flatMap((events) => events.map((e) => e.id));
     expect(new Set(ids).size).toBe(30);
     expect(counts(/FROM sessions WHERE id/)).toBe(1);

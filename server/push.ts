@@ -112,17 +112,16 @@ export function createPushDispatcher(opts: {
       .filter((r) => onlyToken === undefined || r.token === onlyToken)
       .filter((r) => exceptSession === undefined || r.session_id !== exceptSession);
     const jsonOf = withMessageId(data);
-    // Every row in one statement, before any stream or push service hears of them.
+    // Every row in one transaction, before any stream or push service hears of them.
     const messages = transaction(() => {
       const first = sql.push.nextId.get()!;
-      const made = registrations.map((registration, i) => ({
-        registration,
-        id: first + i,
-        json: jsonOf(first + i),
-      }));
-      const rows = made.map((m) => [m.id, m.registration.token, m.json]);
-      if (rows.length) sql.push.insertMany.run(accountId, now(), JSON.stringify(rows));
-      return made;
+      const at = now();
+      return registrations.map((registration, i) => {
+        const id = first + i;
+        const json = jsonOf(id);
+        sql.push.insert.run(id, accountId, registration.token, json, at);
+        return { registration, id, json };
+      });
     });
     const once = sendMemo();
     for (const { registration, id, json } of messages) {

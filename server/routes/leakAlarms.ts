@@ -126,11 +126,10 @@ export function leakAlarmRoutes(ctx: AppContext) {
           ctx.now() - REPLAY_WINDOW_MS,
           after === undefined ? registration.updated_at : 0,
         );
-        // What an earlier owner of the token was sent stays theirs.
+        // Only this account's: what an earlier owner of the token was sent stays theirs.
         const once = sendMemo();
-        for (const row of sql.push.after.all(token, after ?? 0, since)) {
-          if (row.account_id !== accountId) continue;
-          deliver({ id: row.id, json: row.data, accountId: row.account_id, once });
+        for (const row of sql.push.after.all(accountId, since, token, after ?? 0)) {
+          deliver({ id: row.id, json: row.data, accountId, once });
         }
       },
     );
