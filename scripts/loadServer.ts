@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { buildServer } from '../server/app';
 import { DEFAULT_SCRYPT_COST } from '../server/auth';
+import { streamWritersFrom } from '../server/main';
 
 const UNLIMITED = { max: 1e9, windowMs: 60_000 };
 
@@ -30,6 +31,8 @@ async function main() {
       N: Number(process.env.SCRYPT_N) || DEFAULT_SCRYPT_COST.N,
     },
     hashConcurrency: Number(process.env.HASH_CONCURRENCY) || undefined,
+    // As the backend runs by default, unless the variable says otherwise.
+    streamWriters: streamWritersFrom(process.env.PUSH_STREAM_WRITERS),
     limits: {
       signIn: UNLIMITED,
       refresh: UNLIMITED,

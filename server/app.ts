@@ -35,6 +35,7 @@ import { seedDemo } from './seed';
 import { cloudRoutes } from './simulator/cloud';
 import { secureDataDir } from './storeFiles';
 import { storeVersion } from './storeVersion';
+import { createStreamWriters } from './streamWriters';
 import { SIGN_IN_RULES, type SignInRules, SignInThrottle } from './throttle';
 import { loadTokenSecret } from './tokenSecret';
 import { rollUp, settleAll, usageOfDay } from './usage/store';
@@ -87,6 +88,8 @@ export type ServerOptions = {
   log?: (line: string) => void;
   /** How often delayed and retried valve closes are looked at; 1 s by default. */
   automationTickMs?: number;
+  /** Processes that write the preview streams' sockets; 0 (the default) writes them here. */
+  streamWriters?: number;
 };
 
 export { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from './demoAccount';
@@ -166,6 +169,7 @@ function createContext(opts: ServerOptions): AppContext {
     valves,
     alerts,
     streams,
+    streamWriters: createStreamWriters(opts.streamWriters ?? 0, log),
     log,
     mail: createMailer(sql, publicOrigin, now, opts.appLinkHost),
     tokens,
@@ -272,6 +276,8 @@ function answerErrorsAsJson(app: FastifyInstance) {
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const ctx = createContext(opts);
+  // Streams opened from the start go to the writers.
+  await ctx.streamWriters.started;
   const app = createFastify(opts);
   app.decorateRequest('accountId', 0);
   app.decorateRequest('sessionId', 0);
@@ -280,6 +286,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   automation.unref();
   app.addHook('onClose', async () => {
     clearInterval(automation);
+    ctx.streamWriters.close();
     ctx.db.close();
   });
   const { onRoute } = opts;

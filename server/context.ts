@@ -7,6 +7,7 @@ import { notFound } from './httpError';
 import type { LeakWatch } from './leaks';
 import type { Mailer } from './mail';
 import type { PreviewStreams } from './push';
+import type { StreamWriters } from './streamWriters';
 import type { SignInThrottle } from './throttle';
 import type { ValveControl } from './valveControl';
 
@@ -41,6 +42,8 @@ export type AppContext = {
   /** The other notification kinds: valves turned, devices offline, low battery, high use, frost. */
   alerts: DeviceAlerts;
   streams: PreviewStreams;
+  /** The processes that write the preview streams' sockets, when there are any. */
+  streamWriters: StreamWriters;
   /** Lines the operator should see whether or not requests are logged. */
   log: (line: string) => void;
 };

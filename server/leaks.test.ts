@@ -12,7 +12,7 @@ afterEach(() => s.close());
 const WEB_TOKEN = 'web-preview:aaaa';
 const PHONE_TOKEN = 'fcm-token-of-a-phone';
 
-async function start() {
+async function start(streamWriters = 0) {
   phone = [];
   lines = [];
   const sender: PushSender = {
@@ -27,6 +27,7 @@ async function start() {
     demoPassword: 'Demo-pass-1',
     pushSender: sender,
     log: (line) => lines.push(line),
+    streamWriters,
   });
   const res = await s.call('POST', '/api/token/', null, {
     username: DEMO_EMAIL,
@@ -201,51 +202,56 @@ describe('the preview stream', () => {
     }
   });
 
-  it("carries only its own account's messages and replays those after the last seen id", async () => {
-    const { access, devId } = await start();
-    const other = await s.verifiedAccount('other@example.com');
-    await register(access, WEB_TOKEN);
-    await register(other.access, 'web-preview:bbbb');
-    const theirs = await openStream(other.access, 'web-preview:bbbb');
+  describe.each([
+    ['written by the backend itself', 0],
+    ['written by stream writers', 2],
+  ])('%s', (_, writers) => {
+    it("carries only its own account's messages and replays those after the last seen id", async () => {
+      const { access, devId } = await start(writers);
+      const other = await s.verifiedAccount('other@example.com');
+      await register(access, WEB_TOKEN);
+      await register(other.access, 'web-preview:bbbb');
+      const theirs = await openStream(other.access, 'web-preview:bbbb');
 
-    await leak(devId('Kitchen Sink Sensor'), true);
-    await leak(devId('Laundry Room Sensor'), true);
-    expect(await theirs.settle()).toEqual([]);
+      await leak(devId('Kitchen Sink Sensor'), true);
+      await leak(devId('Laundry Room Sensor'), true);
+      expect(await theirs.settle()).toEqual([]);
 
-    // A first stream catches up since the registration; one that reconnects after the first
-    // message gets the second, and only it.
-    const first = await openStream(access, WEB_TOKEN);
-    const [a, b] = await first.settle();
-    expect([a.data.sensor_name, b.data.sensor_name]).toEqual([
-      'Kitchen Sink Sensor',
-      'Laundry Room Sensor',
-    ]);
-    await first.close();
-    const again = await openStream(access, WEB_TOKEN, a.id);
-    expect((await again.settle()).map((e) => e.id)).toEqual([b.id]);
+      // A first stream catches up since the registration; one that reconnects after the first
+      // message gets the second, and only it.
+      const first = await openStream(access, WEB_TOKEN);
+      const [a, b] = await first.settle();
+      expect([a.data.sensor_name, b.data.sensor_name]).toEqual([
+        'Kitchen Sink Sensor',
+        'Laundry Room Sensor',
+      ]);
+      await first.close();
+      const again = await openStream(access, WEB_TOKEN, a.id);
+      expect((await again.settle()).map((e) => e.id)).toEqual([b.id]);
 
-    // The token moves to the other account: the first account's stream reads none of its messages.
-    await register(other.access, WEB_TOKEN);
-    const theirSensor = (await s.call('POST', '/dev/sim/devices', null, { kind: 'sensor' })).body;
-    await s.call('POST', '/api/create_device', other.access, {
-      tuya_id: theirSensor.devId,
-      name: 'Their Sensor',
+      // The token moves to the other account: the first account's stream reads none of its messages.
+      await register(other.access, WEB_TOKEN);
+      const theirSensor = (await s.call('POST', '/dev/sim/devices', null, { kind: 'sensor' })).body;
+      await s.call('POST', '/api/create_device', other.access, {
+        tuya_id: theirSensor.devId,
+        name: 'Their Sensor',
+      });
+      await leak(theirSensor.devId, true);
+      expect(await again.settle()).toHaveLength(1);
+      expect(await again.ended()).toBe(true);
+      await Promise.all([again.close(), theirs.close()]);
     });
-    await leak(theirSensor.devId, true);
-    expect(await again.settle()).toHaveLength(1);
-    expect(await again.ended()).toBe(true);
-    await Promise.all([again.close(), theirs.close()]);
-  });
-  it('ends at the next message once its session has ended', async () => {
-    const { access, devId } = await start();
-    await register(access, WEB_TOKEN);
-    const stream = await openStream(access, WEB_TOKEN);
-    expect(await stream.ended()).toBe(false);
+    it('ends at the next message once its session has ended', async () => {
+      const { access, devId } = await start(writers);
+      await register(access, WEB_TOKEN);
+      const stream = await openStream(access, WEB_TOKEN);
+      expect(await stream.ended()).toBe(false);
 
-    await s.call('POST', '/api/logout/', access, null);
-    await leak(devId('Kitchen Sink Sensor'), true);
-    expect(await stream.ended()).toBe(true);
-    expect(stream.events).toEqual([]);
+      await s.call('POST', '/api/logout/', access, null);
+      await leak(devId('Kitchen Sink Sensor'), true);
+      expect(await stream.ended()).toBe(true);
+      expect(stream.events).toEqual([]);
+    });
   });
 });
 
@@ -306,43 +312,52 @@ describe('the test alarm', () => {
 });
 
 describe('a leak heard by many streams', () => {
-  it('writes its messages at once, one id per token, and checks the session once per send', async () => {
-    const statements: string[] = [];
-    s = await startTestServer({
-      seedDemo: true,
-      demoPassword: 'Demo-pass-1',
-      log: () => {},
-      onSql: (sql) => statements.push(sql),
-    });
-    const access = (
-      await s.call('POST', '/api/token/', null, { username: DEMO_EMAIL, password: 'Demo-pass-1' })
-    ).body.access as string;
-    const tokens = Array.from({ length: 30 }, (_, i) => `web-preview:tab-${i}`);
-    for (const token of tokens) await register(access, token, 'ios');
-    // Three streams on the first token (three tabs), one on each of the others.
-    const streams = await Promise.all(
-      [tokens[0], tokens[0], ...tokens].map((token) => openStream(access, token)),
-    );
+  it.each([
+    ['by the backend itself', 0],
+    ['by stream writers', 2],
+  ])(
+    'written %s: stores its messages at once, one id per token, and checks the session once per send',
+    async (_, streamWriters) => {
+      const statements: string[] = [];
+      s = await startTestServer({
+        streamWriters,
+        seedDemo: true,
+        demoPassword: 'Demo-pass-1',
+        log: () => {},
+        onSql: (sql) => statements.push(sql),
+      });
+      const access = (
+        await s.call('POST', '/api/token/', null, { username: DEMO_EMAIL, password: 'Demo-pass-1' })
+      ).body.access as string;
+      const tokens = Array.from({ length: 30 }, (_, i) => `web-preview:tab-${i}`);
+      for (const token of tokens) await register(access, token, 'ios');
+      // Three streams on the first token (three tabs), one on each of the others.
+      const streams = await Promise.all(
+        [tokens[0], tokens[0], ...tokens].map((token) => openStream(access, token)),
+      );
 
-    // The drill: one message to every registration, and nothing else sent.
-    statements.length = 0;
-    expect((await s.call('POST', '/api/leak-alarms/test/', access, {})).body.sent).toBe(30);
-    const heard = await Promise.all(streams.map((stream) => stream.settle()));
-    await Promise.all(streams.map((stream) => stream.close()));
+      // The drill: one message to every registration, and nothing else sent.
+      statements.length = 0;
+      expect((await s.call('POST', '/api/leak-alarms/test/', access, {})).body.sent).toBe(30);
+      const heard = await Promise.all(streams.map((stream) => stream.settle()));
+      await Promise.all(streams.map((stream) => stream.close()));
 
-    expect(heard.map((events) => events.length)).toEqual(streams.map(() => 1));
-    const counts = (pattern: RegExp) => statements.filter((q) => pattern.test(q)).length;
-    // All thirty rows in one transaction.
-    expect([counts(/^BEGIN/), counts(/^INSERT INTO push_messages/), counts(/^COMMIT/)]).toEqual([
-      1, 30, 1,
-    ]);
-    const inserts = statements.flatMap((q, i) => (/^INSERT INTO push_messages/.test(q) ? [i] : []));
-    expect(statements.findIndex((q) => /^BEGIN/.test(q))).toBeLessThan(inserts[0]);
-    expect(statements.findIndex((q) => /^COMMIT/.test(q))).toBeGreaterThan(inserts.at(-1)!);
-    const ids = heard.flatMap((events) => events.map((e) => e.id));
-    expect(new Set(ids).size).toBe(30);
-    expect(counts(/FROM sessions WHERE id/)).toBe(1);
-    // The send itself tells each stream whose token it went to: no lookup per stream.
-    expect(counts(/FROM mobile_devices WHERE token/)).toBe(0);
-  });
+      expect(heard.map((events) => events.length)).toEqual(streams.map(() => 1));
+      const counts = (pattern: RegExp) => statements.filter((q) => pattern.test(q)).length;
+      // All thirty rows in one transaction.
+      expect([counts(/^BEGIN/), counts(/^INSERT INTO push_messages/), counts(/^COMMIT/)]).toEqual([
+        1, 30, 1,
+      ]);
+      const inserts = statements.flatMap((q, i) =>
+        /^INSERT INTO push_messages/.test(q) ? [i] : [],
+      );
+      expect(statements.findIndex((q) => /^BEGIN/.test(q))).toBeLessThan(inserts[0]);
+      expect(statements.findIndex((q) => /^COMMIT/.test(q))).toBeGreaterThan(inserts.at(-1)!);
+      const ids = heard.flatMap((events) => events.map((e) => e.id));
+      expect(new Set(ids).size).toBe(30);
+      expect(counts(/FROM sessions WHERE id/)).toBe(1);
+      // The send itself tells each stream whose token it went to: no lookup per stream.
+      expect(counts(/FROM mobile_devices WHERE token/)).toBe(0);
+    },
+  );
 });

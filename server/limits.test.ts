@@ -9,7 +9,7 @@ import { redactUrl } from './app';
 import { PasswordHasher, WorkQueue } from './auth';
 import { DB_FILE, openDatabase } from './db';
 import { HttpError } from './httpError';
-import { devEndpointsWanted, scryptCostFrom } from './main';
+import { devEndpointsWanted, scryptCostFrom, streamWritersFrom } from './main';
 import { PASSWORD, type TestServer, startTestServer, tokenOf } from './testSupport';
 import { SIGN_IN_RULES, SignInThrottle } from './throttle';
 
@@ -457,6 +457,23 @@ describe('SCRYPT_N', () => {
       if (expected <= 16384)
         await expect(new PasswordHasher(cost()).hash('pw')).resolves.toMatch(/^scrypt\$/);
     }
+  });
+});
+
+describe('PUSH_STREAM_WRITERS', () => {
+  it.each([
+    [undefined, 2],
+    ['', 2],
+    ['0', 0],
+    ['4', 4],
+    ['-1', 'PUSH_STREAM_WRITERS must be a whole number from 0 to 64, got "-1"'],
+    ['1.5', 'PUSH_STREAM_WRITERS must be a whole number from 0 to 64, got "1.5"'],
+    ['65', 'PUSH_STREAM_WRITERS must be a whole number from 0 to 64, got "65"'],
+    ['many', 'PUSH_STREAM_WRITERS must be a whole number from 0 to 64, got "many"'],
+  ])('%s gives %s', (value, expected) => {
+    const writers = () => streamWritersFrom(value);
+    if (typeof expected === 'string') expect(writers).toThrow(expected);
+    else expect(writers()).toBe(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ScryptCost } from './auth';
 import { DEFAULT_SCRYPT_COST, smallestScryptN } from './auth';
 import { demoPassword as demoPasswordOf } from './demoAccount';
 import { DEFAULT_LIMITS } from './rateLimits';
+import { DEFAULT_STREAM_WRITERS } from './streamWriters';
 import { parseAppLinkHost } from '../shared/appLinks';
 import { parseCertFingerprints, parseIosAppId } from './routes/wellKnown';
 
@@ -24,6 +25,16 @@ export function scryptCostFrom(raw: string | undefined): ScryptCost {
   const least = smallestScryptN(DEFAULT_SCRYPT_COST.r, DEFAULT_SCRYPT_COST.p);
   if (n < least) throw new Error(`SCRYPT_N must be at least ${least}, got ${n}`);
   return { ...DEFAULT_SCRYPT_COST, N: n };
+}
+
+/** Processes that write the preview streams (2 unless set); 0 writes them in the backend's own. */
+export function streamWritersFrom(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return DEFAULT_STREAM_WRITERS;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0 || value > 64) {
+    throw new Error(`PUSH_STREAM_WRITERS must be a whole number from 0 to 64, got "${raw}"`);
+  }
+  return value;
 }
 
 const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1)$/;
@@ -76,6 +87,7 @@ export async function startFromEnv() {
     fcmServiceAccountFile: env.FCM_SERVICE_ACCOUNT_FILE || undefined,
     scryptCost: scryptCostFrom(env.SCRYPT_N),
     hashConcurrency: positive('HASH_CONCURRENCY', env.HASH_CONCURRENCY, 'hashes'),
+    streamWriters: streamWritersFrom(env.PUSH_STREAM_WRITERS),
     devEndpoints,
     pairWaitSec: positive('SIM_PAIR_WAIT_SEC', env.SIM_PAIR_WAIT_SEC),
     offlineNoticeSec: positive('OFFLINE_NOTICE_SEC', env.OFFLINE_NOTICE_SEC),

@@ -1,9 +1,12 @@
+import type { ServerResponse } from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { bearerToken } from '../auth';
 import type { AppContext } from '../context';
 import { notFound } from '../httpError';
 import { type StreamMessage, sendMemo } from '../push';
+import type { StreamWriters } from '../streamWriters';
 
 const pushToken = { type: 'string', minLength: 1, maxLength: 4096 } as const;
 /** Messages older than this are not replayed to a stream that reconnects. */
@@ -11,6 +14,37 @@ const REPLAY_WINDOW_MS = 10 * 60_000;
 const HEARTBEAT_MS = 15_000;
 
 const event = ({ id, json }: StreamMessage) => `id: ${id}\nevent: push\ndata: ${json}\n\n`;
+
+/**
+ * Where a stream's text goes: its socket in this process until the head has left, then a stream
+ * writer's when one is ready. Text written meanwhile waits, in order.
+ */
+function streamOutput(res: ServerResponse, writers: StreamWriters, onClosed: () => void) {
+  const waiting: string[] = [];
+  let over = false;
+  let write: (text: string) => void = (text) => waiting.push(text);
+  let end: () => void = () => res.end();
+  res.on('close', onClosed);
+  // The first write sends the head too. A response still queued behind an earlier one on its
+  // connection has no socket yet.
+  res.write(': connected\n\n', (error) => {
+    if (over || error || !res.socket) return;
+    const socket = res.socket;
+    const adopted = writers.adopt(socket, onClosed);
+    if (adopted) {
+      res.off('close', onClosed);
+      ({ write, end } = adopted);
+    } else write = (text) => socket.write(text);
+    for (const text of waiting.splice(0)) write(text);
+  });
+  return {
+    write: (text: string) => write(text),
+    end: () => {
+      over = true;
+      end();
+    },
+  };
+}
 
 export function leakAlarmRoutes(ctx: AppContext) {
   const { sql } = ctx;
@@ -82,10 +116,7 @@ export function leakAlarmRoutes(ctx: AppContext) {
           Connection: 'close',
           'X-Accel-Buffering': 'no',
         });
-        // The first write sends the head too. A response still queued behind an earlier one on
-        // its connection has no socket yet.
-        res.write(': connected\n\n');
-        const write = (text: string) => (res.socket ? res.socket.write(text) : res.write(text));
+        const output = streamOutput(res, ctx.streamWriters, () => end());
 
         let last = after ?? 0;
         // Checked before every message: a session that ended or a token that moved to another
@@ -100,13 +131,13 @@ export function leakAlarmRoutes(ctx: AppContext) {
           if (message.id <= last) return;
           if (message.accountId !== accountId || !sessionLive(message.once)) return end();
           last = message.id;
-          write(event(message));
+          output.write(event(message));
         };
 
         const unsubscribe = ctx.streams.subscribe(token, deliver);
         const heartbeat = setInterval(() => {
           if (!stillOwned()) end();
-          else write(': ping\n\n');
+          else output.write(': ping\n\n');
         }, HEARTBEAT_MS);
         let ended = false;
         function end() {
@@ -115,10 +146,9 @@ export function leakAlarmRoutes(ctx: AppContext) {
           clearInterval(heartbeat);
           unsubscribe();
           open.delete(end);
-          res.end();
+          output.end();
         }
         open.add(end);
-        res.on('close', end);
 
         // A first connection (no id seen yet) catches up from its registration, so a message sent
         // between sign-in and the stream's opening is not lost.

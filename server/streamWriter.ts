@@ -1,0 +1,38 @@
+// A push stream writer: holds the sockets of preview streams the backend hands it and writes to
+// them what the backend says. It runs nothing else.
+import { Socket, type SocketConstructorOpts } from 'node:net';
+
+import type { WriterOrder, WriterReport } from './streamWriters';
+
+const sockets = new Map<number, Socket>();
+const report = (message: WriterReport) => process.send?.(message);
+
+process.on('message', (order: WriterOrder, handle?: unknown) => {
+  if ('adopt' in order) {
+    const id = order.adopt;
+    if (!handle) return report({ closed: id });
+    // The backend sends the connection's bare handle.
+    const socket = new Socket({ handle } as SocketConstructorOpts);
+    sockets.set(id, socket);
+    socket.on('error', () => socket.destroy());
+    socket.on('close', () => {
+      if (sockets.delete(id)) report({ closed: id });
+    });
+    // The reader sends nothing more; reading is how its going away is seen.
+    socket.resume();
+    return;
+  }
+  for (const [id, text] of order.batch) {
+    const socket = sockets.get(id);
+    if (!socket) continue;
+    if (text !== null) {
+      socket.write(text);
+      continue;
+    }
+    sockets.delete(id);
+    socket.end(() => socket.destroy());
+  }
+});
+// The backend went away: so do its streams.
+process.on('disconnect', () => process.exit(0));
+report({ ready: true });
