@@ -132,6 +132,7 @@ function createContext(opts: ServerOptions): AppContext {
   );
   sql.sessions.removeStale.run(now());
   const streams = new PreviewStreams();
+  const streamWriters = createStreamWriters(opts.streamWriters ?? 0, log);
   const sender =
     opts.pushSender ??
     (opts.fcmServiceAccountFile
@@ -142,6 +143,7 @@ function createContext(opts: ServerOptions): AppContext {
     now,
     sender,
     streams,
+    flushStreams: streamWriters.flush,
     log,
     transaction: (run) => db.transaction(run)(),
   });
@@ -169,7 +171,7 @@ function createContext(opts: ServerOptions): AppContext {
     valves,
     alerts,
     streams,
-    streamWriters: createStreamWriters(opts.streamWriters ?? 0, log),
+    streamWriters,
     log,
     mail: createMailer(sql, publicOrigin, now, opts.appLinkHost),
     tokens,

@@ -180,6 +180,11 @@ CREATE TABLE IF NOT EXISTS push_messages (
 -- A send's rows sit side by side here, so storing them touches a page or two whatever the number
 -- of registrations; a stream's replay reads its account's recent messages.
 CREATE INDEX IF NOT EXISTS push_messages_by_account ON push_messages (account_id, created_at);
+-- Message ids below this may have been handed out, stored or not: a restart starts from here.
+CREATE TABLE IF NOT EXISTS push_ids (
+  one INTEGER PRIMARY KEY CHECK (one = 1),
+  reserved_to INTEGER NOT NULL
+);
 
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
@@ -834,8 +839,17 @@ export function createStatements(db: Db) {
       ),
     },
     push: {
-      // The id the store would give the next message itself.
-      nextId: db.prepare<[], number>('SELECT COALESCE(MAX(id), 0) + 1 FROM push_messages').pluck(),
+      // The first id no message can have had: past every stored one and every reserved one.
+      firstFree: db
+        .prepare<[], number>(
+          `SELECT MAX((SELECT COALESCE(MAX(id), 0) + 1 FROM push_messages),
+                      (SELECT COALESCE(MAX(reserved_to), 1) FROM push_ids))`,
+        )
+        .pluck(),
+      reserve: db.prepare<[number]>(
+        `INSERT INTO push_ids (one, reserved_to) VALUES (1, ?)
+         ON CONFLICT (one) DO UPDATE SET reserved_to = excluded.reserved_to`,
+      ),
       insert: db.prepare<[number, number, string, string, number]>(
         'INSERT INTO push_messages (id, account_id, token, data, created_at) VALUES (?, ?, ?, ?, ?)',
       ),

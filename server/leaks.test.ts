@@ -1,6 +1,10 @@
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
 import { fetch } from 'undici';
 
 import { DEMO_EMAIL } from './app';
+import { DB_FILE } from './db';
 import { type Delivery, type PushSender, logOnlySender } from './push';
 import { type TestServer, startTestServer } from './testSupport';
 
@@ -284,6 +288,26 @@ describe('the test alarm', () => {
     expect(foreign.status).toBe(404);
     expect(phone).toEqual([]);
     expect((await s.call('POST', '/api/leak-alarms/test/', null, {})).status).toBe(401);
+    await stream.close();
+  });
+
+  it('reaches the streams and the phones even when the store cannot keep its messages', async () => {
+    const { access } = await start();
+    await register(access, WEB_TOKEN);
+    await register(access, PHONE_TOKEN);
+    const stream = await openStream(access, WEB_TOKEN);
+    // Another connection breaks the table the messages are kept in.
+    const other = new Database(path.join(s.dataDir, DB_FILE));
+    other.exec('DROP TABLE push_messages');
+    other.close();
+
+    const res = await s.call('POST', '/api/leak-alarms/test/', access, {});
+    expect(res.body).toEqual({ sent: 2, event_id: expect.any(Number) });
+    expect((await stream.settle()).map((e) => e.data.test)).toEqual(['true']);
+    expect(phone.map((p) => p.token)).toEqual([PHONE_TOKEN]);
+    expect(lines).toContainEqual(
+      expect.stringMatching(/^2 push messages were sent but not kept for replay: /),
+    );
     await stream.close();
   });
 

@@ -86,15 +86,40 @@ export class PreviewStreams {
 
 export type PushDispatcher = ReturnType<typeof createPushDispatcher>;
 
+/** Ids reserved at a time; a restart skips what is left of the last block. */
+const ID_BLOCK = 10_000;
+
+/**
+ * Message ids, handed out without a store write per send: a block is reserved first, and a
+ * restart starts past every block ever reserved, so no id comes twice, even for messages sent
+ * just before a crash and never stored. A stream that skips ids it has seen relies on that.
+ */
+export function messageIds(sql: Statements): (count: number) => number {
+  let next = sql.push.firstFree.get()!;
+  let reserved = next;
+  return (count) => {
+    if (next + count > reserved) {
+      reserved = next + Math.max(count, ID_BLOCK);
+      sql.push.reserve.run(reserved);
+    }
+    const first = next;
+    next += count;
+    return first;
+  };
+}
+
 export function createPushDispatcher(opts: {
   sql: Statements;
   now: () => number;
   sender: PushSender;
   streams: PreviewStreams;
+  /** Sends on what the streams were given in this turn, before the store is written. */
+  flushStreams: () => void;
   log: (line: string) => void;
   transaction: <T>(run: () => T) => T;
 }) {
-  const { sql, now, sender, streams, log, transaction } = opts;
+  const { sql, now, sender, streams, flushStreams, log, transaction } = opts;
+  const takeIds = messageIds(sql);
 
   /**
    * Sends one message to each of the account's registrations (or to the one token given, when it
@@ -112,17 +137,12 @@ export function createPushDispatcher(opts: {
       .filter((r) => onlyToken === undefined || r.token === onlyToken)
       .filter((r) => exceptSession === undefined || r.session_id !== exceptSession);
     const jsonOf = withMessageId(data);
-    // Every row in one transaction, before any stream or push service hears of them.
-    const messages = transaction(() => {
-      const first = sql.push.nextId.get()!;
-      const at = now();
-      return registrations.map((registration, i) => {
-        const id = first + i;
-        const json = jsonOf(id);
-        sql.push.insert.run(id, accountId, registration.token, json, at);
-        return { registration, id, json };
-      });
-    });
+    const first = takeIds(registrations.length);
+    const messages = registrations.map((registration, i) => ({
+      registration,
+      id: first + i,
+      json: jsonOf(first + i),
+    }));
     const once = sendMemo();
     for (const { registration, id, json } of messages) {
       if (isPreviewToken(registration.token)) {
@@ -137,6 +157,18 @@ export function createPushDispatcher(opts: {
           if (outcome === 'unregistered') sql.mobile.remove.run(registration.token);
         })
         .catch(() => log(`Push to token ${redactToken(registration.token)} failed`));
+    }
+    // Kept for the streams' replay once the streams and push services have them: an alarm waits
+    // for no disk write of its own, and is not taken back when the store cannot keep it.
+    flushStreams();
+    try {
+      transaction(() => {
+        const at = now();
+        for (const { registration, id, json } of messages)
+          sql.push.insert.run(id, accountId, registration.token, json, at);
+      });
+    } catch (error) {
+      log(`${messages.length} push messages were sent but not kept for replay: ${String(error)}`);
     }
     return registrations.length;
   }

@@ -23,6 +23,8 @@ export type StreamWriters = {
    * its writer stops.
    */
   adopt(socket: Socket, onClosed: () => void): AdoptedStream | null;
+  /** Sends each writer what it was given so far, instead of at the end of the turn. */
+  flush(): void;
   /** Settles once every writer has started or stopped. */
   started: Promise<void>;
   close(): void;
@@ -44,6 +46,7 @@ export function createStreamWriters(count: number, log: (line: string) => void):
 
   const flush = (writer: Writer) => {
     const batch = writer.batch;
+    if (!batch.length) return;
     writer.batch = [];
     if (writer.child.connected) writer.child.send({ batch } satisfies WriterOrder);
   };
@@ -96,6 +99,7 @@ export function createStreamWriters(count: number, log: (line: string) => void):
 
   return {
     started,
+    flush: () => writers.forEach(flush),
     adopt(socket, onClosed) {
       const ready = writers.filter((w) => w.ready && w.child.connected);
       if (!ready.length || socket.writableLength > 0 || socket.destroyed) return null;
