@@ -32,7 +32,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side config files.
-    files: ['*.config.js', 'lint/**'],
+    files: ['*.config.js', 'lint/**', 'server/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

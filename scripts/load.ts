@@ -65,17 +65,22 @@ async function main() {
         access: string;
       };
     };
-    // A leak drill to every stream of an account: one stream, then two hundred.
+    // A leak drill to every stream of an account: one account with one stream, another with two
+    // hundred, their sends taking turns.
     const leakPhase = async () => {
-      const leakRuns = Number(process.env.LEAK_RUNS) || 15;
-      const delivery: number[] = [];
-      for (const streams of [1, 200]) {
+      const leakRuns = Number(process.env.LEAK_RUNS) || 25;
+      const counts = [1, 200];
+      const accounts = [];
+      for (const streams of counts) {
         const who = `leak-${streams}@example.com`;
         const { access } = await signedUp(who);
         addDevices(dataDir, who, 4);
-        delivery.push(await leakDelivery({ origin, access, streams, runs: leakRuns }));
+        accounts.push({ access, streams });
+      }
+      const delivery = await leakDelivery({ origin, accounts, runs: leakRuns });
+      for (const [i, streams] of counts.entries()) {
         console.log(
-          `${`leak to ${streams} stream${streams > 1 ? 's' : ''} (median of ${leakRuns})`.padEnd(34)}  ${delivery.at(-1)!.toFixed(1).padStart(8)} ms`,
+          `${`leak to ${streams} stream${streams > 1 ? 's' : ''} (median of ${leakRuns})`.padEnd(34)}  ${delivery[i].toFixed(1).padStart(8)} ms`,
         );
       }
       console.log(

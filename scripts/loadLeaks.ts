@@ -35,16 +35,22 @@ function allHeard(readers: ReturnType<typeof forked>['child'][], count: number) 
   );
 }
 
-/** Median milliseconds from sending a drill to its arrival on all `streams` streams. */
+/** An account's access token and how many streams of it to open. */
+export type LeakAccount = { access: string; streams: number };
+
+/**
+ * Median milliseconds from sending a drill to its arrival on all of an account's streams, for
+ * each account. The accounts' sends take turns, so every figure is measured in the same moments
+ * of a busy shared machine and their ratio is side by side.
+ */
 export async function leakDelivery(opts: {
   origin: string;
-  access: string;
-  streams: number;
+  accounts: LeakAccount[];
   runs: number;
-}): Promise<number> {
-  const { origin, access } = opts;
+}): Promise<number[]> {
+  const { origin } = opts;
   const dispatcher = new Agent({ connections: 4 });
-  const call = (url: string, body: unknown) =>
+  const call = (access: string, url: string, body: unknown) =>
     request(origin + url, {
       method: 'POST',
       dispatcher,
@@ -55,29 +61,39 @@ export async function leakDelivery(opts: {
       if (res.statusCode >= 300) throw new Error(`${url} answered ${res.statusCode}: ${text}`);
       return text;
     });
-  const tokens = Array.from({ length: opts.streams }, (_, i) => `web-preview:load-${i}`);
-  for (const token of tokens) await call('/api/mobile-devices/', { platform: 'ios', token });
-  const count = Math.min(MAX_READERS, tokens.length);
-  const readers = Array.from({ length: count }, (_, r) =>
-    forked<ReaderReport>('leakReader.ts', {
-      origin,
-      access,
-      tokens: tokens.filter((_, i) => i % count === r),
-    } satisfies ReaderHello),
-  );
+  const readersOf = async ({ access, streams }: LeakAccount, a: number) => {
+    // Each account its own tokens: a token registered again moves to the new account.
+    const tokens = Array.from({ length: streams }, (_, i) => `web-preview:load-${a}-${i}`);
+    for (const token of tokens)
+      await call(access, '/api/mobile-devices/', { platform: 'ios', token });
+    const count = Math.min(MAX_READERS, tokens.length);
+    return Array.from({ length: count }, (_, r) =>
+      forked<ReaderReport>('leakReader.ts', {
+        origin,
+        access,
+        tokens: tokens.filter((_, i) => i % count === r),
+      } satisfies ReaderHello),
+    );
+  };
+  const readers: ReturnType<typeof forked<ReaderReport>>[][] = [];
   try {
-    await Promise.all(readers.map((r) => r.first));
-    const children = readers.map((r) => r.child);
-    const times: number[] = [];
+    for (const [a, account] of opts.accounts.entries()) readers.push(await readersOf(account, a));
+    await Promise.all(readers.flat().map((r) => r.first));
+    const times = opts.accounts.map(() => [] as number[]);
     for (let run = 1; run <= WARM_UP_SENDS + opts.runs; run++) {
-      const heard = allHeard(children, run);
-      const started = performance.now();
-      await Promise.all([call('/api/leak-alarms/test/', {}), heard]);
-      if (run > WARM_UP_SENDS) times.push(performance.now() - started);
+      for (const [a, { access }] of opts.accounts.entries()) {
+        const heard = allHeard(
+          readers[a].map((r) => r.child),
+          run,
+        );
+        const started = performance.now();
+        await Promise.all([call(access, '/api/leak-alarms/test/', {}), heard]);
+        if (run > WARM_UP_SENDS) times[a].push(performance.now() - started);
+      }
     }
-    return median(times);
+    return times.map(median);
   } finally {
-    for (const r of readers) r.child.kill('SIGTERM');
+    for (const r of readers.flat()) r.child.kill('SIGTERM');
     await dispatcher.close().catch(() => {});
   }
 }

@@ -462,8 +462,8 @@ describe('SCRYPT_N', () => {
 
 describe('PUSH_STREAM_WRITERS', () => {
   it.each([
-    [undefined, 2],
-    ['', 2],
+    [undefined, 4],
+    ['', 4],
     ['0', 0],
     ['4', 4],
     ['-1', 'PUSH_STREAM_WRITERS must be a whole number from 0 to 64, got "-1"'],

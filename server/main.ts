@@ -27,7 +27,7 @@ export function scryptCostFrom(raw: string | undefined): ScryptCost {
   return { ...DEFAULT_SCRYPT_COST, N: n };
 }
 
-/** Processes that write the preview streams (2 unless set); 0 writes them in the backend's own. */
+/** Processes that write the preview streams (4 unless set); 0 writes them in the backend's own. */
 export function streamWritersFrom(raw: string | undefined): number {
   if (raw === undefined || raw === '') return DEFAULT_STREAM_WRITERS;
   const value = Number(raw);

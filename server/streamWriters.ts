@@ -5,8 +5,8 @@ import { type ChildProcess, type SendHandle, fork } from 'node:child_process';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
-/** Enough to take the preview streams' writes off the backend's thread; more gain little here. */
-export const DEFAULT_STREAM_WRITERS = 2;
+/** Each holds a share of the streams; a send to many of them is written by all four at once. */
+export const DEFAULT_STREAM_WRITERS = 4;
 
 /** What a writer is told: a socket to hold, then text for its sockets (`null` ends one). */
 export type WriterOrder = { adopt: number } | { batch: [number, string | null][] };
@@ -65,8 +65,8 @@ export function createStreamWriters(count: number, log: (line: string) => void):
   }
 
   function spawn() {
-    const child = fork(path.join(__dirname, 'streamWriter.ts'), [], {
-      execArgv: ['--import', 'tsx'],
+    const child = fork(path.join(__dirname, 'streamWriter.js'), [], {
+      execArgv: [],
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
     const writer: Writer = { child, ready: false, streams: new Map(), batch: [] };

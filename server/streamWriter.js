@@ -1,18 +1,23 @@
+// @ts-check
 // A push stream writer: holds the sockets of preview streams the backend hands it and writes to
-// them what the backend says. It runs nothing else.
-import { Socket, type SocketConstructorOpts } from 'node:net';
+// them what the backend says. It runs nothing else, so it is plain JavaScript: a process started
+// without the TypeScript loader needs half the memory.
+const { Socket } = require('node:net');
 
-import type { WriterOrder, WriterReport } from './streamWriters';
+/** @typedef {import('./streamWriters').WriterOrder} WriterOrder */
+/** @typedef {import('./streamWriters').WriterReport} WriterReport */
 
-const sockets = new Map<number, Socket>();
-const report = (message: WriterReport) => process.send?.(message);
+/** @type {Map<number, Socket>} */
+const sockets = new Map();
+/** @param {WriterReport} message */
+const report = (message) => process.send?.(message);
 
-process.on('message', (order: WriterOrder, handle?: unknown) => {
+process.on('message', (/** @type {WriterOrder} */ order, /** @type {unknown} */ handle) => {
   if ('adopt' in order) {
     const id = order.adopt;
     if (!handle) return report({ closed: id });
     // The backend sends the connection's bare handle.
-    const socket = new Socket({ handle } as SocketConstructorOpts);
+    const socket = new Socket(/** @type {import('node:net').SocketConstructorOpts} */ ({ handle }));
     sockets.set(id, socket);
     socket.on('error', () => socket.destroy());
     socket.on('close', () => {
