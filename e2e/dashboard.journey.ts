@@ -87,3 +87,31 @@ test('after the Home tab on the mode editor, the dashboard still follows a valve
   // The reloaded record reaches the control: the home screen shown is the one that was there.
   await expect(page.getByRole('button', { name: 'Open Valves' })).toBeVisible();
 });
+
+test('the modes open on the active one when the dashboard arrives while another tab is shown', async ({
+  page,
+  request,
+}) => {
+  // The record comes late, after the user has gone to Settings.
+  let answered!: () => void;
+  const late = new Promise<void>((resolve) => (answered = resolve));
+  await page.route('**/homepage_data*', async (route) => {
+    await late;
+    await route.continue();
+  });
+  await signInFreshAccount(page, request);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Units/ })).toBeVisible();
+  const arrived = page.waitForResponse('**/homepage_data*');
+  answered();
+  await arrived;
+
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(page.getByText('Active mode: Home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mode page 2 of 3' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Edit Modes' }).click();
+  await expect(page.getByText('20 GPM', { exact: true }).filter({ visible: true })).toHaveCount(2);
+});

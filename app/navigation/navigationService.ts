@@ -18,7 +18,7 @@ export function navigate<Name extends RouteName>(
   params?: RootStackParamList[Name],
 ): void {
   if (!navigationRef.isReady() || !holds(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Replaces the whole stack by the one route, without parameters. */

@@ -131,6 +131,31 @@ describe('pager', () => {
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: presets[index] });
   });
 
+  it('opens on the active mode when the presets come after the pager, whatever it reports before it has scrolled there', () => {
+    act(() => {
+      store.dispatch(setPresets([]));
+    });
+    renderInApp(<ModesList />);
+    const presets = [{ ...AWAY, is_active: false }, { ...HOME, is_active: true }, STANDBY];
+    act(() => {
+      store.dispatch(setPresets(presets));
+    });
+    // Laid out at its start, the list first sees the first page.
+    swipeTo(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
+    expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: presets[1] });
+
+    // Once it has moved, what it reports is the page.
+    act(() => {
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.onScroll({ nativeEvent: { contentOffset: { x: 0 } } });
+    });
+    swipeTo(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
+    expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: STANDBY });
+  });
+
   it('gives every preset a page but keeps three dots', () => {
     const fourth = { ...STANDBY, id: 14, name: 'Vacation' };
     act(() => {

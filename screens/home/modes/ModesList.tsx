@@ -34,12 +34,21 @@ export function ModesList() {
   const presets = useAppSelector(getPresets);
   const activeIndex = presets.findIndex((preset) => preset.is_active);
   const active = activeIndex >= 0 ? presets[activeIndex] : undefined;
-  // The pager opens on the active mode.
-  const [page, setPage] = useState(() => Math.max(0, activeIndex));
-  // Paging snaps by the pager's own width, so pages take exactly that width.
+  // The pager opens on the active mode, found once the presets are there: later it stays where
+  // the user puts it.
+  const [openedOn, setOpenedOn] = useState<number | null>(activeIndex >= 0 ? activeIndex : null);
+  const [page, setPage] = useState(Math.max(0, activeIndex));
+  if (openedOn === null && activeIndex >= 0) {
+    setOpenedOn(activeIndex);
+    setPage(activeIndex);
+  }
+  // Paging snaps by the pager's own width, so pages take exactly that width. A hidden pager
+  // measures 0 and keeps its pages.
   const [pageWidth, setPageWidth] = useState(CONSTANTS.SCREEN_WIDTH);
+  const [shownWidth, setShownWidth] = useState(0);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width } = e.nativeEvent.layout;
+    setShownWidth(width);
     if (width > 0) setPageWidth(width);
   }, []);
   const layoutOf = useCallback(
@@ -65,28 +74,32 @@ export function ModesList() {
     [presets],
   );
 
+  // Until the list has moved, it shows and reports its first page.
+  const scrolled = useRef(false);
+  const opensOn = useRef(openedOn);
+  const listRef = useRef<FlatList<ModeItem>>(null);
+  // Scrolled to the opening page once the pager is shown at its width: a hidden list cannot
+  // scroll, so this tries again each time it is shown until the list has moved.
+  useEffect(() => {
+    opensOn.current = openedOn;
+    if (scrolled.current || !openedOn || shownWidth === 0 || shownWidth !== pageWidth) return;
+    listRef.current?.scrollToIndex({ index: openedOn, animated: false });
+  }, [openedOn, shownWidth, pageWidth]);
   // FlatList refuses a new viewability callback after mounting, so this one is made once.
   const [onViewableItemsChanged] = useState(
     () =>
-      ({ viewableItems }: { viewableItems: ViewToken[] }) =>
-        setPage((current) => pageFromViewableItems(viewableItems, current)),
+      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        if (!scrolled.current && (opensOn.current ?? 0) > 0) return;
+        setPage((current) => pageFromViewableItems(viewableItems, current));
+      },
   );
+  const onScroll = useCallback(() => {
+    scrolled.current = true;
+  }, []);
 
   const current = presets[Math.min(page, presets.length - 1)];
 
-  const listRef = useRef<FlatList<ModeItem>>(null);
   usePagerInput({ list: listRef, step: pageWidth, snap: true });
-  // Once, when the presets are there: later the pager stays where the user puts it.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current || activeIndex < 0) return;
-    // After the list's first frame, so it has the pages to scroll to.
-    const frame = requestAnimationFrame(() => {
-      opened.current = true;
-      if (activeIndex > 0) listRef.current?.scrollToIndex({ index: activeIndex, animated: false });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [activeIndex]);
   const goTo = useCallback(
     (index: number) => {
       if (index < items.length) listRef.current?.scrollToIndex({ index, animated: true });
@@ -115,6 +128,7 @@ export function ModesList() {
         keyExtractor={keyOf}
         getItemLayout={layoutOf}
         renderItem={renderMode}
+        onScroll={onScroll}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
       />
