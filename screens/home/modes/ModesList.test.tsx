@@ -95,12 +95,21 @@ describe('mode switch', () => {
 });
 
 describe('pager', () => {
-  const swipeTo = (index: number) =>
+  const PAGE = 390;
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  // What the list reports as it scrolls; a hidden list measures 0.
+  const scrollTo = (offset: number, width = PAGE) =>
     act(() => {
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
-        viewableItems: [{ index, isViewable: true, key: String(index), item: null }],
-        changed: [],
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: offset, y: 0 },
+          layoutMeasurement: { width, height: 200 },
+        },
       });
+    });
+  const layOut = (width: number) =>
+    act(() => {
+      list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
     });
 
   it('opens the editor on the mode in view', () => {
@@ -108,7 +117,7 @@ describe('pager', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: AWAY });
 
-    swipeTo(2);
+    scrollTo(2 * PAGE);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: STANDBY });
   });
@@ -131,27 +140,35 @@ describe('pager', () => {
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: presets[index] });
   });
 
-  it('opens on the active mode when the presets come after the pager, whatever it reports before it has scrolled there', () => {
+  it('opens on the active mode when the presets come late, and puts the list back on its page each time it is shown', () => {
     act(() => {
       store.dispatch(setPresets([]));
     });
     renderInApp(<ModesList />);
+    const scrollToIndex = jest.spyOn(list().instance, 'scrollToIndex').mockImplementation(() => {});
     const presets = [{ ...AWAY, is_active: false }, { ...HOME, is_active: true }, STANDBY];
     act(() => {
       store.dispatch(setPresets(presets));
     });
-    // Laid out at its start, the list first sees the first page.
-    swipeTo(0);
+    layOut(PAGE);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: false });
     fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: presets[1] });
 
-    // Once it has moved, what it reports is the page.
-    act(() => {
-      screen
-        .UNSAFE_getByType(FlatList)
-        .props.onScroll({ nativeEvent: { contentOffset: { x: 0 } } });
-    });
-    swipeTo(2);
+    // Hidden behind another tab, the list measures nothing and may report its start.
+    layOut(0);
+    scrollTo(0, 0);
+    scrollToIndex.mockClear();
+    layOut(PAGE);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
+    expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: presets[1] });
+
+    // A swipe moves the page; showing the list again keeps it there.
+    scrollTo(2 * PAGE);
+    layOut(0);
+    layOut(PAGE);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: false });
     fireEvent.press(screen.getByRole('button', { name: 'Edit Modes' }));
     expect(navigate).toHaveBeenLastCalledWith('CustomizeMode', { mode: STANDBY });
   });

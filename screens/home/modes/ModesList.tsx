@@ -7,7 +7,8 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
-  type ViewToken,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { CONSTANTS } from '@/app/constants';
@@ -21,11 +22,9 @@ import { TARGETS } from '@/app/theme/targets';
 import { useTheme } from '@/app/theme/ThemeProvider';
 import { fillText } from '@/app/utils/fillText';
 
-import { pageFromViewableItems } from './currentPage';
+import { pageAtOffset } from './currentPage';
 import { Mode, type ModeItem } from './Mode';
 import { MODES, modeImageAt } from './MODES';
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 const keyOf = (item: ModeItem) => String(item.id);
 
@@ -36,10 +35,10 @@ export function ModesList() {
   const active = activeIndex >= 0 ? presets[activeIndex] : undefined;
   // The pager opens on the active mode, found once the presets are there: later it stays where
   // the user puts it.
-  const [openedOn, setOpenedOn] = useState<number | null>(activeIndex >= 0 ? activeIndex : null);
+  const [opened, setOpened] = useState(activeIndex >= 0);
   const [page, setPage] = useState(Math.max(0, activeIndex));
-  if (openedOn === null && activeIndex >= 0) {
-    setOpenedOn(activeIndex);
+  if (!opened && activeIndex >= 0) {
+    setOpened(true);
     setPage(activeIndex);
   }
   // Paging snaps by the pager's own width, so pages take exactly that width. A hidden pager
@@ -74,28 +73,28 @@ export function ModesList() {
     [presets],
   );
 
-  // Until the list has moved, it shows and reports its first page.
-  const scrolled = useRef(false);
-  const opensOn = useRef(openedOn);
   const listRef = useRef<FlatList<ModeItem>>(null);
-  // Scrolled to the opening page once the pager is shown at its width: a hidden list cannot
-  // scroll, so this tries again each time it is shown until the list has moved.
+  // The page the list should show, for the effect below (which must not follow every swipe).
+  const pageRef = useRef(page);
   useEffect(() => {
-    opensOn.current = openedOn;
-    if (scrolled.current || !openedOn || shownWidth === 0 || shownWidth !== pageWidth) return;
-    listRef.current?.scrollToIndex({ index: openedOn, animated: false });
-  }, [openedOn, shownWidth, pageWidth]);
-  // FlatList refuses a new viewability callback after mounting, so this one is made once.
-  const [onViewableItemsChanged] = useState(
-    () =>
-      ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-        if (!scrolled.current && (opensOn.current ?? 0) > 0) return;
-        setPage((current) => pageFromViewableItems(viewableItems, current));
-      },
+    pageRef.current = page;
+  }, [page]);
+  // Each time the pager is shown at its width (and when the presets first come), the list is put
+  // on the page: a hidden list cannot scroll, and may come back at its start.
+  useEffect(() => {
+    if (!opened || shownWidth === 0 || shownWidth !== pageWidth) return;
+    if (pageRef.current >= items.length) return;
+    listRef.current?.scrollToIndex({ index: pageRef.current, animated: false });
+  }, [opened, shownWidth, pageWidth, items.length]);
+  // The page is where the list really is: read from its offset, never from a hidden list's.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      if (layoutMeasurement.width <= 0) return;
+      setPage(pageAtOffset(contentOffset.x, layoutMeasurement.width, items.length));
+    },
+    [items.length],
   );
-  const onScroll = useCallback(() => {
-    scrolled.current = true;
-  }, []);
 
   const current = presets[Math.min(page, presets.length - 1)];
 
@@ -129,8 +128,8 @@ export function ModesList() {
         getItemLayout={layoutOf}
         renderItem={renderMode}
         onScroll={onScroll}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
+        // Phones may leave a throttled scroll's last offset out; where the fling ends counts.
+        onMomentumScrollEnd={onScroll}
       />
       <View style={styles.dots}>
         {MODES.map((_, index) => (

@@ -1,28 +1,16 @@
-import { pageFromViewableItems } from './currentPage';
+import { pageAtOffset } from './currentPage';
 
-describe('pageFromViewableItems', () => {
+describe('pageAtOffset', () => {
   it.each([
-    { items: [], current: 2, page: 2 },
-    { items: [{ index: 1, isViewable: true }], current: 0, page: 1 },
-    // While a swipe crosses, the lower of the pages in view counts.
-    {
-      items: [
-        { index: 2, isViewable: true },
-        { index: 1, isViewable: true },
-      ],
-      current: 0,
-      page: 1,
-    },
-    {
-      items: [
-        { index: 0, isViewable: false },
-        { index: null, isViewable: true },
-        { index: 3, isViewable: true },
-      ],
-      current: 0,
-      page: 3,
-    },
-  ])('$items.length items from page $current give page $page', ({ items, current, page }) => {
-    expect(pageFromViewableItems(items, current)).toBe(page);
+    { offset: 0, page: 0 },
+    { offset: 390, page: 1 },
+    // While a swipe crosses, the page filling more of the view counts.
+    { offset: 580, page: 1 },
+    { offset: 600, page: 2 },
+    // Past either end (a bounce, or presets fewer than the offset assumes).
+    { offset: -40, page: 0 },
+    { offset: 5000, page: 2 },
+  ])('offset $offset of three 390-wide pages is page $page', ({ offset, page }) => {
+    expect(pageAtOffset(offset, 390, 3)).toBe(page);
   });
 });

@@ -1,17 +1,8 @@
-import type { ViewToken } from 'react-native';
-
 /**
- * The page the pager is on: the first of the pages now in view (the list's viewability
- * threshold decides what counts as in view). With none in view the page stays as it was.
+ * The page a paged list is on at a scroll offset: the one filling most of the view, within the
+ * pages there are.
  */
-export function pageFromViewableItems(
-  viewableItems: Pick<ViewToken, 'index' | 'isViewable'>[],
-  current: number,
-): number {
-  let first: number | null = null;
-  for (const item of viewableItems) {
-    if (!item.isViewable || item.index == null) continue;
-    if (first === null || item.index < first) first = item.index;
-  }
-  return first ?? current;
+export function pageAtOffset(offset: number, pageWidth: number, pages: number): number {
+  const page = Math.round(offset / pageWidth);
+  return Math.max(0, Math.min(pages - 1, page));
 }
