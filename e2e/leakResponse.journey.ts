@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { furnishedAccount, pushRegistered, signIn, watchConsole } from './support';
+import {
+  furnishedAccount,
+  pushRegistered,
+  signIn,
+  signInFreshAccount,
+  watchConsole,
+} from './support';
 
 // Each test makes an account of its own with its own virtual devices, so its leaks ring no other
 // browser and it can run beside the other journeys.
@@ -146,4 +152,29 @@ test.describe('on a desktop-sized window', () => {
     await expect(status.getByRole('button', { name: /^Leak at/ })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+});
+
+test('a press on Automatic Shut-off while its choice is loading opens the sheet', async ({
+  page,
+  request,
+}) => {
+  await signInFreshAccount(page, request);
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/automations/', async (route) => {
+    if (route.request().method() === 'GET') await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Notifications & Automations' }).click();
+  await page.getByRole('button', { name: /^Automatic Shut-off/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Automatic Shut-off' });
+  await expect(sheet.getByRole('radio', { name: 'Never' })).toBeVisible();
+  // Nothing is checked until the choice comes.
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(0);
+  answer();
+  await expect(sheet.getByRole('radio', { name: 'Close at once' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 });

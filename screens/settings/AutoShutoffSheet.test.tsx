@@ -45,6 +45,23 @@ describe('automatic shut-off', () => {
     expect(SheetManager.show).not.toHaveBeenCalled();
   });
 
+  it('opens the sheet on a press while the choice is loading; the choice is checked when it comes', async () => {
+    const reply = deferred<{ auto_shutoff: ShutoffChoice } | null>();
+    load.mockReturnValueOnce(reply.promise);
+    renderSettings(
+      <>
+        <AutomationsSection />
+        <AutoShutoffSheet />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Automatic Shut-off/ }));
+    expect(SheetManager.show).toHaveBeenCalledWith('auto-shutoff-sheet');
+    expect(checked()).toEqual([]);
+    reply.resolve(answer('never'));
+    await waitFor(() => expect(checked()).toEqual(['Never']));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('saves a press at once, toasts and closes; a refusal keeps the old choice', async () => {
     renderSettings(<AutoShutoffSheet />);
     await waitFor(() => expect(checked()).toEqual(['Close at once']));

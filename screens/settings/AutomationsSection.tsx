@@ -28,8 +28,11 @@ export function AutomationsSection() {
         accessibilityRole="button"
         // Named by the title and the choice it shows, so a voice user can say what they see.
         accessibilityState={{ busy: isPending }}
-        // Without the choice there is nothing to show checked: load it again instead.
-        onPress={() => (data ? void SheetManager.show(AUTO_SHUTOFF_SHEET) : void refetch())}
+        // A load that failed is tried again; one still under way checks its choice in the open
+        // sheet when it comes, so a press is never lost.
+        onPress={() =>
+          !data && isError ? void refetch() : void SheetManager.show(AUTO_SHUTOFF_SHEET)
+        }
         style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       >
         <View aria-hidden style={[rowStyles.disc, { backgroundColor: ICON_BG }]}>
